@@ -1,0 +1,122 @@
+import type { PreferencesBackend } from '@/_core/platform/preferences';
+import { SecretCipher } from './secret_cipher';
+
+/** A value the preference store keeps: what the device store can hold. */
+export type PrefValue = string | boolean | number | string[];
+
+/** Keys whose values are stored encrypted on the device: the configuration and the login. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['config', 'accessToken']);
+
+/**
+ * The device preference store. Every value is read into memory when it opens, so reads are
+ * synchronous; writes change memory at once and go through to the device in order, so two
+ * writes of one key end with the later one.
+ */
+export class PrefStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly backend: PreferencesBackend,
+    private readonly cipher: SecretCipher,
+    private readonly values: Map<string, PrefValue>,
+  ) {}
+
+  /** Reads the whole store. A value that cannot be read back (a lost key) is dropped, not fatal. */
+  static async open(backend: PreferencesBackend, cipher: SecretCipher): Promise<PrefStore> {
+    const values = new Map<string, PrefValue>();
+    const dropped: string[] = [];
+    for (const [key, stored] of await backend.readAll()) {
+      try {
+        values.set(key, decode(SecretCipher.isSealed(stored) ? await cipher.open(stored) : stored));
+      } catch {
+        dropped.push(key);
+      }
+    }
+    await Promise.all(dropped.map((key) => backend.remove(key)));
+    return new PrefStore(backend, cipher, values);
+  }
+
+  get(key: string): PrefValue | undefined {
+    return this.values.get(key);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? [...v] : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.set(key, value);
+  }
+
+  setStringList(key: string, value: string[]): Promise<boolean> {
+    return this.set(key, [...value]);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  clear(): Promise<boolean> {
+    this.values.clear();
+    return this.enqueue(() => this.backend.clear());
+  }
+
+  /** Resolves when every write so far has reached the device. */
+  flush(): Promise<unknown> {
+    return this.queue;
+  }
+
+  private set(key: string, value: PrefValue): Promise<boolean> {
+    this.values.set(key, value);
+    const encoded = JSON.stringify(value);
+    return this.enqueue(async () => {
+      const stored = SECRET_KEYS.has(key) ? await this.cipher.seal(encoded) : encoded;
+      await this.backend.write(key, stored);
+    });
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<boolean> {
+    const done = this.queue.then(write).then(
+      () => true,
+      () => false,
+    );
+    this.queue = done;
+    return done;
+  }
+}
+
+/** Values are kept as JSON so their type survives; a plain text written by other code stays a text. */
+function decode(stored: string): PrefValue {
+  try {
+    const v: unknown = JSON.parse(stored);
+    if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') return v;
+    if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v;
+  } catch {
+    // not JSON: a plain text
+  }
+  return stored;
+}

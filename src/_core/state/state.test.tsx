@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react';
+import { atom, createStore, Provider as StoreProvider } from 'jotai';
+import { type LoadOutcome, AsyncNotifier } from './async_notifier';
+import { AsyncValue } from './async_value';
+import { useNotifier, useWatch } from './hooks';
+import { Notifier, notifierProvider } from './notifier';
+import { family, provider } from './provider';
+import { refOf } from './ref';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('provider', () => {
+  it('rebuilds on the next read after it is invalidated, and not before', () => {
+    let builds = 0;
+    const stamp = provider(() => ++builds);
+    const ref = refOf(createStore());
+    expect(ref.read(stamp)).toBe(1);
+    expect(ref.read(stamp)).toBe(1);
+    ref.invalidate(stamp);
+    expect(builds).toBe(1);
+    expect(ref.read(stamp)).toBe(2);
+  });
+
+  it('rebuilds when an atom it reads changes, and stores do not share values', () => {
+    const base = atom(2);
+    const doubled = provider((get) => get(base) * 2);
+    const a = refOf(createStore());
+    const b = refOf(createStore());
+    a.set(base, 5);
+    expect(a.read(doubled)).toBe(10);
+    expect(b.read(doubled)).toBe(4);
+  });
+});
+
+describe('family', () => {
+  it('gives one instance per pair of values, compared by value', () => {
+    const made: string[] = [];
+    const byPair = family(([shop, page]: [string, number]) => {
+      made.push(`${shop}/${page}`);
+      return provider(() => `${shop}:${page}`);
+    });
+    expect(byPair(['s1', 1])).toBe(byPair(['s1', 1]));
+    expect(byPair(['s1', 2])).not.toBe(byPair(['s1', 1]));
+    expect(made).toEqual(['s1/1', 's1/2']);
+    expect(byPair.keys()).toEqual([['s1', 1], ['s1', 2]]);
+  });
+});
+
+class Counter extends Notifier<number> {
+  build() {
+    return 0;
+  }
+  increment() {
+    this.setState(this.state + 1);
+  }
+}
+const counterProvider = notifierProvider((ref, a) => new Counter(ref, a), 0);
+
+describe('notifier', () => {
+  it('is made once per store, and invalidating builds its first state again', () => {
+    const ref = refOf(createStore());
+    const n = counterProvider.notifierOf(ref);
+    n.increment();
+    expect(ref.read(counterProvider)).toBe(1);
+    expect(counterProvider.notifierOf(ref)).toBe(n);
+    ref.invalidate(counterProvider);
+    expect(counterProvider.notifierOf(ref)).not.toBe(n);
+    expect(ref.read(counterProvider)).toBe(0);
+  });
+
+  it('re-renders watching views and not those that only hold the notifier', async () => {
+    const store = createStore();
+    let buttonRenders = 0;
+    function Value() {
+      return <span>value {useWatch(counterProvider)}</span>;
+    }
+    function Button() {
+      buttonRenders++;
+      const counter = useNotifier(counterProvider);
+      return <button onClick={() => counter.increment()}>add</button>;
+    }
+    render(
+      <StoreProvider store={store}>
+        <Value />
+        <Button />
+      </StoreProvider>,
+    );
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByText('value 1')).toBeInTheDocument();
+    expect(buttonRenders).toBe(1);
+  });
+});
+
+class Loader extends AsyncNotifier<string, string> {
+  pending: Array<ReturnType<typeof deferred<LoadOutcome<string, string>>>> = [];
+  protected load() {
+    const d = deferred<LoadOutcome<string, string>>();
+    this.pending.push(d);
+    return d.promise;
+  }
+}
+const loaderProvider = notifierProvider((ref, a) => new Loader(ref, a), AsyncValue.loading<string>());
+
+describe('async notifier', () => {
+  it('goes loading → data, keeps the data while reloading, then goes to error with it', async () => {
+    const ref = refOf(createStore());
+    const loader = loaderProvider.notifierOf(ref);
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'loading' });
+
+    await act(async () => loader.pending[0].resolve({ ok: true, value: 'first' }));
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'data', value: 'first' });
+
+    const again = loader.reload();
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'loading', previous: 'first' });
+    loader.pending[1].resolve({ ok: false, error: 'offline' });
+    await again;
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'error', error: 'offline', previous: 'first' });
+  });
+
+  it('turns a rejected load into the error state', async () => {
+    const ref = refOf(createStore());
+    const loader = loaderProvider.notifierOf(ref);
+    loader.pending[0].reject(new Error('boom'));
+    await act(async () => {});
+    const state = ref.read(loaderProvider);
+    expect(state.kind).toBe('error');
+  });
+
+  it('lets only the latest of two overlapping loads set the state', async () => {
+    const ref = refOf(createStore());
+    const loader = loaderProvider.notifierOf(ref);
+    const second = loader.reload();
+    loader.pending[1].resolve({ ok: true, value: 'new' });
+    await second;
+    loader.pending[0].resolve({ ok: true, value: 'stale' });
+    await act(async () => {});
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'data', value: 'new' });
+  });
+});
