@@ -9,7 +9,11 @@ describe('Currency', () => {
       map: { uid: 'usd', name: 'US Dollar', symbol: '$', rate: '1.5' },
       want: { uid: 'usd', name: 'US Dollar', symbol: '$', rate: 1.5 },
     },
-    { name: 'a rate that is no number', map: { rate: 'n/a' }, want: { uid: '', name: '', symbol: '', rate: 0 } },
+    {
+      name: 'a rate that is no number',
+      map: { rate: 'n/a' },
+      want: { uid: '', name: '', symbol: '', rate: 0 },
+    },
   ])('reads $name', ({ map, want }) => {
     expect(Currency.fromMap(map)).toEqual(want);
   });
