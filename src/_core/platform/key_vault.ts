@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** Holds the device's secret key for the encrypted preferences. */
 export interface KeyVault {
   /** The key, made on first use; it never leaves the vault in a readable form. */
@@ -43,3 +45,5 @@ export function fakeKeyVault(): KeyVault {
   let key: Promise<CryptoKey> | undefined;
   return { key: () => (key ??= newKey()) };
 }
+
+export const keyVaultPlatform = swappable<KeyVault>(indexedDbKeyVault);

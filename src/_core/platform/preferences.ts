@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { swappable } from './swappable';
 
 /** The device's key-value store as the app needs it: texts under keys, all read at start-up. */
 export interface PreferencesBackend {
@@ -32,3 +33,5 @@ export function fakePreferences(initial: Record<string, string> = {}) {
   };
   return backend;
 }
+
+export const preferencesPlatform = swappable<PreferencesBackend>(capacitorPreferences);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import type { Notifier, NotifierProvider } from './notifier';
+import type { NotifierProvider } from './notifier';
 import { refOf, type Readable, type Ref } from './ref';
 
 /** The store's `Ref`, for views that hand it to code outside React. */
@@ -14,6 +14,6 @@ export function useWatch<T>(p: Readable<T>): T {
 }
 
 /** The notifier of a provider, for calling its operations; does not re-render on state changes. */
-export function useNotifier<N extends Notifier<S>, S>(p: NotifierProvider<N, S>): N {
+export function useNotifier<N>(p: NotifierProvider<N>): N {
   return p.notifierOf(useStoreRef());
 }

@@ -29,24 +29,28 @@ export abstract class Notifier<S> {
   }
 }
 
+/** The state type of a notifier. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
 /** A provider of a notifier: views read its state, code calls the notifier's operations. */
-export interface NotifierProvider<N extends Notifier<S>, S> extends Invalidatable {
+export interface NotifierProvider<N, S = StateOf<N>> extends Invalidatable {
   readonly stateAtomOf: (ref: Ref) => Atom<S>;
   /** The store's instance, made and built on first use. */
   readonly notifierOf: (ref: Ref) => N;
 }
 
 /**
- * Makes a notifier provider. Each store gets its own instance, made on the first read.
+ * Makes the provider of a notifier class. Each store gets its own instance, made on the first read.
  * Invalidating disposes the instance and builds a new one at once when there was one,
  * so watching views see the new state without a read of their own.
  */
-export function notifierProvider<N extends Notifier<S>, S>(
-  create: (ref: Ref, stateAtom: PrimitiveAtom<S>) => N,
-  initial: S,
-): NotifierProvider<N, S> {
-  const stateAtom = atom<S>(initial);
-  const self: NotifierProvider<N, S> = {
+export function notifierProvider<N extends Notifier<any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  NotifierClass: new (ref: Ref, stateAtom: PrimitiveAtom<StateOf<N>>) => N,
+): NotifierProvider<N> {
+  type S = StateOf<N>;
+  // Never read before `build` fills it: every read goes through `notifierOf` first.
+  const stateAtom = atom<S>(undefined as S);
+  const self: NotifierProvider<N> = {
     stateAtomOf: (ref) => {
       self.notifierOf(ref);
       return stateAtom;
@@ -54,7 +58,7 @@ export function notifierProvider<N extends Notifier<S>, S>(
     notifierOf: (ref) => {
       let instance = ref.instances.get(self) as N | undefined;
       if (!instance) {
-        instance = create(ref, stateAtom);
+        instance = new NotifierClass(ref, stateAtom);
         ref.instances.set(self, instance);
         ref.set(stateAtom, instance.build());
         instance.onBuilt();

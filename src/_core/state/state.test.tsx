@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import { type LoadOutcome, AsyncNotifier } from './async_notifier';
-import { AsyncValue } from './async_value';
 import { useNotifier, useWatch } from './hooks';
 import { Notifier, notifierProvider } from './notifier';
 import { family, provider } from './provider';
@@ -59,7 +58,7 @@ class Counter extends Notifier<number> {
     this.setState(this.state + 1);
   }
 }
-const counterProvider = notifierProvider((ref, a) => new Counter(ref, a), 0);
+const counterProvider = notifierProvider(Counter);
 
 describe('notifier', () => {
   it('is made once per store, and invalidating builds its first state again', () => {
@@ -104,7 +103,7 @@ class Loader extends AsyncNotifier<string, string> {
     return d.promise;
   }
 }
-const loaderProvider = notifierProvider((ref, a) => new Loader(ref, a), AsyncValue.loading<string>());
+const loaderProvider = notifierProvider(Loader);
 
 describe('async notifier', () => {
   it('goes loading → data, keeps the data while reloading, then goes to error with it', async () => {

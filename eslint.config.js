@@ -1,0 +1,100 @@
+import fs from 'node:fs';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import checkFile from 'eslint-plugin-check-file';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const features = fs.existsSync('src/feature')
+  ? fs.readdirSync('src/feature', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+  : [];
+const below = ['./src/_core', './src/models', './src/themes', './src/widgets'];
+const above = ['./src/feature', './src/navigation', './src/routes'];
+
+// A feature uses another only through its provider(s); inside a feature the chain is
+// view → provider → controller → repository.
+const featureZones = features.flatMap((f) => {
+  const root = `./src/feature/${f}`;
+  const others = features.filter((o) => o !== f);
+  const prov = [`${root}/provider`, `${root}/providers`];
+  return [
+    {
+      target: root,
+      from: './src/feature',
+      message: 'Use another feature only through its provider.',
+      except: [`./${f}`, ...others.flatMap((o) => [`./${o}/provider`, `./${o}/providers`])],
+    },
+    { target: `${root}/view`, from: [`${root}/repository`, './src/_core/strings/endpoints.ts'] },
+    { target: `${root}/repository`, from: [`${root}/controller`, ...prov, `${root}/view`] },
+    { target: `${root}/controller`, from: [...prov, `${root}/view`] },
+  ];
+});
+const layerZones = [
+  { target: './src/_core', from: ['./src/themes', './src/widgets', ...above], message: 'The core never imports a layer above it.' },
+  { target: './src/models', from: ['./src/themes', './src/widgets', ...above], message: 'Models never import a layer above them.' },
+  { target: ['./src/themes', './src/widgets'], from: above, message: 'Shared views never import features or routes.' },
+  { target: './src/feature', from: './src/navigation' },
+  { target: './src/feature', from: './src/routes', except: ['./route_name.ts'] },
+];
+const zones = [...layerZones, ...featureZones];
+const shipZone = {
+  target: [...below, ...above],
+  from: ['./mock', './src/test', './e2e'],
+  message: 'Test doubles and helpers never ship.',
+};
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'android/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, 'check-file': checkFile, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver': { typescript: true } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, shipZone] }],
+      'import-x/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'ky', message: 'Go through DioClient (@/_core/network/dio_client).' },
+            { name: 'jotai', importNames: ['getDefaultStore'], message: 'Use the store from <Provider>.' },
+            { name: 'jotai/utils', importNames: ['atomWithStorage'], message: 'Preferences go through the preference store.' },
+            { name: '@mui/icons-material', message: 'Import one icon: @mui/icons-material/ShoppingCart.' },
+          ],
+          patterns: [
+            { group: ['**/index', '**/index.ts', '**/index.tsx'], message: 'No barrels: import the defining file.' },
+            { group: ['../*', '../**'], message: 'Use @/ for anything outside this folder.' },
+          ],
+        },
+      ],
+      'no-console': 'error',
+      'max-lines': ['warn', { max: 250, skipBlankLines: true, skipComments: true }],
+      'check-file/filename-naming-convention': ['error', { 'src/**/*.{ts,tsx}': 'SNAKE_CASE' }, { ignoreMiddleExtensions: true }],
+      'check-file/no-index': 'error',
+    },
+  },
+  {
+    files: ['src/_core/network/dio_client.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones }], 'max-lines': 'off' },
+  },
+  {
+    files: ['mock/**/*.ts', 'e2e/**/*.ts', 'scripts/**', '*.config.{js,ts}'],
+    languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,7 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+
+/** Serves the fake marketplace from a service worker; requests it has no handler for go out as they are. */
+export async function startFakeMarketplaceWorker(): Promise<void> {
+  await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
+}

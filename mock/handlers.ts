@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+/** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
+export const handlers: RequestHandler[] = [];
