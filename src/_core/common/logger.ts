@@ -31,7 +31,10 @@ const printsDebug = import.meta.env.DEV && import.meta.env.MODE !== 'test';
  * which may carry tokens, codes or personal data.
  */
 export class RequestLogger {
-  constructor(private readonly write: LineWriter) {}
+  constructor(
+    private readonly write: LineWriter,
+    private readonly enabled = printsDebug,
+  ) {}
 
   onRequest(method: string, url: string): void {
     this.print(`→ ${method.toUpperCase()} ${pathOf(url)}`);
@@ -46,7 +49,7 @@ export class RequestLogger {
   }
 
   private print(line: string): void {
-    if (printsDebug) this.write('DIO', line.slice(0, 120));
+    if (this.enabled) this.write('DIO', line.slice(0, 120));
   }
 }
 
