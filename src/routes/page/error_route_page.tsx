@@ -2,7 +2,7 @@ import { Stack, Typography } from '@mui/material';
 
 export function ErrorRoutePage({ error }: { error?: unknown }) {
   return (
-    <Stack component="main" alignItems="center" justifyContent="center" sx={{ minHeight: '100dvh' }}>
+    <Stack component="main" sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}>
       <Typography component="h1" variant="h4">
         404
       </Typography>
