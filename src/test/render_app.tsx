@@ -3,7 +3,9 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
+import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
+import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { refOf, type Ref, type Store } from '@/_core/state/ref';
 import { freshStore } from './fresh_store';
 
@@ -26,13 +28,24 @@ export interface RenderAppResult extends RenderResult {
   router: ReturnType<typeof createMemoryRouter>;
 }
 
-/** Renders `ui` the way the app does: store, theme and a memory router. */
+/** Renders `ui` the way the app does: store, theme, a memory router and the toast overlay. */
 export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): RenderAppResult {
   const { url = '/', path = '/', routes = [], theme = createTheme() } = options;
   const fresh = freshStore();
   const store = options.store ?? fresh.store;
   const ref = options.store ? refOf(options.store) : fresh.ref;
-  const router = createMemoryRouter([{ path, element: ui }, ...routes], { initialEntries: [url] });
+  // The root navigator hosts toasts and lets code outside the view tree navigate, as in the app.
+  const navigatorKey = new NavigatorKey('root');
+  rootNavigatorKey.current = navigatorKey;
+  const root: RouteObject = {
+    element: (
+      <RootNavigatorHost navigatorKey={navigatorKey}>
+        <Outlet />
+      </RootNavigatorHost>
+    ),
+    children: [{ path, element: ui }, ...routes],
+  };
+  const router = createMemoryRouter([root], { initialEntries: [url] });
   const user = userEvent.setup();
   const result = render(
     <Provider store={store}>

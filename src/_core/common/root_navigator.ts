@@ -1,0 +1,27 @@
+import type { NavigateOptions, To } from 'react-router';
+import type { ToastHost } from './toast_host';
+
+/** What code outside the view tree can do through the root navigator. */
+export interface NavigatorState {
+  navigate(to: To, options?: NavigateOptions): void | Promise<void>;
+  /** The layer above every page where toasts appear. */
+  readonly overlay: ToastHost;
+}
+
+/** A handle on a navigator, filled while that navigator is mounted. */
+export class NavigatorKey {
+  currentState: NavigatorState | null = null;
+
+  constructor(readonly debugLabel: string) {}
+}
+
+/**
+ * The handle through which toasts and notification taps reach the screen. Each router build
+ * puts a new key here; it stays empty until the router's root is mounted.
+ */
+export const rootNavigatorKey: { current: NavigatorKey | null } = { current: null };
+
+/** The mounted root navigator, or null before the router exists. */
+export function rootNavigator(): NavigatorState | null {
+  return rootNavigatorKey.current?.currentState ?? null;
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import type { NavigatorKey, NavigatorState } from './root_navigator';
+import { ToastHost } from './toast_host';
+import { ToastOverlay } from './toast_overlay';
+
+/**
+ * The root of a router's tree: fills `navigatorKey` with this navigator and hosts the toasts.
+ * The key is filled during the first render, so pages may raise toasts in their own effects,
+ * which run before this one's.
+ */
+export function RootNavigatorHost({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+  const navigate = useNavigate();
+  const [state] = useState<NavigatorState>(() => {
+    const next: NavigatorState = { navigate: (to, options) => navigate(to, options), overlay: new ToastHost() };
+    navigatorKey.currentState = next;
+    return next;
+  });
+  useEffect(() => {
+    navigatorKey.currentState = state;
+    return () => {
+      state.overlay.dismissAll();
+      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, state]);
+  return (
+    <>
+      {children}
+      <ToastOverlay host={state.overlay} />
+    </>
+  );
+}
