@@ -1,11 +1,9 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
+import { textForm } from '@/models/settings/value_rules';
 
 /** The server sometimes sends "message" as a number or an object; we show its text form. */
 function messageText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return value === null || value === undefined ? null : textForm(value);
 }
 
 /** A reply that only says something: the "message" of its `data` object. */

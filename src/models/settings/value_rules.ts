@@ -44,6 +44,11 @@ export function decodeObject(text: string, what: string): JsonMap {
   return asObject(value, what);
 }
 
+/** The text form of a JSON value: texts as they are, other values as their JSON. */
+export function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
@@ -58,6 +63,11 @@ export function listOrValues(value: unknown): unknown[] | undefined {
 /** Reads every item as an object with `reader`; `what` names the list in errors. */
 export function readObjects<T>(items: readonly unknown[], what: string, reader: (map: JsonMap) => T): T[] {
   return items.map((item, i) => reader(asObject(item, `${what}[${i}]`)));
+}
+
+/** The "data" of a list reply: a list, or an object's values; anything else is empty. */
+export function readDataList<T>(map: JsonMap, reader: (m: JsonMap) => T): T[] {
+  return readObjects(listOrValues(map.data) ?? [], 'data', reader);
 }
 
 /**

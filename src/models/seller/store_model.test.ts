@@ -1,0 +1,55 @@
+import store from '@mock/fixtures/store.json';
+import { JsonReadError } from '@/models/settings/value_rules';
+import { StoreModel } from './store_model';
+
+describe('StoreModel', () => {
+  it('reads a store with numbers as texts and a tolerant WhatsApp flag', () => {
+    expect(StoreModel.fromMap(store)).toMatchObject({
+      id: 14,
+      rating: 4,
+      totalProducts: 38,
+      followers: [5, 9, 12],
+      whatsappNumber: '+8801700000014',
+      isWhatsappOrderActive: true,
+      password: null,
+      isPasswordProtected: false,
+    });
+  });
+
+  it.each([
+    { name: 'a followers object', map: { followers: { a: 1 } } },
+    { name: 'a name given as a number', map: { name: 3 } },
+    { name: 'a WhatsApp number given as a number', map: { whatsapp_number: 880 } },
+  ])('fails on $name', ({ map }) => {
+    expect(() => StoreModel.fromMap(map)).toThrow(JsonReadError);
+  });
+
+  it('writes its keys in the writer order and reads back to an equal store', () => {
+    const s = StoreModel.fromMap(store);
+    expect(Object.keys(StoreModel.toMap(s))).toEqual([
+      'name',
+      'banner',
+      'id',
+      'logo',
+      'rating',
+      'total_products',
+      'email',
+      'phone',
+      'created_at',
+      'short_details',
+      'followers',
+      'total_followers',
+      'link',
+      'is_whatsapp_order_active',
+      'whatsapp_number',
+      'password',
+      'is_password_protected',
+    ]);
+    expect(StoreModel.fromJson(StoreModel.toJson(s))).toEqual(s);
+  });
+
+  it('never reads a password or protection flag from the reply', () => {
+    const s = StoreModel.fromMap({ password: 'open-sesame', is_password_protected: true });
+    expect([s.password, s.isPasswordProtected]).toEqual([null, false]);
+  });
+});
