@@ -1,0 +1,52 @@
+import { StringEx } from '@/_core/extensions/helper_extension';
+import { linkLauncherPlatform } from '@/_core/platform/link_launcher';
+import { Toaster } from './toast';
+
+const PASS_THROUGH = /^(mailto|tel):/i;
+const WEB = /^https?:\/\/./i;
+// A scheme followed by something other than a port number: "javascript:…", "data:…", "intent://…".
+// "shop.example.com:8080/x" is a host with a port, which gets "https://" like any bare address.
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * The address the launcher may open, or null: web addresses as they are, mail and phone links as
+ * they are, a bare address with "https://" in front; any other scheme could run code or reach
+ * device files, so it is refused.
+ */
+export function launchableUrl(text: string): string | null {
+  // Browsers drop leading blanks and control characters before reading the scheme; so do we.
+  // eslint-disable-next-line no-control-regex
+  const link = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  let candidate: string;
+  if (WEB.test(link) || PASS_THROUGH.test(link)) candidate = link;
+  else if (OTHER_SCHEME.test(link)) return null;
+  else candidate = `https://${link}`;
+  try {
+    return ALLOWED.has(new URL(candidate).protocol) ? candidate : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens web, mail and phone links with the device. */
+export const URLHelper = {
+  /** Launch errors reach the caller; a refused link shows an error toast instead. */
+  async url(text: string): Promise<void> {
+    const link = launchableUrl(text);
+    if (link === null) {
+      Toaster.showError('This link cannot be opened');
+      return;
+    }
+    await linkLauncherPlatform.get().open(link);
+  },
+
+  async mail(address: string): Promise<void> {
+    if (!StringEx.isValidEmail(address)) return;
+    await linkLauncherPlatform.get().open(`mailto:${address}`);
+  },
+
+  async call(number: string): Promise<void> {
+    await linkLauncherPlatform.get().open(`tel:${number}`);
+  },
+};
