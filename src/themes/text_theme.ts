@@ -1,0 +1,41 @@
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+
+// Rubik and Noto Sans fall back to the bundled Roboto until their own packages are bundled.
+const primaryFont = '"Rubik", "Roboto", system-ui, sans-serif';
+const secondaryFont = '"Roboto", system-ui, sans-serif';
+
+/** The family that the light theme uses for everything the styles below leave open. */
+export const BASE_FONT_FAMILY = '"Noto Sans", "Roboto", system-ui, sans-serif';
+
+function style(fontFamily: string, size: number, weight: number, letterSpacing?: number) {
+  return {
+    fontFamily,
+    fontSize: `${size}px`,
+    fontWeight: weight,
+    ...(letterSpacing === undefined ? {} : { letterSpacing: `${letterSpacing}px` }),
+  };
+}
+
+/**
+ * The one text theme of both themes, in MUI's variant names: h1–h3 are the display styles,
+ * h4–h5 the headlines, h6 and the subtitles the titles, body1/body2/caption the body styles,
+ * button the large label and overline the small one.
+ */
+export const textTheme: TypographyVariantsOptions = {
+  h1: style(primaryFont, 98, 300, -1.5),
+  h2: style(primaryFont, 61, 300, -0.5),
+  h3: style(primaryFont, 49, 400),
+  h4: style(primaryFont, 35, 400, 0.25),
+  h5: style(primaryFont, 24, 400),
+  h6: style(primaryFont, 19, 500, 0.15),
+  subtitle1: style(primaryFont, 16, 400, 0.15),
+  subtitle2: style(primaryFont, 14, 500, 0.1),
+  body1: style(secondaryFont, 15, 400, 0.5),
+  body2: style(secondaryFont, 14, 400, 0.25),
+  caption: style(secondaryFont, 12, 400, 0.4),
+  button: { ...style(primaryFont, 16, 500, 1.25), textTransform: 'none' },
+  overline: style(secondaryFont, 10, 400, 1.5),
+};
