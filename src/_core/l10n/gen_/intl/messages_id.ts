@@ -1,0 +1,8 @@
+import type { TranslationTable } from '@/_core/l10n/message_lookup';
+
+// Indonesian. Untranslated keys show in English until the table is filled and marked complete.
+export const messages: TranslationTable = {
+  localeName: 'id',
+  complete: false,
+  messages: {},
+};

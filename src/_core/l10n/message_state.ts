@@ -1,0 +1,77 @@
+import { talk } from '@/_core/common/logger';
+import { locate } from '@/locator';
+import { candidateNames, canonicalizedLocale } from './locale';
+import type { MessageLookup } from './message_lookup';
+import { TABLE_LOADERS, type TableLoader } from './messages_all';
+
+/** Before any language was loaded, texts are looked up as if the device spoke US English. */
+const DEFAULT_LOCALE_NAME = 'en_US';
+
+/**
+ * Which language the texts are in, and the tables loaded so far. It is one for the whole app
+ * because texts are read outside the view tree too (toasts, notifiers, the money formatter).
+ */
+export class MessageLookupState {
+  private localeName: string | undefined;
+  private readonly tables = new Map<string, MessageLookup>();
+  private last: { name: string; table: MessageLookup | undefined } | undefined;
+
+  constructor(private readonly loaders: Readonly<Record<string, TableLoader>>) {}
+
+  /** The locale name that texts, dates and numbers follow. */
+  get currentLocaleName(): string {
+    this.localeName ??= DEFAULT_LOCALE_NAME;
+    return this.localeName;
+  }
+
+  set currentLocaleName(name: string) {
+    this.localeName = name;
+  }
+
+  /**
+   * Loads and registers the table of a locale name. False when the app has no table for it, or
+   * when its table could not be fetched (the texts then stay English; a later call tries again).
+   */
+  async initializeMessages(name: string): Promise<boolean> {
+    const code = candidateNames(name).find((n) => Object.hasOwn(this.loaders, n));
+    if (code === undefined) return false;
+    if (this.tables.has(code)) return true;
+    let table: MessageLookup;
+    try {
+      table = await this.loaders[code]();
+    } catch (error) {
+      if (locate.has('talker')) talk().ex(error, undefined, `The ${code} texts could not be loaded`);
+      return false;
+    }
+    this.tables.set(code, table);
+    this.tables.set(canonicalizedLocale(code), table);
+    this.last = undefined;
+    return true;
+  }
+
+  /** Whether a table is registered under exactly this name. */
+  isRegistered(name: string): boolean {
+    return this.tables.has(name);
+  }
+
+  /** The text of a key in the current language; `english` when its table lacks the key. */
+  lookup(english: string, key: string, args: readonly string[]): string {
+    const name = this.currentLocaleName;
+    if (this.last?.name !== name) {
+      const resolved = candidateNames(name).find((n) => this.tables.has(n)) ?? name;
+      this.last = { name, table: this.tables.get(resolved) };
+    }
+    const entry = this.last.table?.messages[key];
+    if (entry === undefined) return english;
+    return typeof entry === 'string' ? entry : entry(...args);
+  }
+
+  /** For tests: back to the first start, nothing loaded. */
+  reset(): void {
+    this.localeName = undefined;
+    this.tables.clear();
+    this.last = undefined;
+  }
+}
+
+export const messageLookup = new MessageLookupState(TABLE_LOADERS);
