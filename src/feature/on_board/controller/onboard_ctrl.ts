@@ -1,0 +1,17 @@
+import { Notifier } from '@/_core/state/notifier';
+import type { OnBoardRepo } from '@/feature/on_board/repository/on_board_repo';
+
+/** The onboarding flag: true while the introduction pages are still to be shown. */
+export abstract class OnboardCtrlNotifier extends Notifier<boolean> {
+  protected abstract get repo(): OnBoardRepo;
+
+  build(): boolean {
+    return this.repo.isFirstTime();
+  }
+
+  /** Finishes onboarding for good; the flag is read again from the store and turns false. */
+  async disableOnBoard(): Promise<void> {
+    await this.repo.disableOnBoard();
+    this.setState(this.build());
+  }
+}
