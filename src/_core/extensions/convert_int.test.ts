@@ -1,0 +1,109 @@
+import { Locale } from '@/_core/l10n/locale';
+import { messageLookup } from '@/_core/l10n/message_state';
+import { TR } from '@/_core/l10n/tr';
+import type { PrefValue } from '@/_core/common/pref_store';
+import { Currency } from '@/models/settings/currency';
+import { freshServices } from '@/test/services';
+import { ConvertInt, type FormateOptions } from './convert_int';
+
+const dollar: Currency = { uid: 'usd', name: 'USD', symbol: '$', rate: 2 };
+const euro: Currency = { uid: 'eur', name: 'EUR', symbol: '€', rate: 0.9 };
+const taka: Currency = { uid: 'bdt', name: 'BDT', symbol: '৳', rate: 110 };
+
+const stored = (c: Currency) => JSON.stringify(Currency.toMap(c));
+
+beforeEach(() => messageLookup.reset());
+
+describe('money text', () => {
+  it.each<{
+    name: string;
+    value: number;
+    prefs?: Record<string, PrefValue>;
+    options?: FormateOptions;
+    expected: string;
+  }>([
+    { name: 'a whole amount has no decimals', value: 1500, expected: '$1,500' },
+    { name: 'a fractional amount has two', value: 1500.5, expected: '$1,500.50' },
+    {
+      name: 'the symbol goes right when asked',
+      value: 1500.5,
+      prefs: { currencyOnLeft: false },
+      expected: '1,500.50$',
+    },
+    {
+      name: 'the symbol stays left when so stored',
+      value: 1500,
+      prefs: { currencyOnLeft: true },
+      expected: '$1,500',
+    },
+    { name: 'digits group by three, then by two', value: 9876543, expected: '$98,76,543' },
+    { name: 'a long number keeps grouping by two', value: 1234567890, expected: '$1,23,45,67,890' },
+    { name: 'the sign stands before the symbol', value: -1500.5, expected: '-$1,500.50' },
+    { name: 'the rate is not applied unasked', value: 10, expected: '$10' },
+    { name: 'the rate applies when asked', value: 10, options: { rateCheck: true }, expected: '$20' },
+    {
+      name: 'a rate that makes the amount fractional shows its decimals',
+      value: 10,
+      options: { rateCheck: true, currency: { ...dollar, rate: 0.013 } },
+      expected: '$0.13',
+    },
+    {
+      name: 'an amount whole but for float noise shows none',
+      value: 100,
+      options: { rateCheck: true, currency: { ...dollar, rate: 1.1 } },
+      expected: '$110',
+    },
+    {
+      name: 'the name follows the digits without a symbol',
+      value: 1500,
+      options: { useSymbol: false },
+      expected: '1,500 USD',
+    },
+    {
+      name: 'the base currency when asked',
+      value: 1500,
+      options: { useBase: true, rateCheck: true },
+      expected: '€1,350',
+    },
+    {
+      name: 'a given currency wins',
+      value: 1500,
+      options: { currency: taka, useBase: true },
+      expected: '৳1,500',
+    },
+    {
+      name: 'separators in a symbol are dropped',
+      value: 1500,
+      options: { currency: { ...dollar, symbol: 'Rs.,' } },
+      expected: 'Rs1,500',
+    },
+  ])('$name: $expected', async ({ value, prefs = {}, options, expected }) => {
+    await freshServices({ currency: stored(dollar), defCurrency: stored(euro), ...prefs });
+    expect(ConvertInt.formate(value, options)).toBe(expected);
+  });
+
+  it('shows the digits alone, rate or not, with no currency stored', async () => {
+    await freshServices();
+    expect(ConvertInt.formate(1500, { rateCheck: true })).toBe('1,500');
+    expect(ConvertInt.formate(1500, { useSymbol: false })).toBe('1,500');
+  });
+
+  it('writes the digits with the signs of the app language', async () => {
+    await freshServices({ currency: stored(dollar) });
+    await TR.load(Locale.of('de'));
+    expect(ConvertInt.formate(1234567.5)).toBe('$12.34.567,50');
+  });
+
+  it('writes an amount in a given currency with two decimals and no rate', async () => {
+    await freshServices({ currencyOnLeft: false });
+    expect(ConvertInt.currency(taka, 7)).toBe('7.00৳');
+  });
+
+  it('converts a number to the chosen currency only when asked and one is chosen', async () => {
+    await freshServices({ currency: stored(dollar) });
+    expect(ConvertInt.formateSelf(10, { rateCheck: true })).toBe(20);
+    expect(ConvertInt.formateSelf(10)).toBe(10);
+    await freshServices();
+    expect(ConvertInt.formateSelf(10, { rateCheck: true })).toBe(10);
+  });
+});

@@ -1,0 +1,102 @@
+import { intlLocaleOf } from '@/_core/l10n/locale';
+import { messageLookup } from '@/_core/l10n/message_state';
+import { PrefKeys } from '@/_core/network/local_db';
+import { locate } from '@/locator';
+import type { Currency } from '@/models/settings/currency';
+
+export interface FormateOptions {
+  /** Shown in this currency instead of the chosen (or base) one. */
+  readonly currency?: Currency;
+  /** Converts the amount with the currency's rate first. */
+  readonly rateCheck?: boolean;
+  /** Uses the shop's default currency instead of the chosen one. */
+  readonly useBase?: boolean;
+  /** The symbol beside the digits; false writes the currency's name after them. */
+  readonly useSymbol?: boolean;
+}
+
+const formats = new Map<string, { digits: Intl.NumberFormat; group: string }>();
+
+function formatsOf(locale: string, decimals: number) {
+  const id = `${locale}/${decimals}`;
+  let f = formats.get(id);
+  if (!f) {
+    const digits = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: false,
+    });
+    const group = new Intl.NumberFormat(locale).formatToParts(1234567).find((p) => p.type === 'group');
+    f = { digits, group: group?.value ?? ',' };
+    formats.set(id, f);
+  }
+  return f;
+}
+
+/** The last three digits, then pairs: 9876543 → 98,76,543. */
+function groupDigits(integer: string, sign: string): string {
+  const digits = Array.from(integer);
+  if (digits.length <= 3) return integer;
+  const groups = [digits.slice(-3).join('')];
+  for (let end = digits.length - 3; end > 0; end -= 2)
+    groups.unshift(digits.slice(Math.max(0, end - 2), end).join(''));
+  return groups.join(sign);
+}
+
+/**
+ * The amount in the app's language (its digits and signs) with the "##,##,##,##,##0" grouping,
+ * split into the sign in front and the rest, so a symbol can go between them.
+ */
+function formatAmount(amount: number, decimals: number): { sign: string; number: string } {
+  const { digits, group } = formatsOf(intlLocaleOf(messageLookup.currentLocaleName), decimals);
+  const parts = digits.formatToParts(amount);
+  const first = parts.findIndex((p) => p.type === 'integer');
+  const sign = parts.slice(0, Math.max(first, 0)).map((p) => p.value);
+  const rest = parts
+    .slice(Math.max(first, 0))
+    .map((p) => (p.type === 'integer' ? groupDigits(p.value, group) : p.value));
+  return { sign: sign.join(''), number: rest.join('') };
+}
+
+// A symbol is a literal beside the digits; separators in it would read as part of the number.
+const cleanSymbol = (symbol: string): string => symbol.replaceAll(',', '').replaceAll('.', '');
+
+function withSymbol(amount: number, decimals: number, symbol: string): string {
+  const { sign, number } = formatAmount(amount, decimals);
+  const onLeft = locate.get('prefs').getBool(PrefKeys.currencyOnLeft) ?? true;
+  return onLeft ? `${sign}${symbol}${number}` : `${sign}${number}${symbol}`;
+}
+
+/** Whole amounts show no decimals; any other shows two (judged on what is shown, after the rate). */
+function decimalsOf(amount: number): number {
+  return Math.round(Math.abs(amount) * 100) % 100 === 0 ? 0 : 2;
+}
+
+function storedCurrency(useBase: boolean): Currency | undefined {
+  const db = locate.get('localDB');
+  return useBase ? db.getDefCurrency() : db.getCurrency();
+}
+
+/** Money texts: every price on screen goes through here. */
+export const ConvertInt = {
+  formate(value: number, options: FormateOptions = {}): string {
+    const { rateCheck = false, useBase = false, useSymbol = true } = options;
+    const currency = options.currency ?? storedCurrency(useBase);
+    const amount = currency && rateCheck ? value * currency.rate : value;
+    const decimals = decimalsOf(amount);
+    if (useSymbol) return withSymbol(amount, decimals, cleanSymbol(currency?.symbol ?? ''));
+    const { sign, number } = formatAmount(amount, decimals);
+    return currency ? `${sign}${number} ${currency.name}` : `${sign}${number}`;
+  },
+
+  /** The amount in the chosen currency when `rateCheck` asks for it and one is chosen; else as given. */
+  formateSelf(value: number, options: { rateCheck?: boolean } = {}): number {
+    const currency = storedCurrency(false);
+    return options.rateCheck && currency ? value * currency.rate : value;
+  },
+
+  /** An amount already in `currency`, with its symbol and always two decimals. */
+  currency(currency: Currency, amount: number): string {
+    return withSymbol(amount, 2, cleanSymbol(currency.symbol));
+  },
+};
