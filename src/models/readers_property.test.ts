@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import banners from '@mock/fixtures/banners.json';
+import config from '@mock/fixtures/config.json';
 import brands from '@mock/fixtures/brands.json';
 import categoryDetails from '@mock/fixtures/category_details.json';
 import digital from '@mock/fixtures/digital_product.json';
@@ -20,8 +21,11 @@ import { Rating, Review } from '@/models/product/rating';
 import { Tax } from '@/models/product/tax';
 import { VariantPrice } from '@/models/product/variant_price';
 import { StoreModel } from '@/models/seller/store_model';
+import { ConfigModel } from '@/models/settings/config_model';
+import { Country } from '@/models/settings/country';
 import { Currency } from '@/models/settings/currency';
 import { CustomPayField, PaymentData } from '@/models/settings/payment_data';
+import { SettingsModel } from '@/models/settings/settings_model';
 import { ShippingData, ShippingPriceConfig } from '@/models/settings/shipping_data';
 import { JsonReadError } from '@/models/settings/value_rules';
 
@@ -30,6 +34,8 @@ interface ReaderCase {
   seed: JsonMap;
   read: (map: JsonMap) => unknown;
   write?: (record: never) => JsonMap;
+  /** The stored copy keeps colours opaque, so only its text is compared. */
+  lossyColours?: boolean;
 }
 
 const bank = methods.data[1];
@@ -102,6 +108,21 @@ const cases: ReaderCase[] = [
     read: ShippingPriceConfig.fromMap,
     write: ShippingPriceConfig.toMap,
   },
+  {
+    name: 'ConfigModel',
+    seed: config,
+    read: ConfigModel.fromMap,
+    write: ConfigModel.toMap,
+    lossyColours: true,
+  },
+  {
+    name: 'SettingsModel',
+    seed: config.settings,
+    read: SettingsModel.fromMap,
+    write: SettingsModel.toMap,
+    lossyColours: true,
+  },
+  { name: 'Country', seed: config.countries.data[0], read: Country.fromMap, write: Country.toMap },
 ];
 
 function deepFreeze<T>(value: T): T {
@@ -125,7 +146,7 @@ function inputs(seed: JsonMap): fc.Arbitrary<JsonMap> {
   return fc.oneof(anyObject, ownKeys, mutated) as fc.Arbitrary<JsonMap>;
 }
 
-describe.each(cases)('$name reader on arbitrary JSON', ({ seed, read, write }) => {
+describe.each(cases)('$name reader on arbitrary JSON', ({ seed, read, write, lossyColours }) => {
   it('reads its fixture', () => {
     expect(() => read(structuredClone(seed))).not.toThrow();
   });
@@ -146,7 +167,7 @@ describe.each(cases)('$name reader on arbitrary JSON', ({ seed, read, write }) =
         }
         if (!write) return;
         const written = (write as (r: unknown) => JsonMap)(record);
-        expect(read(written)).toEqual(record);
+        if (!lossyColours) expect(read(written)).toEqual(record);
         const text = JSON.stringify(written);
         expect(JSON.stringify((write as (r: unknown) => JsonMap)(read(JSON.parse(text) as JsonMap)))).toBe(
           text,
@@ -163,6 +184,7 @@ describe('readers of JSON texts', () => {
     { name: 'DigitalProduct', read: DigitalProduct.fromJson },
     { name: 'StoreModel', read: StoreModel.fromJson },
     { name: 'PaymentData', read: PaymentData.fromJson },
+    { name: 'ConfigModel', read: ConfigModel.fromJson },
     {
       name: 'a cached page',
       read: (t: string) => PagedItem.fromJson(t, PagedItem.objects(StoreModel.fromMap)),
