@@ -2,7 +2,7 @@ import { talk } from '@/_core/common/logger';
 import { locate } from '@/locator';
 import { candidateNames, canonicalizedLocale } from './locale';
 import type { MessageLookup } from './message_lookup';
-import { TABLE_LOADERS, type TableLoader } from './messages_all';
+import { englishTable, TABLE_LOADERS, type TableLoader } from './messages_all';
 
 /** Before any language was loaded, texts are looked up as if the device spoke US English. */
 const DEFAULT_LOCALE_NAME = 'en_US';
@@ -16,7 +16,13 @@ export class MessageLookupState {
   private readonly tables = new Map<string, MessageLookup>();
   private last: { name: string; table: MessageLookup | undefined } | undefined;
 
-  constructor(private readonly loaders: Readonly<Record<string, TableLoader>>) {}
+  /** `preloaded` tables ship with the app and are registered from the start. */
+  constructor(
+    private readonly loaders: Readonly<Record<string, TableLoader>>,
+    private readonly preloaded: Readonly<Record<string, MessageLookup>> = {},
+  ) {
+    this.registerPreloaded();
+  }
 
   /** The locale name that texts, dates and numbers follow. */
   get currentLocaleName(): string {
@@ -33,7 +39,7 @@ export class MessageLookupState {
    * when its table could not be fetched (the texts then stay English; a later call tries again).
    */
   async initializeMessages(name: string): Promise<boolean> {
-    const code = candidateNames(name).find((n) => Object.hasOwn(this.loaders, n));
+    const code = this.codeOf(name);
     if (code === undefined) return false;
     if (this.tables.has(code)) return true;
     let table: MessageLookup;
@@ -43,15 +49,14 @@ export class MessageLookupState {
       if (locate.has('talker')) talk().ex(error, undefined, `The ${code} texts could not be loaded`);
       return false;
     }
-    this.tables.set(code, table);
-    this.tables.set(canonicalizedLocale(code), table);
-    this.last = undefined;
+    this.register(code, table);
     return true;
   }
 
-  /** Whether a table is registered under exactly this name. */
-  isRegistered(name: string): boolean {
-    return this.tables.has(name);
+  /** Whether the table of a locale name is registered already, so no load has to wait. */
+  isLoaded(name: string): boolean {
+    const code = this.codeOf(name);
+    return code !== undefined && this.tables.has(code);
   }
 
   /** The text of a key in the current language; `english` when its table lacks the key. */
@@ -66,12 +71,27 @@ export class MessageLookupState {
     return typeof entry === 'string' ? entry : entry(...args);
   }
 
-  /** For tests: back to the first start, nothing loaded. */
+  /** For tests: back to the first start, only the tables that ship with the app. */
   reset(): void {
     this.localeName = undefined;
     this.tables.clear();
+    this.registerPreloaded();
+  }
+
+  private codeOf(name: string): string | undefined {
+    return candidateNames(name).find((n) => Object.hasOwn(this.loaders, n));
+  }
+
+  private register(code: string, table: MessageLookup): void {
+    this.tables.set(code, table);
+    this.tables.set(canonicalizedLocale(code), table);
     this.last = undefined;
+  }
+
+  private registerPreloaded(): void {
+    this.last = undefined;
+    for (const [code, table] of Object.entries(this.preloaded)) this.register(code, table);
   }
 }
 
-export const messageLookup = new MessageLookupState(TABLE_LOADERS);
+export const messageLookup = new MessageLookupState(TABLE_LOADERS, { en: englishTable });

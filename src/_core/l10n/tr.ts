@@ -88,6 +88,19 @@ export const TR = {
     return tr;
   },
 
+  /**
+   * Makes the locale's language current at once when its table is loaded already (English
+   * always is); null when `load` has to fetch it first.
+   */
+  loadNow(locale: Locale): TR | null {
+    const name = canonicalizedLocale(Locale.nameOf(locale));
+    if (!messageLookup.isLoaded(name)) return null;
+    latestLoad++;
+    messageLookup.currentLocaleName = name;
+    current = newCatalogue();
+    return current;
+  },
+
   /** The locale name that texts, dates and numbers follow now. */
   get localeName(): string {
     return messageLookup.currentLocaleName;

@@ -25,7 +25,7 @@ function SeeAll() {
 beforeEach(() => messageLookup.reset());
 
 describe('text scope', () => {
-  it('renders its views again in the new language', async () => {
+  it('shows English in the first frame and its views again in a new language', async () => {
     await freshServices();
     const { store, ref } = freshStore();
     render(
@@ -35,7 +35,7 @@ describe('text scope', () => {
         </TrScope>
       </Provider>,
     );
-    expect(await screen.findByRole('button', { name: 'See All' })).toHaveAttribute('lang', 'en');
+    expect(screen.getByRole('button', { name: 'See All' })).toHaveAttribute('lang', 'en');
 
     await act(() => localeProvider.notifierOf(ref).setLocale(Locale.of('fr')));
     expect(await screen.findByRole('button', { name: 'Voir tout' })).toHaveAttribute('lang', 'fr');

@@ -1,20 +1,21 @@
 import { use, useEffect, useState, type ReactNode } from 'react';
 import { useWatch } from '@/_core/state/hooks';
-import { canonicalizedLocale, Locale } from './locale';
+import { Locale } from './locale';
 import { localeProvider } from './locale_notifier';
 import { resolveSupported } from './supported_locales';
 import { TR, TrScopeContext, type TrScopeValue } from './tr';
 
-/** The scope that is ready when its locale's texts are already the current ones. */
+/** The scope at once when the locale's table is loaded already, so the first frame has its texts. */
 function readyScope(locale: Locale): TrScopeValue | null {
-  return TR.localeName === canonicalizedLocale(Locale.nameOf(locale)) ? { tr: TR.current, locale } : null;
+  const tr = TR.loadNow(locale);
+  return tr && { tr, locale };
 }
 
 /**
  * Gives the views below it the texts of the interface language and renders them again when it
  * changes. A language's table arrives asynchronously the first time; until then the previous
- * language stays on screen, and nothing is rendered before the very first texts are ready
- * (start-up may load the stored language beforehand so the first frame needs no wait).
+ * language stays on screen. English is always at hand; for another stored language nothing
+ * is rendered until its texts are ready, unless start-up loaded it beforehand.
  */
 export function TrScope({ children }: { children: ReactNode }) {
   const locale = resolveSupported(useWatch(localeProvider));
