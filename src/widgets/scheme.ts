@@ -1,0 +1,17 @@
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '@/_core/extensions/helper_extension';
+import { NorvColorScheme, withOpacity, type Argb, type ColorScheme } from '@/themes/colors_scheme';
+
+/**
+ * The colour scheme of the current theme. A theme made without the app's scheme (a bare MUI
+ * theme) gets the brand's default scheme of its brightness, so a shared view never lacks a role.
+ */
+export function useScheme(): ColorScheme {
+  const theme = useTheme();
+  return theme.scheme ?? NorvColorScheme.scheme(theme.palette.mode !== 'dark');
+}
+
+/** A scheme colour as CSS, optionally at an opacity from 0 to 1 (which replaces its own). */
+export function cssOf(argb: Argb, opacity?: number): string {
+  return argbToCss(opacity === undefined ? argb : withOpacity(argb, opacity));
+}
