@@ -2,6 +2,7 @@ import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { talk } from '@/_core/common/logger';
 import { appInfoPlatform } from '@/_core/platform/app_info';
 import { downloaderPlatform } from '@/_core/platform/downloader';
+import '@/feature/auth/provider/auth_provider'; // fills the 401 logout hook before the first request
 import { PaymentBrowser } from '@/feature/payment/view/payment_browser';
 import { locate } from '@/locator';
 import { locatorSetUp } from '@/locator_set_up';

@@ -1,0 +1,55 @@
+import type { AsyncValue } from '@/_core/state/async_value';
+import type { Result } from '@/_core/network/result';
+
+/** The one error value of the app: what the user is shown, its cause, and where it arose. */
+export interface Failure {
+  /** The text shown to the user. */
+  readonly message: string;
+  /** The cause: the server's reply body, the thrown error, or none. */
+  readonly error: unknown;
+  readonly stackTrace: string;
+}
+
+function currentStack(): string {
+  return new Error().stack ?? '';
+}
+
+export const Failure = {
+  /** A failure; without a stack trace it records where it was made. */
+  of(message: string, error: unknown = null, stackTrace?: string): Failure {
+    return { message, error, stackTrace: stackTrace ?? currentStack() };
+  },
+
+  copyWith(f: Failure, changes: { message?: string; stackTrace?: string } = {}): Failure {
+    return {
+      message: changes.message ?? f.message,
+      error: f.error,
+      stackTrace: changes.stackTrace ?? (f.stackTrace || currentStack()),
+    };
+  },
+
+  /** Whether a value is a `Failure`, for code that catches anything. */
+  is(value: unknown): value is Failure {
+    if (typeof value !== 'object' || value === null) return false;
+    const v = value as Record<string, unknown>;
+    return typeof v.message === 'string' && typeof v.stackTrace === 'string' && 'error' in v;
+  },
+
+  /** The error state of a loaded value; the failure carries the message and the stack trace. */
+  toAsyncError<T>(f: Failure, previous?: T): AsyncValue<T, Failure> {
+    const error = Failure.copyWith(f);
+    return previous === undefined ? { kind: 'error', error } : { kind: 'error', error, previous };
+  },
+
+  /** A rejected promise whose error says the failure's message and keeps its stack trace. */
+  toFError<T>(f: Failure): Promise<T> {
+    const error = new Error(f.message, { cause: f });
+    error.stack = f.stackTrace || currentStack();
+    return Promise.reject(error);
+  },
+};
+
+/** The failure side of a repository result. */
+export function failure<T>(message: string, error: unknown = null, stackTrace?: string): Result<T> {
+  return { ok: false, failure: Failure.of(message, error, stackTrace) };
+}

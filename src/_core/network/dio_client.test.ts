@@ -1,0 +1,366 @@
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { delay, http, HttpResponse } from 'msw';
+import type { PrefValue } from '@/_core/common/pref_store';
+import { Endpoints } from '@/_core/strings/endpoints';
+import { freshServices, type TestServices } from '@/test/services';
+import { freshStore } from '@/test/fresh_store';
+import { server } from '@mock/node';
+import { FAKE_API } from '@mock/api_base';
+import { DioClient } from './dio_client';
+import { DioExp } from './dio_errors';
+import { DioException } from './dio_response';
+import { MultipartFile } from './multipart_file';
+import { networkHooks } from './network_hooks';
+import { guard } from './request_guard';
+import { serverStatusProvider } from './server_status';
+
+const usd = { uid: 'usd-1', name: 'US Dollar', symbol: '$', rate: 1 };
+const eur = { uid: 'eur-1', name: 'Euro', symbol: '€', rate: 0.9 };
+/** A currency as the preference store keeps it. */
+const stored = (c: typeof usd) => JSON.stringify(c);
+
+/** The app's headers as the server received them. */
+function captureHeaders() {
+  const seen: Array<Record<string, string>> = [];
+  server.use(
+    http.get(`${FAKE_API}/probe`, ({ request }) => {
+      seen.push(Object.fromEntries(request.headers.entries()));
+      return HttpResponse.json({ data: {} });
+    }),
+  );
+  return seen;
+}
+
+// jsdom's FormData and Blob are not the ones Node's fetch sends, so uploads use Node's in tests.
+async function installNodeFormData() {
+  const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
+  vi.stubGlobal('FormData', NodeFormData);
+  vi.stubGlobal('Blob', NodeBlob);
+  vi.stubGlobal('File', NodeFile);
+}
+
+let services: TestServices;
+const unauthorized = vi.fn();
+const replyInspected = vi.fn();
+
+async function setUp(prefs: Parameters<typeof freshServices>[0] = {}) {
+  services = await freshServices(prefs);
+  const { ref } = freshStore();
+  return { ref, client: new DioClient(ref) };
+}
+
+beforeEach(() => {
+  unauthorized.mockReset();
+  replyInspected.mockReset();
+  networkHooks.register({ unauthorized, replyInspected });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('request headers', () => {
+  it.each<{ name: string; prefs: Record<string, PrefValue>; expected: Record<string, string> }>([
+    {
+      name: 'a guest with nothing stored sends only Accept and a null bearer',
+      prefs: {},
+      expected: { accept: 'application/json', authorization: 'Bearer null' },
+    },
+    {
+      name: 'a customer sends language, currency and token, and no user type',
+      prefs: { accessToken: 'tok-c', userType: 'user', language: 'fr', currency: stored(usd) },
+      expected: { accept: 'application/json', 'api-lang': 'fr', 'currency-uid': 'usd-1', authorization: 'Bearer tok-c' },
+    },
+    {
+      name: 'a seller also sends X-User-Type, and the default language stands in for a choice',
+      prefs: { accessToken: 'tok-s', userType: 'seller', defLanguage: 'ar' },
+      expected: { accept: 'application/json', 'api-lang': 'ar', authorization: 'Bearer tok-s', 'x-user-type': 'seller' },
+    },
+  ])('$name', async ({ prefs, expected }) => {
+    const { client } = await setUp(prefs);
+    const seen = captureHeaders();
+    await client.get('/probe');
+    const appHeaders = ['accept', 'api-lang', 'currency-uid', 'authorization', 'x-user-type'];
+    expect(Object.fromEntries(Object.entries(seen[0]).filter(([k]) => appHeaders.includes(k)))).toEqual(expected);
+  });
+
+  it('replaces a caller header of the same name and keeps the others', async () => {
+    const { client } = await setUp({ accessToken: 'real' });
+    const seen = captureHeaders();
+    await client.get('/probe', { options: { headers: { Authorization: 'Bearer forged', 'X-Extra': 'kept' } } });
+    expect(seen[0].authorization).toBe('Bearer real');
+    expect(seen[0]['x-extra']).toBe('kept');
+  });
+
+  it('reads the login anew for every request', async () => {
+    const { client } = await setUp();
+    const seen = captureHeaders();
+    await client.get('/probe');
+    await services.prefs.setString('accessToken', 'after-login');
+    await client.get('/probe');
+    expect(seen.map((h) => h.authorization)).toEqual(['Bearer null', 'Bearer after-login']);
+  });
+});
+
+describe('targets', () => {
+  it('requests a page link of the API origin unchanged, with the headers', async () => {
+    const { client } = await setUp({ accessToken: 't' });
+    let url = '';
+    let auth: string | null = null;
+    server.use(
+      http.get(`${FAKE_API}/products`, ({ request }) => {
+        url = request.url;
+        auth = request.headers.get('authorization');
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await client.get(`${Endpoints.baseApiUrl}/products?page=2`);
+    expect(url).toBe(`${FAKE_API}/products?page=2`);
+    expect(auth).toBe('Bearer t');
+  });
+
+  it.each(['https://elsewhere.example/api/products?page=2', '//elsewhere.example/api/x'])(
+    'refuses a link to another origin (%s) without sending anything',
+    async (link) => {
+      const { client } = await setUp({ accessToken: 'secret' });
+      const sent = vi.fn();
+      server.events.on('request:start', sent);
+      const result = await guard(() => client.get(link));
+      server.events.removeAllListeners();
+      expect(sent).not.toHaveBeenCalled();
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.failure.message).toBe('This link leads outside the marketplace');
+    },
+  );
+
+  it('adds query parameters to a path that already has a query', async () => {
+    const { client } = await setUp();
+    let url = '';
+    server.use(
+      http.get(`${FAKE_API}/product-search`, ({ request }) => {
+        url = request.url;
+        return HttpResponse.json({});
+      }),
+    );
+    await client.get(Endpoints.searchProduct('red & blue'), { queryParameters: { page: 2, skip: undefined } });
+    expect(new URL(url).searchParams.getAll('name')).toEqual(['red & blue']);
+    expect(new URL(url).searchParams.get('page')).toBe('2');
+    expect(new URL(url).searchParams.has('skip')).toBe(false);
+  });
+});
+
+describe('multipart bodies', () => {
+  async function postAndRead(data: Record<string, unknown>) {
+    await installNodeFormData();
+    const { client } = await setUp();
+    let fields: Array<[string, string]> = [];
+    let contentType = '';
+    server.use(
+      http.post(`${FAKE_API}/form`, async ({ request }) => {
+        contentType = request.headers.get('content-type') ?? '';
+        const form = await request.formData();
+        fields = await Promise.all(
+          [...form.entries()].map(async ([k, v]): Promise<[string, string]> => {
+            if (typeof v === 'string') return [k, v];
+            return [k, `file ${v.name} ${v.type} ${await v.text()}`];
+          }),
+        );
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    await client.post('/form', { data });
+    return { fields, contentType };
+  }
+
+  it('names nested values with brackets, in the order of the map', async () => {
+    const { fields, contentType } = await postAndRead({
+      name: 'Ann',
+      note: null,
+      qty: 3,
+      ok: true,
+      ids: [4, 5],
+      address: { city: 'Dhaka', zip: 1200 },
+      lines: [{ id: 1, qty: 2 }, { id: 9 }],
+      empty: {},
+      none: [],
+    });
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(fields).toEqual([
+      ['name', 'Ann'],
+      ['note', ''],
+      ['qty', '3'],
+      ['ok', 'true'],
+      ['ids[]', '4'],
+      ['ids[]', '5'],
+      ['address[city]', 'Dhaka'],
+      ['address[zip]', '1200'],
+      ['lines[0][id]', '1'],
+      ['lines[0][qty]', '2'],
+      ['lines[1][id]', '9'],
+    ]);
+  });
+
+  it('sends files named by the last segment of their path, typed by their extension', async () => {
+    await installNodeFormData();
+    const file = (path: string) => MultipartFile.of(path, new Blob(['x']));
+    const { fields } = await postAndRead({
+      photo: file('/storage/picked/cat.JPG'),
+      files: [file('C:\\docs\\report.pdf'), file('notes.unknownext')],
+    });
+    expect(fields).toEqual([
+      ['photo', 'file cat.JPG image/jpeg x'],
+      ['files[]', 'file report.pdf application/pdf x'],
+      ['files[]', 'file notes.unknownext application/octet-stream x'],
+    ]);
+  });
+
+  it('sends no body without data', async () => {
+    const { client } = await setUp();
+    let body = 'unset';
+    server.use(
+      http.post(`${FAKE_API}/bare`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({});
+      }),
+    );
+    await client.post('/bare');
+    expect(body).toBe('');
+  });
+});
+
+describe('replies', () => {
+  it('decodes JSON bodies and gives other bodies as text', async () => {
+    const { client } = await setUp();
+    server.use(
+      http.get(`${FAKE_API}/json`, () => HttpResponse.json([1, 2])),
+      http.delete(`${FAKE_API}/item/1`, () => HttpResponse.text('deleted')),
+    );
+    expect((await client.get('/json')).data).toEqual([1, 2]);
+    const deleted = await client.delete('/item/1');
+    expect(deleted).toMatchObject({ statusCode: 200, data: 'deleted' });
+  });
+
+  it('stores the currencies a reply carries and asks for the region to be read again', async () => {
+    const { client } = await setUp({ currency: stored(eur) });
+    server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ currency: usd, default_currency: eur, data: {} })));
+    await client.get('/home');
+    expect(services.regionRepo.getCurrency()).toEqual(usd);
+    expect(services.regionRepo.getBaseCurrency()).toEqual(eur);
+    expect(replyInspected).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'without default_currency', body: { currency: usd } },
+    { name: 'with a null currency', body: { currency: null, default_currency: eur } },
+    { name: 'that is a list', body: [usd, eur] },
+    { name: 'that is a text', body: 'plain' },
+  ])('leaves the currencies alone for a body $name, and still refreshes the region', async ({ body }) => {
+    const { client } = await setUp({ currency: stored(eur) });
+    server.use(
+      http.get(`${FAKE_API}/x`, () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))),
+    );
+    await client.get('/x');
+    expect(services.regionRepo.getCurrency()).toEqual(eur);
+    expect(replyInspected).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a reply whose currencies do not read, and the stored ones with it', async () => {
+    const { client } = await setUp({ currency: stored(eur) });
+    server.use(
+      http.get(`${FAKE_API}/x`, () => HttpResponse.json({ currency: { name: 5 }, default_currency: eur, data: { a: 1 } })),
+    );
+    expect((await client.get('/x')).data).toMatchObject({ data: { a: 1 } });
+    expect(services.regionRepo.getCurrency()).toEqual(eur);
+  });
+});
+
+describe('server status from replies', () => {
+  it('turns to maintenance on code 1000000 at HTTP 200, and back on another code', async () => {
+    const { ref, client } = await setUp();
+    let code: unknown = 1000000;
+    server.use(http.get(`${FAKE_API}/config`, () => HttpResponse.json({ code, data: {} })));
+    await client.get('/config');
+    expect(ref.read(serverStatusProvider)).toBe('maintenance');
+
+    server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data: {} })));
+    await client.get('/home');
+    expect(ref.read(serverStatusProvider)).toBe('maintenance');
+
+    code = '200';
+    await client.get('/config');
+    expect(ref.read(serverStatusProvider)).toBe('active');
+  });
+
+  it('reads the code of an error body, but not of a text one', async () => {
+    const { ref, client } = await setUp();
+    server.use(
+      http.get(`${FAKE_API}/down`, () => HttpResponse.json({ code: 1000000 }, { status: 503 })),
+      http.get(`${FAKE_API}/html`, () => HttpResponse.text('<h1>code 200</h1>', { status: 500 })),
+    );
+    await expect(client.get('/down')).rejects.toBeInstanceOf(DioException);
+    expect(ref.read(serverStatusProvider)).toBe('maintenance');
+    await expect(client.get('/html')).rejects.toBeInstanceOf(DioException);
+    expect(ref.read(serverStatusProvider)).toBe('maintenance');
+  });
+});
+
+describe('failures', () => {
+  it('reports 401 to the logout hook only while a login is stored', async () => {
+    server.use(http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+    const guest = await setUp();
+    await expect(guest.client.get('/dashboard')).rejects.toMatchObject({ type: 'badResponse' });
+    expect(unauthorized).not.toHaveBeenCalled();
+
+    const user = await setUp({ accessToken: 'expired' });
+    const error = await user.client.get('/dashboard').catch((e: unknown) => e);
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    expect(unauthorized).toHaveBeenCalledWith(user.ref);
+    expect(new DioExp(error as DioException).toFailure().message).toBe('Unauthenticated.');
+  });
+
+  it('gives up after 25 s without a reply, leaving the status as it was', async () => {
+    const { ref, client } = await setUp();
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${FAKE_API}/slow`, async () => {
+        await delay(30_000);
+        return HttpResponse.json({ code: 1000000 });
+      }),
+    );
+    const result = guard(() => client.get('/slow'));
+    await vi.advanceTimersByTimeAsync(24_999);
+    let settled = false;
+    void result.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const outcome = await result;
+    expect(outcome).toMatchObject({ ok: false, failure: { message: 'Something went wrong' } });
+    expect(ref.read(serverStatusProvider)).toBe('active');
+  });
+
+  it('honours a longer receive time-out given for one request', async () => {
+    const { client } = await setUp();
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${FAKE_API}/big`, async () => {
+        await delay(40_000);
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    const reply = client.get('/big', { options: { receiveTimeout: 60_000, sendTimeout: 30_000 } });
+    await vi.advanceTimersByTimeAsync(40_000);
+    await expect(reply).resolves.toMatchObject({ statusCode: 200 });
+  });
+
+  it('turns a lost connection into a failure', async () => {
+    const { client } = await setUp();
+    server.use(http.get(`${FAKE_API}/offline`, () => HttpResponse.error()));
+    const error = await client.get('/offline').catch((e: unknown) => e);
+    expect(error).toMatchObject({ type: 'connectionError' });
+    expect(await guard(() => client.get('/offline'))).toMatchObject({
+      ok: false,
+      failure: { message: 'Something went wrong' },
+    });
+  });
+});

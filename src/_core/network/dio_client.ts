@@ -1,0 +1,212 @@
+import ky, { HTTPError, TimeoutError, type KyInstance, type Options as KyOptions } from 'ky';
+import { talk } from '@/_core/common/logger';
+import { PrefKeys } from '@/_core/network/local_db';
+import type { Ref } from '@/_core/state/ref';
+import { Endpoints } from '@/_core/strings/endpoints';
+import { locate } from '@/locator';
+import { isJsonObject } from '@/models/settings/value_rules';
+import { DioException, type DioResponse } from './dio_response';
+import { buildFormData } from './form_data_builder';
+import { networkHooks } from './network_hooks';
+import { serverStatusProvider } from './server_status';
+
+/** Connect and receive time-outs of every request unless its options say otherwise. */
+export const DEFAULT_TIMEOUT_MS = 25_000;
+
+/** Per-request options. */
+export interface DioOptions {
+  /** Extra headers; the app's own four replace any of the same name. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly sendTimeout?: number;
+  readonly receiveTimeout?: number;
+  readonly signal?: AbortSignal;
+}
+
+export type QueryParameters = Readonly<Record<string, unknown>>;
+
+/** What the hooks of one request leave for the client. */
+interface Exchange {
+  response?: DioResponse;
+}
+
+const exchangeOf = (options: { context: Record<string, unknown> }) => options.context.exchange as Exchange;
+
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!/\bjson\b/i.test(response.headers.get('content-type') ?? '') || text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The body's "code" as a whole number; none when absent or unreadable. */
+function codeOf(body: unknown): number | null {
+  if (!isJsonObject(body)) return null;
+  const code = body.code;
+  if (typeof code === 'number') return Number.isFinite(code) ? Math.trunc(code) : null;
+  if (typeof code === 'string' && /^\s*[+-]?\d+\s*$/.test(code)) return Number(code);
+  return null;
+}
+
+function isAbsolute(target: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(target) || target.startsWith('//');
+}
+
+/**
+ * The one HTTP client of the app. A repository makes one per call with its `Ref`. Every request
+ * carries the language, currency, login and user-type headers; every reply is inspected on its
+ * way back (stored currencies, server status, logout on 401) and then reaches the caller as it
+ * is. Failures come out as `DioException`.
+ */
+export class DioClient {
+  private readonly dio: KyInstance;
+  private readonly base = new URL(Endpoints.baseApiUrl);
+
+  constructor(readonly ref: Ref) {
+    const logger = locate.get('talker').requestLogger;
+    this.dio = ky.create({
+      retry: 0,
+      timeout: DEFAULT_TIMEOUT_MS,
+      headers: { Accept: 'application/json' },
+      hooks: {
+        beforeRequest: [
+          async (request) => {
+            for (const [name, value] of Object.entries(await this.header())) request.headers.set(name, value);
+          },
+          (request) => logger.onRequest(request.method, request.url),
+        ],
+        afterResponse: [
+          async (request, options, response) => {
+            const reply: DioResponse = {
+              statusCode: response.status,
+              data: await decodeBody(response),
+              headers: response.headers,
+              url: response.url || request.url,
+            };
+            exchangeOf(options).response = reply;
+            await (response.ok ? this.onReply(reply) : this.onErrorReply(reply));
+          },
+          (request, _options, response) => {
+            if (response.ok) logger.onResponse(request.method, request.url, response.status);
+          },
+        ],
+      },
+    });
+  }
+
+  /** The app's headers, read afresh for every request; a header without a value is not sent. */
+  async header(): Promise<Record<string, string>> {
+    const prefs = locate.get('prefs');
+    const region = locate.get('regionRepo');
+    const headers: Record<string, string> = {};
+    const lang = region.getLanguage();
+    if (lang !== undefined) headers['api-lang'] = lang;
+    const currency = region.getCurrency();
+    if (currency) headers['currency-uid'] = currency.uid;
+    // The server expects the literal "Bearer null" from a guest.
+    headers.Authorization = `Bearer ${prefs.getString(PrefKeys.accessToken) ?? 'null'}`;
+    if (prefs.getString(PrefKeys.userType) === 'seller') headers['X-User-Type'] = 'seller';
+    return headers;
+  }
+
+  /** A path under the API, or an absolute URL of the API's own origin (a page link of a reply). */
+  get(target: string, params: { queryParameters?: QueryParameters; options?: DioOptions } = {}): Promise<DioResponse> {
+    return this.send('GET', target, params.options, undefined, params.queryParameters);
+  }
+
+  /** With `data`, the body is always multipart form data built from it; without, there is no body. */
+  post(path: string, params: { data?: Readonly<Record<string, unknown>>; options?: DioOptions } = {}): Promise<DioResponse> {
+    return this.send('POST', path, params.options, params.data && buildFormData(params.data));
+  }
+
+  delete(path: string, params: { options?: DioOptions } = {}): Promise<DioResponse> {
+    return this.send('DELETE', path, params.options);
+  }
+
+  private resolve(target: string, query?: QueryParameters): URL {
+    let url: URL;
+    if (isAbsolute(target)) {
+      url = new URL(target, this.base);
+      // The bearer token goes only to the API's own host, whatever a reply links to.
+      if (url.origin !== this.base.origin) {
+        throw new DioException('refused', 'This link leads outside the marketplace');
+      }
+    } else {
+      url = new URL(`${this.base.href.replace(/\/$/, '')}${target.startsWith('/') ? '' : '/'}${target}`);
+    }
+    for (const [key, value] of Object.entries(query ?? {})) {
+      if (value === undefined) continue;
+      const values = Array.isArray(value) ? value : [value];
+      for (const v of values) url.searchParams.append(key, v === null ? '' : String(v));
+    }
+    return url;
+  }
+
+  private async send(
+    method: string,
+    target: string,
+    options: DioOptions = {},
+    body?: FormData,
+    query?: QueryParameters,
+  ): Promise<DioResponse> {
+    const url = this.resolve(target, query);
+    const exchange: Exchange = {};
+    const init: KyOptions = {
+      method,
+      body,
+      // An explicit `headers: undefined` would drop ky's default Accept.
+      ...(options.headers && { headers: options.headers }),
+      // fetch cannot tell sending from waiting, so the longer bound covers the whole exchange.
+      timeout: Math.max(options.sendTimeout ?? 0, options.receiveTimeout ?? DEFAULT_TIMEOUT_MS),
+      ...(options.signal && { signal: options.signal }),
+      context: { exchange },
+    };
+    try {
+      const response = await this.dio(url, init);
+      void response.body?.cancel().catch(() => {});
+      return exchange.response!;
+    } catch (error) {
+      const failed = this.toDioException(error, exchange);
+      talk().requestLogger.onError(method, url.href, failed.response ? String(failed.response.statusCode) : failed.type);
+      throw failed;
+    }
+  }
+
+  private toDioException(error: unknown, exchange: Exchange): DioException {
+    if (error instanceof DioException) return error;
+    if (error instanceof HTTPError && exchange.response) {
+      return new DioException('badResponse', error.message, exchange.response, error);
+    }
+    if (error instanceof TimeoutError) return new DioException('timeout', error.message, undefined, error);
+    if (error instanceof DOMException && error.name === 'AbortError') {
+      return new DioException('cancel', 'The request was cancelled', undefined, error);
+    }
+    // fetch rejects with a TypeError when there is no connection or the host cannot be reached.
+    if (error instanceof TypeError) return new DioException('connectionError', error.message, undefined, error);
+    return new DioException('unknown', error instanceof Error ? error.message : String(error), undefined, error);
+  }
+
+  private async onReply(reply: DioResponse): Promise<void> {
+    try {
+      await locate.get('regionRepo').setFromResponse(reply.data);
+    } catch (e) {
+      // Currencies the reply carries in an unreadable shape leave the stored ones as they were.
+      talk().ex(e, undefined, 'The currencies of a reply could not be read');
+    }
+    networkHooks.get().replyInspected?.(this.ref);
+    serverStatusProvider.notifierOf(this.ref).update(codeOf(reply.data));
+  }
+
+  private async onErrorReply(reply: DioResponse): Promise<void> {
+    const hooks = networkHooks.get();
+    // Without a stored login there is nobody to log out, and a 401 of the logout request
+    // itself must not start another one.
+    if (reply.statusCode === 401 && locate.get('prefs').getString(PrefKeys.accessToken) !== undefined) {
+      hooks.unauthorized?.(this.ref);
+    }
+    // A body that is not an object (a text, a list) says nothing about the server status.
+    if (isJsonObject(reply.data)) serverStatusProvider.notifierOf(this.ref).update(codeOf(reply.data));
+  }
+}

@@ -1,0 +1,57 @@
+import { Network } from '@capacitor/network';
+import { swappable } from './swappable';
+
+/** The device's connectivity as the app needs it. It never probes any host of its own. */
+export interface NetworkPlatform {
+  hasConnection(): Promise<boolean>;
+  /**
+   * Calls `onChange` with every reported change (true: connected) until the returned function
+   * is called; `onError` when the platform can no longer report.
+   */
+  listen(onChange: (connected: boolean) => void, onError: (error: unknown) => void): () => void;
+}
+
+/** Capacitor's network plugin: the system's status on Android, the online and offline events in the browser. */
+export const capacitorNetwork: NetworkPlatform = {
+  async hasConnection() {
+    return (await Network.getStatus()).connected;
+  },
+  listen(onChange, onError) {
+    let stopped = false;
+    const handle = Network.addListener('networkStatusChange', (s) => {
+      if (!stopped) onChange(s.connected);
+    });
+    handle.catch(onError);
+    return () => {
+      stopped = true;
+      void handle.then((h) => h.remove()).catch(() => {});
+    };
+  },
+};
+
+/** A network for tests: `report` plays a change, `connected` is what `hasConnection` answers. */
+export function fakeNetwork(connected = true) {
+  const fake = {
+    connected,
+    listeners: new Set<{ onChange: (c: boolean) => void; onError: (e: unknown) => void }>(),
+    async hasConnection() {
+      return fake.connected;
+    },
+    listen(onChange: (c: boolean) => void, onError: (e: unknown) => void) {
+      const entry = { onChange, onError };
+      fake.listeners.add(entry);
+      return () => void fake.listeners.delete(entry);
+    },
+    /** Reports a change; `connected` follows it. */
+    report(next: boolean) {
+      fake.connected = next;
+      fake.listeners.forEach((l) => l.onChange(next));
+    },
+    fail(error: unknown) {
+      fake.listeners.forEach((l) => l.onError(error));
+    },
+  };
+  return fake satisfies NetworkPlatform;
+}
+
+export const networkPlatform = swappable<NetworkPlatform>(capacitorNetwork);

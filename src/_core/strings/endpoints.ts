@@ -1,0 +1,52 @@
+/** The marketplace host of this build, without a trailing "/". Unset: the fake marketplace on our own origin. */
+function apiHost(): string {
+  const configured = import.meta.env.VITE_API_HOST?.trim();
+  if (!configured) return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  const withScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(configured) ? configured : `https://${configured}`;
+  return withScheme.replace(/\/+$/, '');
+}
+
+/**
+ * One path segment: ids and slugs come from routes and replies, so a "/", "?" or "#" in them
+ * must not reach another endpoint. A segment of dots alone would climb up the path even when
+ * percent-encoded (URL parsers undo "%2E"), so its dots are escaped once more.
+ */
+function seg(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%252E') : encoded;
+}
+
+function given(value: string | number | null | undefined): value is string | number {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The API base URL and the paths that carry an id, a slug or a text. */
+export const Endpoints = {
+  baseApiUrl: `${apiHost()}/api`,
+
+  addressDelete: (uid: string) => `/address/delete/${seg(uid)}`,
+  brandProducts: (slug: string) => `/brand/products/${seg(slug)}`,
+  campaignDetails: (uid: string) => `/campaigns/${seg(uid)}`,
+  categoryProducts: (slug: string) => `/category/products/${seg(slug)}`,
+  closeTicket: (id: string) => `/closed/ticket/${seg(id)}`,
+  deleteComment: (id: number) => `/comments/${seg(id)}`,
+  addComment: (id: number) => `/posts/${seg(id)}/comment`,
+  postComments: (id: number) => `/posts/${seg(id)}/comments`,
+  postLike: (id: number) => `/posts/${seg(id)}/like`,
+  deliveryManChatDetails: (id: string) => `/delivery-man/chat/messages/${seg(id)}`,
+  digitalProductDetails: (uid: string) => `/digital-product/${seg(uid)}`,
+  payNow: (orderUid: string, methodId?: string | number | null) =>
+    `/pay/now/${seg(orderUid)}${given(methodId) ? `/${seg(methodId)}` : ''}`,
+  paymentLog: (trxNumber: string) => `/payment/log/${seg(trxNumber)}`,
+  productDetails: (slug: string, campaignUid?: string | null) =>
+    `/product/${seg(slug)}${given(campaignUid) ? `/${seg(campaignUid)}` : ''}`,
+  searchProduct: (query: string) => `/product-search?name=${encodeURIComponent(query)}`,
+  sellerChatDetails: (id: string) => `/seller/chat/messages/${seg(id)}`,
+  sellerToSellerChatDetails: (id: string) => `/seller/v1/api/seller/chat/messages/${seg(id)}`,
+  shopDetails: (slug: string) => `/shop/visit/${seg(slug)}`,
+  shopFollow: (id: string) => `/shop/flow/${seg(id)}`,
+  storyView: (id: number) => `/stories/${seg(id)}/view`,
+  ticket: (id: string) => `/support/ticket/${seg(id)}`,
+  ticketFileDownload: (id: string) => `/support/ticket/file/download/${seg(id)}`,
+  ticketReply: (id: string) => `/ticket/reply/${seg(id)}`,
+} as const;

@@ -1,0 +1,59 @@
+import { Logger, talk } from '@/_core/common/logger';
+import { Toaster } from '@/_core/common/toast';
+import { Notifier } from '@/_core/state/notifier';
+import type { AuthRepo } from '@/feature/auth/repository/auth_repo';
+import { locate } from '@/locator';
+
+/** A toast must never keep the logout from clearing the device. */
+function toast(show: () => unknown): void {
+  try {
+    show();
+  } catch (e) {
+    talk().ex(e, undefined, 'A logout toast could not be shown');
+  }
+}
+
+/** The login state: true while an access token is stored. */
+export abstract class AuthCtrlNotifier extends Notifier<boolean> {
+  private running: Promise<void> | undefined;
+
+  /** The account repository; the provider supplies the store's one. */
+  protected abstract repo(): AuthRepo;
+
+  build(): boolean {
+    Logger('auth init', 'AuthCtrl');
+    return this.repo().getAccessToken() !== undefined;
+  }
+
+  /**
+   * Logs out on the server and clears the login from the device, whatever the server answered.
+   * A call while one runs joins it: a 401 of the logout request itself starts no second one.
+   */
+  logOut(): Promise<void> {
+    this.running ??= this.runLogOut().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async runLogOut(): Promise<void> {
+    try {
+      const result = await this.repo().logOut();
+      if (result.ok) toast(() => Toaster.showSuccess(result.value.message));
+      else toast(() => Toaster.showError(result.failure));
+    } catch (e) {
+      toast(() => Toaster.showError(`Logout error: ${e instanceof Error ? e.message : String(e)}`));
+    }
+    this.setState(false);
+    await this.cleanUp();
+  }
+
+  private async cleanUp(): Promise<void> {
+    const repo = this.repo();
+    await locate.get('prefs').remove('dash');
+    await repo.clearAccessToken();
+    await repo.clearUserType();
+    await repo.clearSellerId();
+    await repo.resetTNCAcceptance();
+    await repo.clearSiteAuthenticated();
+    this.setState(this.build());
+  }
+}

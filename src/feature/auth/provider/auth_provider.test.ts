@@ -1,0 +1,94 @@
+import { delay, http, HttpResponse } from 'msw';
+import { DioClient } from '@/_core/network/dio_client';
+import { Toaster } from '@/_core/common/toast';
+import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { freshServices } from '@/test/services';
+import { freshStore } from '@/test/fresh_store';
+import { FAKE_API } from '@mock/api_base';
+import { server } from '@mock/node';
+
+// No view tree is mounted here, so toasts are recorded instead of drawn.
+vi.mock('@/_core/common/toast', () => ({
+  Toaster: { showSuccess: vi.fn(), showError: vi.fn() },
+}));
+
+const login = {
+  accessToken: 'tok',
+  userType: 'seller',
+  sellerId: 7,
+  acceptedTNC: true,
+  siteAuthenticated: true,
+  dash: '{"user":{}}',
+  language: 'fr',
+};
+const loginKeys = ['accessToken', 'userType', 'sellerId', 'acceptedTNC', 'siteAuthenticated', 'dash'];
+
+async function loggedIn() {
+  const services = await freshServices(login);
+  const { ref } = freshStore();
+  const logouts = vi.fn();
+  server.use(
+    http.post(`${FAKE_API}/logout`, async ({ request }) => {
+      logouts(request.headers.get('authorization'));
+      await delay(10);
+      return HttpResponse.json({ message: 'Session expired.' }, { status: 401 });
+    }),
+    http.get(`${FAKE_API}/orders`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+  );
+  return { ...services, ref, logouts };
+}
+
+beforeEach(() => {
+  vi.mocked(Toaster.showSuccess).mockReset();
+  vi.mocked(Toaster.showError).mockReset();
+});
+
+async function until(check: () => boolean) {
+  await vi.waitFor(() => expect(check()).toBe(true));
+}
+
+describe('logout', () => {
+  it('is started once by 401 replies, its own 401 included, and clears the login', async () => {
+    const { ref, prefs, logouts } = await loggedIn();
+    expect(ref.read(authCtrlProvider)).toBe(true);
+    const client = new DioClient(ref);
+    await Promise.allSettled([client.get('/orders'), client.get('/orders')]);
+    await until(() => ref.read(authCtrlProvider) === false && prefs.getString('accessToken') === undefined);
+    await client.get('/orders').catch(() => {});
+    await prefs.flush();
+    expect(logouts.mock.calls).toEqual([['Bearer tok']]);
+    expect(loginKeys.filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect(prefs.getString('language')).toBe('fr');
+    expect(Toaster.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Session expired.' }));
+  });
+
+  it('shows the server message on success', async () => {
+    const { ref } = await loggedIn();
+    server.use(http.post(`${FAKE_API}/logout`, () => HttpResponse.json({ message: 'Bye', data: {} })));
+    await authCtrlProvider.notifierOf(ref).logOut();
+    expect(Toaster.showSuccess).toHaveBeenCalledWith('Bye');
+    expect(ref.read(authCtrlProvider)).toBe(false);
+  });
+
+  it('sends nothing without a stored token and still clears the device', async () => {
+    const { prefs } = await freshServices({ userType: 'user', acceptedTNC: true });
+    const { ref } = freshStore();
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    await authCtrlProvider.notifierOf(ref).logOut();
+    server.events.removeAllListeners();
+    expect(sent).not.toHaveBeenCalled();
+    expect(Toaster.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Access Token Invalid' }));
+    expect(prefs.containsKey('userType') || prefs.containsKey('acceptedTNC')).toBe(false);
+  });
+
+  it('clears the device even when no toast can be shown', async () => {
+    const { ref, prefs } = await loggedIn();
+    vi.mocked(Toaster.showError).mockImplementation(() => {
+      throw new Error('navigator not found');
+    });
+    await authCtrlProvider.notifierOf(ref).logOut();
+    expect(prefs.containsKey('accessToken')).toBe(false);
+    expect(ref.read(authCtrlProvider)).toBe(false);
+  });
+});
