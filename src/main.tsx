@@ -2,6 +2,10 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { talk } from '@/_core/common/logger';
+import { Locale } from '@/_core/l10n/locale';
+import { LOCALE_PREF_KEY } from '@/_core/l10n/locale_notifier';
+import { TR } from '@/_core/l10n/tr';
+import { locate } from '@/locator';
 import { startUp } from '@/start_up';
 import { App } from '@/app';
 
@@ -14,6 +18,9 @@ async function startFakeMarketplace(): Promise<void> {
 
 async function main(): Promise<void> {
   await Promise.all([startUp(), startFakeMarketplace()]);
+  // A stored language other than English: its table arrives before the first frame, so the
+  // first screen is not drawn in English and then redrawn.
+  await TR.load(Locale.of(locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en'));
   const store = createStore();
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
