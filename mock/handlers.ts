@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './handlers/auth';
+import { configHandlers } from './handlers/config';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  ...configHandlers,
 ];

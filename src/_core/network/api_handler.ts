@@ -29,9 +29,13 @@ export class ApiHandler {
         try {
           map = JSON.parse(body);
         } catch (e) {
-          return failure(`Failed to parse JSON response: ${e instanceof Error ? e.message : String(e)}`, body);
+          return failure(
+            `Failed to parse JSON response: ${e instanceof Error ? e.message : String(e)}`,
+            body,
+          );
         }
-        if (!isJsonObject(map)) return failure(`Invalid JSON structure: expected object but got ${typeName(map)}`, body);
+        if (!isJsonObject(map))
+          return failure(`Invalid JSON structure: expected object but got ${typeName(map)}`, body);
       } else if (!isJsonObject(body)) {
         return failure(`Invalid response format: expected Map but got ${typeName(body)}`, body);
       }

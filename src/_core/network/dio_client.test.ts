@@ -69,25 +69,39 @@ describe('request headers', () => {
     {
       name: 'a customer sends language, currency and token, and no user type',
       prefs: { accessToken: 'tok-c', userType: 'user', language: 'fr', currency: stored(usd) },
-      expected: { accept: 'application/json', 'api-lang': 'fr', 'currency-uid': 'usd-1', authorization: 'Bearer tok-c' },
+      expected: {
+        accept: 'application/json',
+        'api-lang': 'fr',
+        'currency-uid': 'usd-1',
+        authorization: 'Bearer tok-c',
+      },
     },
     {
       name: 'a seller also sends X-User-Type, and the default language stands in for a choice',
       prefs: { accessToken: 'tok-s', userType: 'seller', defLanguage: 'ar' },
-      expected: { accept: 'application/json', 'api-lang': 'ar', authorization: 'Bearer tok-s', 'x-user-type': 'seller' },
+      expected: {
+        accept: 'application/json',
+        'api-lang': 'ar',
+        authorization: 'Bearer tok-s',
+        'x-user-type': 'seller',
+      },
     },
   ])('$name', async ({ prefs, expected }) => {
     const { client } = await setUp(prefs);
     const seen = captureHeaders();
     await client.get('/probe');
     const appHeaders = ['accept', 'api-lang', 'currency-uid', 'authorization', 'x-user-type'];
-    expect(Object.fromEntries(Object.entries(seen[0]).filter(([k]) => appHeaders.includes(k)))).toEqual(expected);
+    expect(Object.fromEntries(Object.entries(seen[0]).filter(([k]) => appHeaders.includes(k)))).toEqual(
+      expected,
+    );
   });
 
   it('replaces a caller header of the same name and keeps the others', async () => {
     const { client } = await setUp({ accessToken: 'real' });
     const seen = captureHeaders();
-    await client.get('/probe', { options: { headers: { Authorization: 'Bearer forged', 'X-Extra': 'kept' } } });
+    await client.get('/probe', {
+      options: { headers: { Authorization: 'Bearer forged', 'X-Extra': 'kept' } },
+    });
     expect(seen[0].authorization).toBe('Bearer real');
     expect(seen[0]['x-extra']).toBe('kept');
   });
@@ -142,7 +156,9 @@ describe('targets', () => {
         return HttpResponse.json({});
       }),
     );
-    await client.get(Endpoints.searchProduct('red & blue'), { queryParameters: { page: 2, skip: undefined } });
+    await client.get(Endpoints.searchProduct('red & blue'), {
+      queryParameters: { page: 2, skip: undefined },
+    });
     expect(new URL(url).searchParams.getAll('name')).toEqual(['red & blue']);
     expect(new URL(url).searchParams.get('page')).toBe('2');
     expect(new URL(url).searchParams.has('skip')).toBe(false);
@@ -242,7 +258,11 @@ describe('replies', () => {
 
   it('stores the currencies a reply carries and asks for the region to be read again', async () => {
     const { client } = await setUp({ currency: stored(eur) });
-    server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ currency: usd, default_currency: eur, data: {} })));
+    server.use(
+      http.get(`${FAKE_API}/home`, () =>
+        HttpResponse.json({ currency: usd, default_currency: eur, data: {} }),
+      ),
+    );
     await client.get('/home');
     expect(services.regionRepo.getCurrency()).toEqual(usd);
     expect(services.regionRepo.getBaseCurrency()).toEqual(eur);
@@ -257,7 +277,9 @@ describe('replies', () => {
   ])('leaves the currencies alone for a body $name, and still refreshes the region', async ({ body }) => {
     const { client } = await setUp({ currency: stored(eur) });
     server.use(
-      http.get(`${FAKE_API}/x`, () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))),
+      http.get(`${FAKE_API}/x`, () =>
+        typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body),
+      ),
     );
     await client.get('/x');
     expect(services.regionRepo.getCurrency()).toEqual(eur);
@@ -267,7 +289,9 @@ describe('replies', () => {
   it('keeps a reply whose currencies do not read, and the stored ones with it', async () => {
     const { client } = await setUp({ currency: stored(eur) });
     server.use(
-      http.get(`${FAKE_API}/x`, () => HttpResponse.json({ currency: { name: 5 }, default_currency: eur, data: { a: 1 } })),
+      http.get(`${FAKE_API}/x`, () =>
+        HttpResponse.json({ currency: { name: 5 }, default_currency: eur, data: { a: 1 } }),
+      ),
     );
     expect((await client.get('/x')).data).toMatchObject({ data: { a: 1 } });
     expect(services.regionRepo.getCurrency()).toEqual(eur);
@@ -306,7 +330,11 @@ describe('server status from replies', () => {
 
 describe('failures', () => {
   it('reports 401 to the logout hook only while a login is stored', async () => {
-    server.use(http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+    server.use(
+      http.get(`${FAKE_API}/dashboard`, () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
     const guest = await setUp();
     await expect(guest.client.get('/dashboard')).rejects.toMatchObject({ type: 'badResponse' });
     expect(unauthorized).not.toHaveBeenCalled();

@@ -112,12 +112,18 @@ export class DioClient {
   }
 
   /** A path under the API, or an absolute URL of the API's own origin (a page link of a reply). */
-  get(target: string, params: { queryParameters?: QueryParameters; options?: DioOptions } = {}): Promise<DioResponse> {
+  get(
+    target: string,
+    params: { queryParameters?: QueryParameters; options?: DioOptions } = {},
+  ): Promise<DioResponse> {
     return this.send('GET', target, params.options, undefined, params.queryParameters);
   }
 
   /** With `data`, the body is always multipart form data built from it; without, there is no body. */
-  post(path: string, params: { data?: Readonly<Record<string, unknown>>; options?: DioOptions } = {}): Promise<DioResponse> {
+  post(
+    path: string,
+    params: { data?: Readonly<Record<string, unknown>>; options?: DioOptions } = {},
+  ): Promise<DioResponse> {
     return this.send('POST', path, params.options, params.data && buildFormData(params.data));
   }
 
@@ -169,7 +175,11 @@ export class DioClient {
       return exchange.response!;
     } catch (error) {
       const failed = this.toDioException(error, exchange);
-      talk().requestLogger.onError(method, url.href, failed.response ? String(failed.response.statusCode) : failed.type);
+      talk().requestLogger.onError(
+        method,
+        url.href,
+        failed.response ? String(failed.response.statusCode) : failed.type,
+      );
       throw failed;
     }
   }
@@ -184,8 +194,14 @@ export class DioClient {
       return new DioException('cancel', 'The request was cancelled', undefined, error);
     }
     // fetch rejects with a TypeError when there is no connection or the host cannot be reached.
-    if (error instanceof TypeError) return new DioException('connectionError', error.message, undefined, error);
-    return new DioException('unknown', error instanceof Error ? error.message : String(error), undefined, error);
+    if (error instanceof TypeError)
+      return new DioException('connectionError', error.message, undefined, error);
+    return new DioException(
+      'unknown',
+      error instanceof Error ? error.message : String(error),
+      undefined,
+      error,
+    );
   }
 
   private async onReply(reply: DioResponse): Promise<void> {

@@ -26,18 +26,51 @@ describe('DioExp', () => {
   it.each([
     {
       name: 'the first of data.errors wins over every message',
-      body: { message: 'top', errors: { message: 'errs' }, data: { errors: ['Email taken', 'Phone taken'], message: 'data' } },
+      body: {
+        message: 'top',
+        errors: { message: 'errs' },
+        data: { errors: ['Email taken', 'Phone taken'], message: 'data' },
+      },
       message: 'Email taken',
     },
-    { name: 'errors.message when data has no errors', body: { message: 'top', errors: { message: 'Wrong code' } }, message: 'Wrong code' },
-    { name: 'a list in errors.message gives its first element', body: { errors: { message: ['a', 'b'] } }, message: 'a' },
+    {
+      name: 'errors.message when data has no errors',
+      body: { message: 'top', errors: { message: 'Wrong code' } },
+      message: 'Wrong code',
+    },
+    {
+      name: 'a list in errors.message gives its first element',
+      body: { errors: { message: ['a', 'b'] } },
+      message: 'a',
+    },
     { name: 'a non-list error value gives its text', body: { data: { errors: 42 } }, message: '42' },
-    { name: 'data.message when there are no error texts', body: { message: 'top', data: { message: 'inner' } }, message: 'inner' },
-    { name: 'an empty errors list falls through to data.message', body: { message: 'top', data: { errors: [], message: 'inner' } }, message: 'inner' },
-    { name: 'an empty errors list falls through to the body message', body: { message: 'top', data: { errors: [] } }, message: 'top' },
-    { name: 'the fixed text when nothing says anything', body: { data: { errors: [] } }, message: 'Something went wrong' },
+    {
+      name: 'data.message when there are no error texts',
+      body: { message: 'top', data: { message: 'inner' } },
+      message: 'inner',
+    },
+    {
+      name: 'an empty errors list falls through to data.message',
+      body: { message: 'top', data: { errors: [], message: 'inner' } },
+      message: 'inner',
+    },
+    {
+      name: 'an empty errors list falls through to the body message',
+      body: { message: 'top', data: { errors: [] } },
+      message: 'top',
+    },
+    {
+      name: 'the fixed text when nothing says anything',
+      body: { data: { errors: [] } },
+      message: 'Something went wrong',
+    },
     { name: 'a plain text body is the message', body: 'Too many attempts', message: 'Too many attempts' },
-    { name: 'status 512 is not in the table and reads the body', status: 512, body: { message: 'odd' }, message: 'odd' },
+    {
+      name: 'status 512 is not in the table and reads the body',
+      status: 512,
+      body: { message: 'odd' },
+      message: 'odd',
+    },
   ])('takes $name', ({ status, body, message }) => {
     expect(failed(status ?? 422, body)).toMatchObject({ message, error: body });
   });
@@ -51,7 +84,11 @@ describe('DioExp', () => {
 describe('Failure', () => {
   it('copies with a new message and keeps its cause and stack', () => {
     const original = Failure.of('old', { code: 1 }, 'stack-1');
-    expect(Failure.copyWith(original, { message: 'new' })).toEqual({ message: 'new', error: { code: 1 }, stackTrace: 'stack-1' });
+    expect(Failure.copyWith(original, { message: 'new' })).toEqual({
+      message: 'new',
+      error: { code: 1 },
+      stackTrace: 'stack-1',
+    });
     expect(Failure.copyWith(original, { stackTrace: 'stack-2' }).stackTrace).toBe('stack-2');
   });
 
@@ -74,7 +111,11 @@ describe('Failure', () => {
 describe('ApiResponse', () => {
   it('hands the reader an empty object when data is not an object', () => {
     const read = vi.fn(() => 'read');
-    expect(ApiResponse.fromMap({ data: [1, 2], message: null }, read)).toEqual({ data: 'read', message: '', status: '' });
+    expect(ApiResponse.fromMap({ data: [1, 2], message: null }, read)).toEqual({
+      data: 'read',
+      message: '',
+      status: '',
+    });
     expect(read).toHaveBeenCalledWith({});
   });
 
@@ -91,16 +132,42 @@ describe('ApiHandler', () => {
   const readName = (d: Record<string, unknown>) => String(d.name);
 
   it.each([
-    { name: 'an object body', data: { data: { name: 'n' }, message: 'ok' }, value: { data: 'n', message: 'ok', status: '' } },
-    { name: 'a JSON text body', data: '{"data":{"name":"t"},"status":"success"}', value: { data: 't', message: '', status: 'success' } },
+    {
+      name: 'an object body',
+      data: { data: { name: 'n' }, message: 'ok' },
+      value: { data: 'n', message: 'ok', status: '' },
+    },
+    {
+      name: 'a JSON text body',
+      data: '{"data":{"name":"t"},"status":"success"}',
+      value: { data: 't', message: '', status: 'success' },
+    },
   ])('reads $name', async ({ data, value }) => {
-    expect(await handler.apiCallHandlerBase(async () => reply(200, data), readName)).toEqual({ ok: true, value });
+    expect(await handler.apiCallHandlerBase(async () => reply(200, data), readName)).toEqual({
+      ok: true,
+      value,
+    });
   });
 
   it.each([
-    { name: 'a JSON text that is a list', status: 200, data: '[1,2]', message: 'Invalid JSON structure: expected object but got Array' },
-    { name: 'a text that is not JSON', status: 200, data: '<html>', message: /^Failed to parse JSON response: / },
-    { name: 'a list body', status: 200, data: [1], message: 'Invalid response format: expected Map but got Array' },
+    {
+      name: 'a JSON text that is a list',
+      status: 200,
+      data: '[1,2]',
+      message: 'Invalid JSON structure: expected object but got Array',
+    },
+    {
+      name: 'a text that is not JSON',
+      status: 200,
+      data: '<html>',
+      message: /^Failed to parse JSON response: /,
+    },
+    {
+      name: 'a list body',
+      status: 200,
+      data: [1],
+      message: 'Invalid response format: expected Map but got Array',
+    },
     { name: 'a status outside 2xx', status: 302, data: {}, message: 'Call ended with code 302' },
   ])('fails on $name', async ({ status, data, message }) => {
     const r = await handler.apiCallHandlerBase(async () => reply(status, data), readName);
@@ -112,9 +179,17 @@ describe('ApiHandler', () => {
   });
 
   it.each([
-    { name: 'a failed request goes through DioExp', thrown: new DioException('badResponse', 'x', reply(503, {})), message: 'SERVICE UNAVAILABLE' },
+    {
+      name: 'a failed request goes through DioExp',
+      thrown: new DioException('badResponse', 'x', reply(503, {})),
+      message: 'SERVICE UNAVAILABLE',
+    },
     { name: 'a thrown Failure is returned', thrown: Failure.of('Own failure'), message: 'Own failure' },
-    { name: 'any other error gives its text', thrown: new RangeError('reader broke'), message: 'reader broke' },
+    {
+      name: 'any other error gives its text',
+      thrown: new RangeError('reader broke'),
+      message: 'reader broke',
+    },
   ])('never throws: $name', async ({ thrown, message }) => {
     const r = await handler.apiCallHandlerBase(() => Promise.reject(thrown), readName);
     expect(r).toMatchObject({ ok: false, failure: { message } });

@@ -39,7 +39,9 @@ export const MultipartFile = {
   },
 
   is(value: unknown): value is MultipartFile {
-    return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'multipartFile';
+    return (
+      typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'multipartFile'
+    );
   },
 
   /** The last segment of the path. */

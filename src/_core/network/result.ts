@@ -2,7 +2,8 @@ import type { Failure } from '@/_core/common/failure';
 import type { LoadOutcome } from '@/_core/state/async_notifier';
 
 /** What a repository gives back: the value, or the `Failure` that stopped it. It never throws. */
-export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+export type Result<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
 
 export const Result = {
   ok<T>(value: T): Result<T> {

@@ -23,7 +23,9 @@ export class ServerStatusNotifier extends Notifier<ServerStatus> {
 
   build(): ServerStatus {
     const connection = this.ref.read(connectionProvider);
-    return connection.kind === 'data' && connection.value !== true ? ServerStatus.noInternet : ServerStatus.active;
+    return connection.kind === 'data' && connection.value !== true
+      ? ServerStatus.noInternet
+      : ServerStatus.active;
   }
 
   override onBuilt(): void {

@@ -24,7 +24,11 @@ describe('Endpoints', () => {
     ['productDetails in a campaign', Endpoints.productDetails('red-shoe', 'c1'), '/product/red-shoe/c1'],
     ['searchProduct', Endpoints.searchProduct('tea & cake/2'), '/product-search?name=tea%20%26%20cake%2F2'],
     ['sellerChatDetails', Endpoints.sellerChatDetails('8'), '/seller/chat/messages/8'],
-    ['sellerToSellerChatDetails', Endpoints.sellerToSellerChatDetails('8'), '/seller/v1/api/seller/chat/messages/8'],
+    [
+      'sellerToSellerChatDetails',
+      Endpoints.sellerToSellerChatDetails('8'),
+      '/seller/v1/api/seller/chat/messages/8',
+    ],
     ['shopDetails', Endpoints.shopDetails('my-shop'), '/shop/visit/my-shop'],
     ['shopFollow', Endpoints.shopFollow('2'), '/shop/flow/2'],
     ['storyView', Endpoints.storyView(6), '/stories/6/view'],

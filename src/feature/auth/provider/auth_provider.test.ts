@@ -78,7 +78,9 @@ describe('logout', () => {
     await authCtrlProvider.notifierOf(ref).logOut();
     server.events.removeAllListeners();
     expect(sent).not.toHaveBeenCalled();
-    expect(Toaster.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Access Token Invalid' }));
+    expect(Toaster.showError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Access Token Invalid' }),
+    );
     expect(prefs.containsKey('userType') || prefs.containsKey('acceptedTNC')).toBe(false);
   });
 

@@ -27,7 +27,11 @@ describe('region state', () => {
     await freshServices({ currency: JSON.stringify(usd) });
     const { ref } = freshStore();
     expect(ref.read(regionCtrlProvider).currency).toEqual(usd);
-    server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ currency: bdt, default_currency: usd, data: {} })));
+    server.use(
+      http.get(`${FAKE_API}/home`, () =>
+        HttpResponse.json({ currency: bdt, default_currency: usd, data: {} }),
+      ),
+    );
     await new DioClient(ref).get('/home');
     expect(ref.read(regionCtrlProvider)).toMatchObject({ currency: bdt, defCurrency: usd });
   });
@@ -35,21 +39,24 @@ describe('region state', () => {
   it.each([
     { name: 'a currency', change: 'currency', key: 'currency', stored: bdt },
     { name: 'a language', change: 'language', key: 'language', stored: 'fr' },
-  ] as const)('stores $name and reloads what was fetched with the old one', async ({ change, key, stored }) => {
-    const { prefs } = await freshServices();
-    const { ref } = freshStore();
-    ref.read(fetchedWithRegion);
-    ref.read(dashboard);
-    const region = regionCtrlProvider.notifierOf(ref);
-    if (change === 'currency') region.setCurrencyCode(bdt);
-    else region.setLangCode('fr');
-    await prefs.flush();
-    expect(ref.read(regionCtrlProvider)[change === 'currency' ? 'currency' : 'langCode']).toEqual(stored);
-    expect(prefs.getString(key)).toBe(typeof stored === 'string' ? stored : JSON.stringify(stored));
-    ref.read(fetchedWithRegion);
-    ref.read(dashboard);
-    expect(builds).toEqual({ always: 2, loggedIn: 1 });
-  });
+  ] as const)(
+    'stores $name and reloads what was fetched with the old one',
+    async ({ change, key, stored }) => {
+      const { prefs } = await freshServices();
+      const { ref } = freshStore();
+      ref.read(fetchedWithRegion);
+      ref.read(dashboard);
+      const region = regionCtrlProvider.notifierOf(ref);
+      if (change === 'currency') region.setCurrencyCode(bdt);
+      else region.setLangCode('fr');
+      await prefs.flush();
+      expect(ref.read(regionCtrlProvider)[change === 'currency' ? 'currency' : 'langCode']).toEqual(stored);
+      expect(prefs.getString(key)).toBe(typeof stored === 'string' ? stored : JSON.stringify(stored));
+      ref.read(fetchedWithRegion);
+      ref.read(dashboard);
+      expect(builds).toEqual({ always: 2, loggedIn: 1 });
+    },
+  );
 
   it('reloads the logged-in dependents only for a logged-in user', async () => {
     await freshServices();

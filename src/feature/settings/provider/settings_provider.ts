@@ -1,0 +1,44 @@
+import { talk } from '@/_core/common/logger';
+import { networkHooks } from '@/_core/network/network_hooks';
+import { repoProvider } from '@/_core/network/repo_provider';
+import { notifierProvider } from '@/_core/state/notifier';
+import { provider } from '@/_core/state/provider';
+import { reloadOnRegionChange } from '@/feature/region_settings/provider/region_provider';
+import { CONFIG_PREF, SettingsCtrlNotifier } from '@/feature/settings/controller/settings_ctrl';
+import { SettingsRepo } from '@/feature/settings/repository/settings_repo';
+import { locate } from '@/locator';
+import { ConfigModel } from '@/models/settings/config_model';
+
+export const settingsRepoProvider = repoProvider((ref) => new SettingsRepo(ref));
+
+/**
+ * The stored copy of the configuration, read once per invalidation and shared; none before the
+ * first successful load. Invalidating it re-reads the copy; `SettingsCtrlNotifier.reload` fetches.
+ */
+export const settingsProvider = provider<ConfigModel | null>(() => {
+  const text = locate.get('prefs').getString(CONFIG_PREF);
+  if (text === undefined) return null;
+  try {
+    return ConfigModel.fromJson(text);
+  } catch (e) {
+    // Only the reader's error, which names keys, never the copy: it holds credentials.
+    talk().ex(e, undefined, 'The stored configuration could not be read');
+    return null;
+  }
+}, 'settingsProvider');
+
+class SettingsCtrl extends SettingsCtrlNotifier {
+  protected repo(): SettingsRepo {
+    return settingsRepoProvider.of(this.ref);
+  }
+
+  protected storedCopyChanged(): void {
+    this.ref.invalidate(settingsProvider);
+  }
+}
+
+/** The configuration as fetched now: loading, the `ConfigModel`, or a `Failure`. */
+export const settingsCtrlProvider = notifierProvider(SettingsCtrl);
+
+reloadOnRegionChange({ provider: settingsCtrlProvider });
+networkHooks.register({ reloadConfig: (ref) => settingsCtrlProvider.notifierOf(ref).reload() });
