@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderApp } from '@/test/render_app';
+import { HostedImage } from './hosted_image';
+import { PhotoViewOpenerContext } from './photo_view_opener';
+
+const url = 'https://cdn.example.com/tea.webp';
+
+describe('HostedImage', () => {
+  it.each([
+    { name: 'no size, in a 50 × 50 box', props: {}, width: '50px', height: '50px' },
+    {
+      name: 'its own size, in a 100 × 80 box',
+      props: { width: 100, height: 80 },
+      width: '100px',
+      height: '80px',
+    },
+  ])('shows the error icon for a picture that fails, with $name', ({ props, width, height }) => {
+    renderApp(<HostedImage url={url} alt="Green tea" {...props} />);
+    fireEvent.error(screen.getByRole('img', { name: 'Green tea' }));
+    const box = screen.getByRole('img', { name: 'Green tea' });
+    expect(box.tagName).not.toBe('IMG');
+    expect(box).toHaveStyle({ width, height });
+  });
+
+  it('fades the picture in once it has loaded', () => {
+    renderApp(<HostedImage url={url} alt="Green tea" width={120} />);
+    const img = screen.getByRole('img', { name: 'Green tea' });
+    expect(img).toHaveStyle({ opacity: '0' });
+    fireEvent.load(img);
+    expect(img).toHaveStyle({ opacity: '1' });
+  });
+
+  it('opens the viewer with the same address only when asked to enlarge', async () => {
+    const open = vi.fn();
+    const { user } = renderApp(
+      <PhotoViewOpenerContext value={open}>
+        <HostedImage url={url} alt="Green tea" />
+        <HostedImage url="https://cdn.example.com/rice.webp" alt="Rice" enlarge />
+      </PhotoViewOpenerContext>,
+    );
+    await user.click(screen.getByRole('img', { name: 'Green tea' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Enlarge Green tea' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Enlarge Rice' }));
+    expect(open).toHaveBeenCalledWith('https://cdn.example.com/rice.webp');
+  });
+
+  it('escapes the address it gives decorations', () => {
+    expect(HostedImage.provider('https://cdn.example.com/a"b).png')).toBe(
+      'url("https://cdn.example.com/a\\22 b).png")',
+    );
+  });
+});

@@ -1,0 +1,110 @@
+import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
+import { Box, ButtonBase, type SvgIconProps } from '@mui/material';
+import { use, useState, type ComponentType, type CSSProperties } from 'react';
+import { KShimmer } from './k_shimmer';
+import { PhotoViewOpenerContext } from './photo_view_opener';
+
+const PLACEHOLDER = 50;
+
+export interface HostedImageProps {
+  url: string;
+  fit?: CSSProperties['objectFit'];
+  height?: number | string;
+  width?: number | string;
+  errorIcon?: ComponentType<SvgIconProps>;
+  /** A tap opens the picture full screen. */
+  enlarge?: boolean;
+  /** What the picture shows, for screen readers; decorative when empty. */
+  alt?: string;
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/**
+ * A picture from the server. It keeps its own aspect ratio inside the box (`fit` says how), loads
+ * lazily below the fold from the browser's cache where it can, and shows a shimmer while loading
+ * and an icon in a box of its size when it cannot be loaded.
+ */
+export function HostedImage(props: HostedImageProps) {
+  // A new address starts over: the old picture is not kept while the new one loads.
+  return <HostedPicture key={props.url} {...props} />;
+}
+
+function HostedPicture({
+  url,
+  fit,
+  height,
+  width,
+  errorIcon: ErrorIcon = ImageNotSupportedRounded,
+  enlarge = false,
+  alt = '',
+}: HostedImageProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const open = use(PhotoViewOpenerContext);
+  const boxW = width ?? PLACEHOLDER;
+  const boxH = height ?? PLACEHOLDER;
+
+  const picture =
+    state === 'failed' ? (
+      <Box
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        sx={{ width: boxW, height: boxH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ErrorIcon aria-hidden />
+      </Box>
+    ) : (
+      <Box
+        sx={{
+          position: 'relative',
+          width,
+          height,
+          display: 'inline-block',
+          verticalAlign: 'top',
+          maxWidth: '100%',
+        }}
+      >
+        {state === 'loading' && (
+          <Box sx={{ position: 'absolute', inset: 0, transition: 'opacity 1s ease-out' }}>
+            <KShimmer>
+              <Box sx={{ width: boxW, height: boxH, maxWidth: '100%' }} />
+            </KShimmer>
+          </Box>
+        )}
+        <Box
+          component="img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          sx={{
+            display: 'block',
+            width: width ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
+            height: height ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
+            maxWidth: '100%',
+            objectFit: fit,
+            objectPosition: 'center',
+            opacity: state === 'shown' ? 1 : 0,
+            transition: 'opacity 200ms ease-in',
+          }}
+        />
+      </Box>
+    );
+
+  if (!enlarge || !open) return picture;
+  return (
+    <ButtonBase
+      onClick={() => open(url)}
+      aria-label={alt ? `Enlarge ${alt}` : 'Enlarge picture'}
+      sx={{ borderRadius: '100px', display: 'inline-flex', '&:hover': { bgcolor: 'transparent' } }}
+    >
+      {picture}
+    </ButtonBase>
+  );
+}
+
+/** The picture as a CSS image, for backgrounds and decorations; quotes and breaks are escaped. */
+HostedImage.provider = (url: string): string =>
+  `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;

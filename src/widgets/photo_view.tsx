@@ -1,0 +1,117 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { KShimmer } from './k_shimmer';
+import { usePinchZoom } from './pinch_zoom';
+
+/** Where the viewer's picture comes from. */
+export type PhotoImage =
+  | { readonly kind: 'network'; readonly url: string }
+  | { readonly kind: 'asset'; readonly path: string }
+  | { readonly kind: 'file'; readonly file: Blob };
+
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_DISTANCE = 30;
+
+function useImageUrl(image: PhotoImage): string | undefined {
+  const [fileUrl, setFileUrl] = useState<string>();
+  useEffect(() => {
+    if (image.kind !== 'file') return;
+    const url = URL.createObjectURL(image.file);
+    setFileUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [image]);
+  if (image.kind === 'network') return image.url;
+  if (image.kind === 'asset') return `${import.meta.env.BASE_URL}${image.path}`;
+  return fileUrl;
+}
+
+/** A full-screen picture: pinch to zoom, drag to pan, double tap to close. */
+export function PhotoView({ image }: { image: PhotoImage }) {
+  const navigate = useNavigate();
+  const src = useImageUrl(image);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const zoom = usePinchZoom();
+  const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
+  const close = () => void navigate(-1);
+
+  const onTapEnd = (e: PointerEvent) => {
+    const now = Date.now();
+    const last = lastTap.current;
+    if (
+      last &&
+      now - last.time < DOUBLE_TAP_MS &&
+      Math.hypot(e.clientX - last.x, e.clientY - last.y) < DOUBLE_TAP_DISTANCE
+    ) {
+      lastTap.current = null;
+      close();
+      return;
+    }
+    lastTap.current = { time: now, x: e.clientX, y: e.clientY };
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={0} color="default">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={close}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        {...zoom.handlers}
+        onPointerUp={(e) => {
+          zoom.handlers.onPointerUp(e);
+          if (e.isPrimary) onTapEnd(e);
+        }}
+        sx={{
+          flex: 1,
+          overflow: 'hidden',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'none',
+        }}
+      >
+        {state === 'failed' && (
+          <ImageNotSupportedRounded aria-label="Picture unavailable" sx={{ fontSize: 30 }} />
+        )}
+        {state === 'loading' && (
+          <Box sx={{ position: 'absolute' }}>
+            <KShimmer padding="20px">
+              <Box sx={{ width: 200, height: 200 }} />
+            </KShimmer>
+          </Box>
+        )}
+        {src && state !== 'failed' && (
+          <Box
+            component="img"
+            src={src}
+            alt="Photo"
+            draggable={false}
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+            sx={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              objectFit: 'contain',
+              opacity: state === 'shown' ? 1 : 0,
+              transform: zoom.transform,
+              transformOrigin: 'center',
+              userSelect: 'none',
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+PhotoView.network = (url: string) => <PhotoView image={{ kind: 'network', url }} />;
+PhotoView.asset = (path: string) => <PhotoView image={{ kind: 'asset', path }} />;
+PhotoView.file = (file: Blob) => <PhotoView image={{ kind: 'file', file }} />;
