@@ -1,11 +1,24 @@
-import { Stack, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import { serverStatusProvider } from '@/_core/network/server_status';
+import { useStoreRef } from '@/_core/state/hooks';
+import { Assets } from '@/_core/strings/assets_gen';
+import { useTexts } from '@/widgets/texts';
+import { StatusActions } from './status_actions';
+import { Gap, StatusLayout } from './status_layout';
 
+/** Shown while the device is offline; retry reads the connection again. */
 export function NoInternetPage() {
+  const tr = useTexts();
+  const ref = useStoreRef();
   return (
-    <Stack component="main" sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}>
+    <StatusLayout>
+      {Assets.lottie.noInternet.lottie({ height: 300 })}
       <Typography component="h1" variant="h6">
-        Something Went Wrong
+        {tr.something_went_wrong}
       </Typography>
-    </Stack>
+      <Typography variant="subtitle1">{tr.check_internet}</Typography>
+      <Gap height={20} />
+      <StatusActions onRetry={() => ref.invalidate(serverStatusProvider)} />
+    </StatusLayout>
   );
 }

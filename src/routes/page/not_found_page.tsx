@@ -1,11 +1,22 @@
-import { Stack, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { StatusLayout } from './status_layout';
 
+/** "404" and the path that has nothing behind it. */
 export function NotFoundPage({ path }: { path: string }) {
   return (
-    <Stack component="main" sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}>
-      <Typography component="h1" variant="h6">
-        404 {path} Not Found
+    <StatusLayout>
+      <Typography component="h1" sx={{ whiteSpace: 'pre-line' }}>
+        <Typography component="span" variant="h2">
+          {'404\n'}
+        </Typography>
+        <Typography component="span" variant="h6" sx={{ color: red[400] }}>
+          {path}
+        </Typography>
+        <Typography component="span" variant="h6">
+          {' Not Found'}
+        </Typography>
       </Typography>
-    </Stack>
+    </StatusLayout>
   );
 }

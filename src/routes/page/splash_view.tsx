@@ -1,13 +1,15 @@
-import { CircularProgress, Stack, Typography } from '@mui/material';
+import { CircularProgress, Typography } from '@mui/material';
+import { Gap, StatusLayout } from './status_layout';
 
 /** The brand's waiting screen, shown while the app or a page gets ready. */
 export function SplashView() {
   return (
-    <Stack component="main" spacing={2.5} sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}>
+    <StatusLayout>
       <CircularProgress aria-label="Loading" />
+      <Gap height={20} />
       <Typography component="h1" variant="h6">
         Velmoras
       </Typography>
-    </Stack>
+    </StatusLayout>
   );
 }

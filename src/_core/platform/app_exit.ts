@@ -1,0 +1,28 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { swappable } from './swappable';
+
+/** Ends the app. */
+export interface AppExitPlatform {
+  exit(): Promise<void>;
+}
+
+/** Android closes the app; a browser tab can only close itself when a script opened it. */
+export const capacitorAppExit: AppExitPlatform = {
+  async exit() {
+    if (Capacitor.isNativePlatform()) await App.exitApp();
+    else window.close();
+  },
+};
+
+export function fakeAppExit() {
+  const fake = {
+    exits: 0,
+    async exit() {
+      fake.exits++;
+    },
+  };
+  return fake satisfies AppExitPlatform;
+}
+
+export const appExitPlatform = swappable<AppExitPlatform>(capacitorAppExit);

@@ -1,0 +1,38 @@
+import ExitToApp from '@mui/icons-material/ExitToApp';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Button } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { appExitPlatform } from '@/_core/platform/app_exit';
+import { useTexts } from '@/widgets/texts';
+
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+/** The retry and exit buttons under the maintenance and offline messages. */
+export function StatusActions({ onRetry, retrying = false }: { onRetry: () => void; retrying?: boolean }) {
+  const tr = useTexts();
+  const size = { width: 150, height: 50 };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+      <Button
+        variant="outlined"
+        sx={size}
+        onClick={onRetry}
+        aria-busy={retrying || undefined}
+        startIcon={<Refresh sx={{ animation: retrying ? `${turn} 1s linear infinite` : 'none' }} />}
+      >
+        {tr.retry}
+      </Button>
+      <Button
+        variant="outlined"
+        sx={size}
+        onClick={() => void appExitPlatform.get().exit()}
+        startIcon={<ExitToApp />}
+      >
+        {tr.exit}
+      </Button>
+    </Box>
+  );
+}
