@@ -1,9 +1,11 @@
-import type { NavigateOptions, To } from 'react-router';
+import type { Location, NavigateOptions, To } from 'react-router';
 import type { ToastHost } from './toast_host';
 
 /** What code outside the view tree can do through the root navigator. */
 export interface NavigatorState {
-  navigate(to: To, options?: NavigateOptions): void | Promise<void>;
+  navigate(to: To | number, options?: NavigateOptions): void | Promise<void>;
+  /** The location on screen now. */
+  location(): Location;
   /** The layer above every page where toasts appear. */
   readonly overlay: ToastHost;
 }
@@ -25,3 +27,9 @@ export const rootNavigatorKey: { current: NavigatorKey | null } = { current: nul
 export function rootNavigator(): NavigatorState | null {
   return rootNavigatorKey.current?.currentState ?? null;
 }
+
+/**
+ * The latest location that the router's redirect saw, path and query; emptied when the user
+ * leaves a page that says which conversation or order is open.
+ */
+export const lastLocation = { value: '' };

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import type { NavigatorKey, NavigatorState } from './root_navigator';
 import { ToastHost } from './toast_host';
 import { ToastOverlay } from './toast_overlay';
@@ -11,8 +11,15 @@ import { ToastOverlay } from './toast_overlay';
  */
 export function RootNavigatorHost({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
   const navigate = useNavigate();
+  const shown = useLocation();
+  const location = useRef(shown);
+  location.current = shown;
   const [state] = useState<NavigatorState>(() => {
-    const next: NavigatorState = { navigate: (to, options) => navigate(to, options), overlay: new ToastHost() };
+    const next: NavigatorState = {
+      navigate: (to, options) => (typeof to === 'number' ? navigate(to) : navigate(to, options)),
+      location: () => location.current,
+      overlay: new ToastHost(),
+    };
     navigatorKey.currentState = next;
     return next;
   });

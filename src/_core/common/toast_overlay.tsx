@@ -3,11 +3,43 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
-import { Box, IconButton, LinearProgress, Paper, Snackbar, Typography } from '@mui/material';
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { keyframes } from '@emotion/react';
+import { Box, IconButton, Paper, Typography } from '@mui/material';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ToastEntry, ToastHost, ToastKind } from './toast_host';
 
 const cardShadow = '0 20px 30px rgba(0, 0, 0, 0.08)';
+
+const appear = keyframes`
+  from { opacity: 0; transform: translateY(-16px) scale(0.96); }
+  to { opacity: 1; transform: none; }
+`;
+
+const indeterminate = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
+
+/** A thin bar that runs while the work behind a loading toast goes on. */
+function ProgressBar({ label }: { label: string }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{ position: 'relative', overflow: 'hidden', height: 2, mt: 1, bgcolor: 'background.paper' }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '40%',
+          bgcolor: 'primary.main',
+          animation: `${indeterminate} 1.2s ease-in-out infinite`,
+        }}
+      />
+    </Box>
+  );
+}
 
 const typeIcons: Record<Exclude<ToastKind, 'loading'>, ReactNode> = {
   success: <CheckCircleRounded color="success" />,
@@ -31,19 +63,23 @@ function ToastTitle({ text }: { text: string }) {
   return (
     <Typography
       variant="body2"
-      sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}
+      sx={{
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-word',
+      }}
     >
       {text}
     </Typography>
   );
 }
 
-// The snackbar's transition measures the card, so the card takes its ref.
-function ToastCard({ entry, onClose, ref }: { entry: ToastEntry; onClose: () => void; ref?: Ref<HTMLDivElement> }) {
+function ToastCard({ entry, onClose }: { entry: ToastEntry; onClose: () => void }) {
   const loading = entry.kind === 'loading';
   return (
     <Paper
-      ref={ref}
       role={entry.kind === 'error' ? 'alert' : 'status'}
       aria-busy={loading || undefined}
       elevation={0}
@@ -63,17 +99,14 @@ function ToastCard({ entry, onClose, ref }: { entry: ToastEntry; onClose: () => 
         color: 'text.primary',
         borderRadius: '10px',
         boxShadow: cardShadow,
+        pointerEvents: 'auto',
+        animation: `${appear} 250ms ease-out`,
       }}
     >
       {loading ? <HourglassTopRounded color="primary" sx={{ fontSize: 24 }} /> : typeIcons[entry.kind]}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ToastTitle text={entry.title} />
-        {loading && (
-          <LinearProgress
-            aria-label={entry.title}
-            sx={{ mt: 1, height: 2, bgcolor: 'background.paper' }}
-          />
-        )}
+        {loading && <ProgressBar label={entry.title} />}
       </Box>
       <ToastCloseButton onClose={onClose} />
     </Paper>
@@ -86,8 +119,18 @@ export function ToastOverlay({ host }: { host: ToastHost }) {
   const entry = entries.at(-1);
   if (!entry) return null;
   return (
-    <Snackbar key={entry.id} open anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
-      <ToastCard entry={entry} onClose={() => host.dismiss(entry.id)} />
-    </Snackbar>
+    <Box
+      sx={{
+        position: 'fixed',
+        top: 'max(8px, env(safe-area-inset-top))',
+        insetInline: 8,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: (t) => t.zIndex.snackbar,
+        pointerEvents: 'none',
+      }}
+    >
+      <ToastCard key={entry.id} entry={entry} onClose={() => host.dismiss(entry.id)} />
+    </Box>
   );
 }
