@@ -1,9 +1,84 @@
-/** The first screen until the app object lands. */
-export function App() {
+import { CssBaseline, useMediaQuery } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { RouterProvider, type DataRouter } from 'react-router';
+import { localeProvider } from '@/_core/l10n/locale_notifier';
+import { resolveSupported } from '@/_core/l10n/supported_locales';
+import { TrScope } from '@/_core/l10n/tr_scope';
+import { deepLinksPlatform } from '@/_core/platform/deep_links';
+import { useWatch } from '@/_core/state/hooks';
+import { appThemeProvider } from '@/navigation/app_theme_provider';
+import { goRoutesProvider } from '@/routes/go_route_config';
+import { RefreshConfiguration } from '@/themes/refresh_configuration';
+import { TextDirection } from '@/themes/text_direction';
+import { themeModeProvider } from '@/themes/theme_config';
+import { ThemeSwitchAnimation } from '@/themes/theme_switch_animation';
+
+export const APP_TITLE = 'Velmoras';
+
+/** Shows its child; the place for anything that must start with the app itself. */
+function EagerInitialization({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/**
+ * Links that open the app go to the router of the moment: the one that started the app once,
+ * then every one opened while it runs.
+ */
+function useDeepLinks(router: DataRouter): void {
+  const current = useRef(router);
+  current.current = router;
+  useEffect(() => {
+    const links = deepLinksPlatform.get();
+    let live = true;
+    // The platform may also report the starting link as an opened one; it is followed once.
+    let launch: string | null = null;
+    void links.launchLocation().then((location) => {
+      if (!live || !location) return;
+      launch = location;
+      void current.current.navigate(location, { replace: true });
+    });
+    const stop = links.listen((location) => {
+      if (location === launch) {
+        launch = null;
+        return;
+      }
+      void current.current.navigate(location);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+}
+
+/** The app: the router, the light and dark themes, the language and the refresh settings. */
+export function MyApp() {
+  const router = useWatch(goRoutesProvider);
+  const appTheme = useWatch(appThemeProvider);
+  const mode = useWatch(themeModeProvider);
+  const locale = useWatch(localeProvider);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
+  useDeepLinks(router);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
   return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
-      <h1>Velmoras</h1>
-      <p>Welcome to Velmoras.</p>
-    </main>
+    <EagerInitialization>
+      <RefreshConfiguration>
+        <ThemeProvider theme={appTheme.theme(!dark)}>
+          <CssBaseline />
+          <ThemeSwitchAnimation dark={dark} />
+          <TextDirection lang={resolveSupported(locale).languageCode}>
+            <TrScope>
+              <RouterProvider router={router} />
+            </TrScope>
+          </TextDirection>
+        </ThemeProvider>
+      </RefreshConfiguration>
+    </EagerInitialization>
   );
 }
+
+export const App = MyApp;

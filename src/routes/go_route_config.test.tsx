@@ -1,0 +1,244 @@
+import configFixture from '@mock/fixtures/config.json';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { PrefValue } from '@/_core/common/pref_store';
+import { lastLocation } from '@/_core/common/root_navigator';
+import { serverStatusProvider } from '@/_core/network/server_status';
+import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
+import { ConfigModel } from '@/models/settings/config_model';
+import { findPage, startApp } from '@/test/start_app';
+import { server } from '@mock/node';
+import { RouteName } from './route_name';
+
+const loggedIn = { accessToken: 'token-1' };
+
+function storedConfig(guestCheckout: boolean): Record<string, PrefValue> {
+  const map = structuredClone(configFixture) as Record<string, unknown>;
+  map.settings = { ...(map.settings as object), guest_checkout: guestCheckout };
+  return { config: ConfigModel.toJson(ConfigModel.fromMap(map)) };
+}
+
+describe('global redirect', () => {
+  it('opens "/home" on the home tab when nothing stands in the way', async () => {
+    const app = await startApp();
+    await findPage('Home');
+    expect(app.location()).toBe('/home');
+  });
+
+  it('sends maintenance first, then, once active again, a new router opens "/home" and onboarding', async () => {
+    const app = await startApp({ onboarded: false });
+    await findPage('OnBoardPage');
+    act(() => serverStatusProvider.notifierOf(app.ref).update(1000000));
+    await findPage('Under Maintenance');
+    expect(app.location()).toBe('/maintenance');
+    act(() => serverStatusProvider.notifierOf(app.ref).update(200));
+    await findPage('OnBoardPage');
+    expect(app.location()).toBe('/onboarding');
+  });
+
+  it('keeps every location on "/onboarding" until onboarding is finished', async () => {
+    const app = await startApp({ onboarded: false });
+    await findPage('OnBoardPage');
+    await act(() => app.router().navigate('/home/orders'));
+    expect(app.location()).toBe('/onboarding');
+    await act(() => onboardCtrlProvider.notifierOf(app.ref).disableOnBoard());
+    await findPage('Home');
+    expect(app.location()).toBe('/home');
+  });
+
+  it('holds a user on "/maintenance" whatever is opened, "/login" included', async () => {
+    const app = await startApp();
+    act(() => serverStatusProvider.notifierOf(app.ref).update(1000000));
+    await findPage('Under Maintenance');
+    await act(() => app.router().navigate('/login'));
+    expect(app.location()).toBe('/maintenance');
+  });
+
+  it('shows the offline page once the connection is lost for good', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const app = await startApp();
+      await findPage('Home');
+      app.network.report(false);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      await findPage('Something Went Wrong');
+      expect(app.location()).toBe('/no_internet');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('login guard', () => {
+  it.each([
+    { name: 'the order list', url: '/home/orders' },
+    { name: 'a ticket, by the guard of its parent', url: '/home/contact-us/support_ticket/ticket_details/7' },
+    { name: 'adding an address', url: '/home/address/add-address' },
+    { name: 'editing an address', url: '/home/address/edit-address' },
+    { name: 'the profile editor, by the guard of the profile', url: '/home/user_view/user_profile_edit' },
+    { name: 'a seller chat', url: '/home/address/seller-chat-list/seller-chat-details/9' },
+    { name: 'a protected page with "/login" in its query', url: '/home/orders?from=/login' },
+  ])('sends a guest from $name to "/not_authorize"', async ({ url }) => {
+    const app = await startApp({ url });
+    await findPage('Not Authorized');
+    expect(app.location()).toBe('/not_authorize');
+  });
+
+  it.each([
+    { name: 'the address book', url: '/home/address', title: 'AddressView' },
+    { name: 'the order details', url: '/home/order-details?id=25', title: 'OrderDetailsView' },
+    { name: 'the wallet', url: '/home/transactions/withdraw', title: 'WithdrawView' },
+  ])('lets a guest open $name', async ({ url, title }) => {
+    const app = await startApp({ url });
+    await findPage(title);
+    expect(app.location()).toBe(url);
+  });
+
+  it('lets a logged-in user through, and a logout starts again at "/home"', async () => {
+    server.use(
+      http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
+    );
+    const app = await startApp({ url: '/home/orders', prefs: loggedIn });
+    await findPage('OrderListView');
+    await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
+    await findPage('Home');
+    expect(app.location()).toBe('/home');
+  });
+});
+
+describe('guest checkout', () => {
+  const checkout = ['shipping_payment', 'checkout-summary', 'shipping_details'];
+
+  it.each([
+    { path: 'shipping_payment', title: 'CheckoutPaymentView' },
+    { path: 'checkout-summary', title: 'CheckoutSummeryView' },
+    { path: 'shipping_details', title: 'CheckoutShippingView' },
+  ])('opens /carts/$path for a guest when the configuration allows it', async ({ path, title }) => {
+    const app = await startApp({ url: `/carts/${path}`, prefs: storedConfig(true) });
+    await findPage(title);
+    expect(app.location()).toBe(`/carts/${path}`);
+  });
+
+  it.each([
+    { name: 'forbidden', prefs: storedConfig(false), configured: true },
+    { name: 'not configured yet', prefs: {}, configured: false },
+  ])(
+    'sends a guest from every checkout page to "/not_authorize" when guest checkout is $name',
+    async ({ prefs, configured }) => {
+      for (const path of [...checkout, 'order_placed']) {
+        const app = await startApp({ url: `/carts/${path}`, prefs, configured });
+        await findPage('Not Authorized');
+        expect(app.location()).toBe('/not_authorize');
+        cleanup();
+      }
+    },
+  );
+
+  it('shows "order not found" on the order-placed page without an order', async () => {
+    await startApp({ url: '/carts/order_placed', prefs: storedConfig(true) });
+    expect(await screen.findByText('order not found')).toBeInTheDocument();
+  });
+});
+
+describe('route table', () => {
+  it('shows the error page naming a location that has no route', async () => {
+    await startApp({ url: '/nothing' });
+    expect(await screen.findByText(/\/nothing/)).toBeInTheDocument();
+  });
+
+  it.each([
+    { url: '/oops?error=Broken', text: 'Broken' },
+    { url: '/oops', text: 'null' },
+  ])('shows the error of "/oops" from its query ($url)', async ({ url, text }) => {
+    await startApp({ url });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('opens a product above the tab page, which comes back on going back', async () => {
+    const app = await startApp();
+    await findPage('Home');
+    await act(
+      () => void RouteName.productDetails.pushNamed({ pathParams: { id: '17' }, query: { cid: 'abc' } }),
+    );
+    await findPage('ProductDetailsView');
+    expect(app.location()).toBe('/home/products/p/17?cid=abc');
+    expect(screen.getByText('abc')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'ProductView' })).not.toBeInTheDocument();
+    await act(() => app.router().navigate(-1));
+    await waitFor(() => expect(app.location()).toBe('/home'));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'ProductDetailsView' })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  it('resolves a push with the value the page pops with', async () => {
+    const app = await startApp();
+    await findPage('Home');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = RouteName.region.pushNamed()));
+    await findPage('RegionView');
+    act(() => RouteName.pop('usd'));
+    await expect(result).resolves.toBe('usd');
+    await waitFor(() => expect(app.location()).toBe('/home'));
+  });
+
+  it('settles a push with no value when the page is left by going back', async () => {
+    const app = await startApp();
+    await findPage('Home');
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => void (result = RouteName.settings.pushNamed()));
+    await findPage('SettingsView');
+    await act(() => app.router().navigate(-1));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('empties the last location on leaving a chat', async () => {
+    const app = await startApp({
+      url: '/home/address/seller-chat-list/seller-chat-details/9',
+      prefs: loggedIn,
+    });
+    await findPage('SellerChatView');
+    expect(lastLocation.value).toBe('/home/address/seller-chat-list/seller-chat-details/9');
+    await act(() => app.router().navigate('/home/address/seller-chat-list'));
+    await findPage('SellerChatListView');
+    expect(lastLocation.value).toBe('');
+  });
+});
+
+describe('a router made anew', () => {
+  it('starts at "/home", and going back never reaches the pages of the old login', async () => {
+    server.use(
+      http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
+    );
+    const app = await startApp({ browser: true, url: '/home', prefs: loggedIn });
+    await findPage('Home');
+    await act(() => app.router().navigate('/home/orders'));
+    await findPage('OrderListView');
+    const before = app.router();
+    await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
+    await findPage('Home');
+    expect(app.router()).not.toBe(before);
+    expect(window.location.pathname).toBe('/home');
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() => expect(window.location.pathname).toBe('/home'));
+    expect(app.location()).toBe('/home');
+    expect(screen.queryByRole('heading', { name: 'OrderListView' })).not.toBeInTheDocument();
+  });
+
+  it('lets the first router of a run go back through the browser history', async () => {
+    const app = await startApp({ browser: true, url: '/home' });
+    await findPage('Home');
+    await act(() => app.router().navigate('/home/settings'));
+    await findPage('SettingsView');
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() => expect(app.location()).toBe('/home'));
+  });
+});

@@ -1,0 +1,149 @@
+import { atom } from 'jotai';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  redirect,
+  type DataRouter,
+  type LoaderFunction,
+  type RouteObject,
+} from 'react-router';
+import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
+import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status';
+import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
+import { resetEntries } from './navigation_entries';
+import { globalRedirect } from './redirects';
+import { RootLayout, RouteErrorPage, RootStack } from './root_layout';
+import { routeListProvider } from './route_list';
+import { handleOf, screen } from './route_page';
+import { RouteName } from './route_name';
+import { storeBound } from './store_bound';
+
+export interface AppRouterInput {
+  readonly routes: RouteObject[];
+  readonly status: ServerStatus;
+  readonly isFirst: boolean;
+  readonly navigatorKey: NavigatorKey;
+}
+
+function globalLoader(status: ServerStatus, isFirst: boolean): LoaderFunction {
+  return ({ request }) => {
+    const url = new URL(request.url);
+    const location = url.pathname + url.search;
+    const target = globalRedirect(location, status, isFirst);
+    // A target that is the location itself ends the redirects, so a status page stays put.
+    if (target && target !== location) throw redirect(target);
+    return null;
+  };
+}
+
+const noRoute = screen(
+  { path: '*', name: 'no-route' },
+  {
+    transition: 'none',
+    load: async () => {
+      const { ErrorRoutePage } = await import('./page/error_route_page');
+      return ({ params }) => <ErrorRoutePage error={`No route for location: /${params['*'] ?? ''}`} />;
+    },
+  },
+);
+
+/** The whole tree: the root with the global redirect, an error boundary, the routes and the fallbacks. */
+export function appRouteTree({ routes, status, isFirst, navigatorKey }: AppRouterInput): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      element: <RootLayout navigatorKey={navigatorKey} />,
+      loader: globalLoader(status, isFirst),
+      // The redirect runs on every navigation, not only when the root's own params change.
+      shouldRevalidate: () => true,
+      HydrateFallback: () => null,
+      children: [
+        {
+          id: 'app',
+          element: <RootStack />,
+          errorElement: <RouteErrorPage />,
+          children: [...routes, { path: '/', loader: () => redirect(RouteName.home.path) }, noRoute],
+        },
+      ],
+    },
+  ];
+}
+
+/** Runs the exit hooks of the routes that a navigation left. */
+function watchExits(router: DataRouter): void {
+  let before = router.state.matches;
+  router.subscribe((state) => {
+    if (state.navigation.state !== 'idle' || state.matches === before) return;
+    const now = new Set(state.matches.map((m) => m.route.id));
+    before
+      .filter((m) => !now.has(m.route.id))
+      .forEach((m) => handleOf({ handle: m.route.handle } as never)?.onExit?.());
+    before = state.matches;
+  });
+}
+
+/**
+ * A router made anew starts at "/home" on a new history entry, and going back never leaves it
+ * for the entries of the routers before it: their pages belong to an old login or status.
+ */
+function startAnew(router: DataRouter): void {
+  const leftBehind = router.state.location.key;
+  const session = new Set<string>();
+  router.subscribe((state) => {
+    if (state.navigation.state === 'idle' && state.location.key !== leftBehind)
+      session.add(state.location.key);
+    const blocker = state.blockers.get('session');
+    if (blocker?.state === 'blocked') blocker.reset();
+  });
+  router.getBlocker(
+    'session',
+    ({ historyAction, nextLocation }) => historyAction === 'POP' && !session.has(nextLocation.key),
+  );
+  void router.navigate(RouteName.home.path);
+}
+
+export interface RouterOptions {
+  /** Not the first router of this run. */
+  readonly anew: boolean;
+  /** For tests: an in-memory history starting at these locations instead of the browser's. */
+  readonly memory?: string[];
+}
+
+export function createAppRouter(input: AppRouterInput, { anew, memory }: RouterOptions): DataRouter {
+  const tree = appRouteTree(input);
+  resetEntries();
+  if (memory) {
+    const router = createMemoryRouter(tree, { initialEntries: anew ? [RouteName.home.path] : memory });
+    watchExits(router);
+    return router;
+  }
+  const router = createBrowserRouter(tree);
+  watchExits(router);
+  if (anew) startAnew(router);
+  return router;
+}
+
+/**
+ * The router, made anew whenever the routes (login state, guest checkout), the onboarding flag
+ * or the server status change. Each build gets a new root navigator key before anything else.
+ */
+export const goRoutesProvider = storeBound<DataRouter>((ref) => {
+  const routes = ref.atomOf(routeListProvider);
+  const isFirst = ref.atomOf(onboardCtrlProvider);
+  const status = ref.atomOf(serverStatusProvider);
+  let previous: DataRouter | undefined;
+  return atom((get) => {
+    const navigatorKey = new NavigatorKey('root');
+    rootNavigatorKey.current = navigatorKey;
+    const router = createAppRouter(
+      { routes: get(routes), isFirst: get(isFirst), status: get(status), navigatorKey },
+      { anew: previous !== undefined, memory: routerMemory.get(ref.store) },
+    );
+    previous?.dispose();
+    previous = router;
+    return router;
+  });
+});
+
+/** For tests: stores whose routers use an in-memory history, with its first locations. */
+export const routerMemory = new WeakMap<object, string[]>();

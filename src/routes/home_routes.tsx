@@ -1,0 +1,107 @@
+import type { LoaderFunction, RouteObject } from 'react-router';
+import { clearLastLocation, pathId, placeholder, queryId, type Inputs } from './route_loaders';
+import { screen, type ScreenSpec } from './route_page';
+import { RouteName as R } from './route_name';
+
+// The server guards the wallet's data; these pages need no login of their own.
+function walletRoutes(): RouteObject[] {
+  const plain = (name: R, title: string, children?: RouteObject[]) =>
+    screen(name, { transition: 'none', load: placeholder(title), children });
+  return [
+    plain(R.transactions, 'TransactionsView', [
+      plain(R.withdraw, 'WithdrawView', [
+        plain(R.withdrawNow, 'WithdrawNowView'),
+        plain(R.withdrawHistory, 'WithdrawHistoryScreen'),
+      ]),
+      plain(R.deposit, 'DepositView', [
+        plain(R.depositPayment, 'DepositPaymentView'),
+        plain(R.vmcDeposit, 'VmcDepositView'),
+      ]),
+      plain(R.transfers, 'WalletTransferListView', [plain(R.transferToAdmin, 'TransferToAdminView')]),
+    ]),
+    plain(R.reward, 'RewardView'),
+    plain(R.rewardRedeem, 'RewardRedeemView'),
+  ];
+}
+
+const animated = (name: R, title: string, spec: Partial<ScreenSpec> = {}, inputs?: Inputs) =>
+  screen(name, { transition: 'animated', load: placeholder(title, inputs), ...spec });
+
+const productDetails = screen(R.productDetails, {
+  transition: 'animated',
+  load: async () => {
+    const { PlaceholderPage } = await import('./page/placeholder_page');
+    // Another product is another page, never the previous one refilled.
+    return ({ params, query }) => (
+      <PlaceholderPage
+        key={params.id}
+        title="ProductDetailsView"
+        inputs={{ id: params.id, cid: query.get('cid') }}
+      />
+    );
+  },
+});
+
+function addressRoutes(login: LoaderFunction): RouteObject[] {
+  return [
+    animated(R.addAddress, 'AddAddressView', { guard: login }),
+    animated(R.sellerChatList, 'SellerChatListView', {
+      guard: login,
+      children: [animated(R.sellerChatDetails, 'SellerChatView', { onExit: clearLastLocation }, pathId)],
+    }),
+    animated(R.deliveryChat, 'DeliveryManChatListView', {
+      guard: login,
+      children: [
+        animated(R.deliveryChatDetails, 'DeliveryManChatView', { onExit: clearLastLocation }, pathId),
+      ],
+    }),
+    animated(R.editAddress, 'AddAddressView', { guard: login }, ({ extra }) => ({ address: extra })),
+  ];
+}
+
+/** The pages below the home tab, which cover it and the bottom bar. */
+export function homeRoutes(login: LoaderFunction): RouteObject[] {
+  return [
+    ...walletRoutes(),
+    animated(R.userView, 'UserProfileView', {
+      guard: login,
+      children: [
+        animated(R.userProfileEdit, 'UserProfileEditingView'),
+        animated(R.changePassword, 'PasswordChangeView'),
+      ],
+    }),
+    animated(R.flashDeals, 'FlashDetailsView'),
+    animated(R.allStore, 'AllStoreView', { children: [animated(R.store, 'StoreView', {}, pathId)] }),
+    animated(R.products, 'ProductView', { children: [productDetails] }, ({ query }) => ({
+      t: query.get('t'),
+      search: query.get('search'),
+    })),
+    animated(R.categories, 'CategoriesView', {
+      children: [animated(R.categoryProducts, 'CategoriesProductsView', {}, pathId)],
+    }),
+    animated(R.brands, 'BrandsView', {
+      children: [animated(R.brandProducts, 'BrandProductsView', {}, pathId)],
+    }),
+    animated(R.orders, 'OrderListView', { guard: login }),
+    animated(R.orderDetails, 'OrderDetailsView', { onExit: clearLastLocation }, queryId),
+    animated(R.trackOrder, 'TrackOrderView', {}, queryId),
+    animated(R.address, 'AddressView', { children: addressRoutes(login) }),
+    animated(R.contactUs, 'ContactUsView', {
+      children: [
+        animated(R.supportTicket, 'SupportTicketListView', {
+          guard: login,
+          children: [
+            screen(R.createTicket, { transition: 'fullscreenDialog', load: placeholder('CreateTicketView') }),
+            animated(R.ticketDetails, 'TicketDetailsView', {}, pathId),
+          ],
+        }),
+      ],
+    }),
+    animated(R.settings, 'SettingsView', {
+      children: [
+        animated(R.region, 'RegionView'),
+        animated(R.extraPage, 'ExtraPageView', {}, ({ params }) => ({ pageId: params.pageId })),
+      ],
+    }),
+  ];
+}

@@ -1,0 +1,81 @@
+import { NavigationType, type Location } from 'react-router';
+import { rootNavigator } from '@/_core/common/root_navigator';
+
+/** What our own navigations put into a history entry: its number, never the objects themselves. */
+interface EntryState {
+  readonly seq: number;
+}
+
+interface PendingPush {
+  readonly seq: number;
+  readonly resolve: (value: unknown) => void;
+}
+
+let nextSeq = 1;
+/** Objects handed to pages, by entry; they live only in memory, so a reload forgets them. */
+const extras = new Map<number, unknown>();
+let pending: PendingPush[] = [];
+
+function seqOf(state: unknown): number | undefined {
+  const seq = (state as Partial<EntryState> | null)?.seq;
+  return typeof seq === 'number' ? seq : undefined;
+}
+
+/** Navigates through the root navigator; resolves with the value the page pops with when `awaitPop`. */
+export function navigateTo(
+  location: string,
+  {
+    replace = false,
+    extra,
+    awaitPop = false,
+  }: { replace?: boolean; extra?: unknown; awaitPop?: boolean } = {},
+): Promise<unknown> {
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('navigator not found');
+  const seq = nextSeq++;
+  if (extra !== undefined) extras.set(seq, extra);
+  const popped = awaitPop
+    ? new Promise<unknown>((resolve) => pending.push({ seq, resolve }))
+    : Promise.resolve();
+  void navigator.navigate(location, { replace, state: { seq } satisfies EntryState });
+  return popped;
+}
+
+/** The object passed with the navigation that made this entry; undefined when there was none or it is gone. */
+export function extraOf(location: Pick<Location, 'state'>): unknown {
+  const seq = seqOf(location.state);
+  return seq === undefined ? undefined : extras.get(seq);
+}
+
+/** Leaves the current page, handing `result` to whoever pushed it. */
+export function popWith(location: Pick<Location, 'state'>, result?: unknown): void {
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('navigator not found');
+  const seq = seqOf(location.state);
+  const mine = pending.find((p) => p.seq === seq);
+  if (mine) {
+    pending = pending.filter((p) => p !== mine);
+    mine.resolve(result);
+  }
+  void navigator.navigate(-1);
+}
+
+/**
+ * Called on every location change: going back past a pushed page settles its push with no
+ * value. An entry that is not ours (a reload, a link) counts as older than every push.
+ */
+export function settleLeftPushes(location: Pick<Location, 'state'>, action: NavigationType): void {
+  if (action !== NavigationType.Pop) return;
+  const current = seqOf(location.state) ?? 0;
+  const left = pending.filter((p) => p.seq > current);
+  pending = pending.filter((p) => p.seq <= current);
+  left.forEach((p) => p.resolve(undefined));
+}
+
+/** A new router starts with nothing to return to: open pushes settle with no value. */
+export function resetEntries(): void {
+  const left = pending;
+  pending = [];
+  extras.clear();
+  left.forEach((p) => p.resolve(undefined));
+}

@@ -1,0 +1,41 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Logger } from '@/_core/common/logger';
+import { sendPaymentCallback } from '@/routes/payment_callback';
+import { RouteName } from '@/routes/route_name';
+
+/**
+ * Where a gateway's return link lands: the page shows at once, then, after its first frame,
+ * the result is confirmed to the server and the app moves on to the after-payment page.
+ */
+export function PaymentDeepLink({
+  success,
+  trx,
+  children,
+}: {
+  success: boolean;
+  trx: string;
+  children: ReactNode;
+}) {
+  // Strict mode mounts twice; the confirmation must be sent once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const mark = success ? '🎉' : '❌';
+    Logger(
+      [
+        '',
+        `${mark} DEEP LINK ${success ? 'SUCCESS' : 'FAILURE'} RECEIVED!`,
+        `${mark} Transaction ID: ${trx}`,
+        `${mark} Calling payment callback and redirecting to ${success ? 'success' : 'failure'} page...`,
+        '',
+      ].join('\n'),
+      'DEEP_LINK',
+    );
+    void (async () => {
+      if (trx !== '') await sendPaymentCallback(trx, success);
+      RouteName.afterPayment.goNamed({ query: { status: success ? 's' : 'f', id: trx, dep: 'true' } });
+    })();
+  }, [success, trx]);
+  return children;
+}

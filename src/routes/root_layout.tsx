@@ -1,0 +1,76 @@
+import { lazy, Suspense, useEffect } from 'react';
+import {
+  isRouteErrorResponse,
+  Outlet,
+  useLocation,
+  useMatches,
+  useNavigationType,
+  useOutlet,
+  useRouteError,
+} from 'react-router';
+import type { NavigatorKey } from '@/_core/common/root_navigator';
+import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
+import { settleLeftPushes } from './navigation_entries';
+import { TransitionStack } from './route_animation';
+import { handleOf } from './route_page';
+
+const ErrorRoutePage = lazy(() =>
+  import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage })),
+);
+
+function PushSettler() {
+  const location = useLocation();
+  const action = useNavigationType();
+  useEffect(() => settleLeftPushes(location, action), [location, action]);
+  return null;
+}
+
+/** The router's root: the navigator handle, the toasts, and the pages of the root navigator. */
+export function RootLayout({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  return (
+    <RootNavigatorHost navigatorKey={navigatorKey}>
+      <PushSettler />
+      <Outlet />
+    </RootNavigatorHost>
+  );
+}
+
+/**
+ * The full-screen pages, one over the other while one comes or goes. The shell with its tab
+ * pages counts as one page, whatever tab or page inside it is shown.
+ */
+export function RootStack() {
+  const outlet = useOutlet();
+  const matches = useMatches();
+  const action = useNavigationType();
+  // Below the root and this boundary.
+  const top = matches[2];
+  const leaf = matches.at(-1);
+  const item =
+    outlet && top
+      ? top.id === 'shell'
+        ? { key: 'shell', element: outlet, transition: 'none' as const }
+        : {
+            key: leaf?.pathname ?? top.pathname,
+            element: outlet,
+            transition: handleOf(leaf)?.transition ?? 'none',
+          }
+      : null;
+  return <TransitionStack item={item} action={action} />;
+}
+
+function errorText(error: unknown): string {
+  if (isRouteErrorResponse(error)) return `${error.status} ${error.statusText}: ${String(error.data)}`;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** What the router shows when a page fails to load or throws. */
+export function RouteErrorPage() {
+  const error = useRouteError();
+  return (
+    <Suspense fallback={null}>
+      <ErrorRoutePage error={errorText(error)} />
+    </Suspense>
+  );
+}

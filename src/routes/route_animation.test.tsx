@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigationType } from 'react-router';
+import { TransitionStack, type StackItem } from './route_animation';
+
+const page = (key: string, transition: StackItem['transition'] = 'animated'): StackItem => ({
+  key,
+  transition,
+  element: <h1>{key}</h1>,
+});
+
+function phases() {
+  return [...document.querySelectorAll('[data-page-phase]')].map(
+    (el) => `${el.textContent}:${el.getAttribute('data-page-phase')}`,
+  );
+}
+
+describe('page transitions', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('slides a new page in from half its height below, transparent, over 600 ms', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<TransitionStack item={page('a')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={page('b')} action={NavigationType.Push} />);
+    expect(phases()).toEqual(['a:shown', 'b:entering']);
+    const entering = screen.getByRole('heading', { name: 'b' }).parentElement!;
+    expect(getComputedStyle(entering).animation).toMatch(/600ms cubic-bezier\(0\.645, 0\.045, 0\.355, 1\)/);
+    act(() => vi.advanceTimersByTime(599));
+    expect(phases()).toEqual(['a:shown', 'b:entering']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(phases()).toEqual(['b:shown']);
+  });
+
+  it('plays the page that is left in reverse when going back', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<TransitionStack item={page('b')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={page('a')} action={NavigationType.Pop} />);
+    expect(phases()).toEqual(['a:shown', 'b:exiting']);
+    act(() => vi.advanceTimersByTime(600));
+    expect(phases()).toEqual(['a:shown']);
+  });
+
+  it('swaps pages without a transition at once, both ways', () => {
+    const { rerender } = render(<TransitionStack item={page('a', 'none')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={page('b', 'none')} action={NavigationType.Push} />);
+    expect(phases()).toEqual(['b:shown']);
+    rerender(<TransitionStack item={page('a', 'none')} action={NavigationType.Pop} />);
+    expect(phases()).toEqual(['a:shown']);
+  });
+
+  it('keeps the page on screen mounted while its content changes', () => {
+    let mounts = 0;
+    function Counted({ text }: { text: string }) {
+      const [mount] = useState(() => ++mounts);
+      return <p>{`${text} ${mount}`}</p>;
+    }
+    const item = (text: string): StackItem => ({
+      key: 'a',
+      transition: 'animated',
+      element: <Counted text={text} />,
+    });
+    const { rerender } = render(<TransitionStack item={item('one')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={item('two')} action={NavigationType.Replace} />);
+    expect(screen.getByText('two 1')).toBeInTheDocument();
+    expect(mounts).toBe(1);
+  });
+});

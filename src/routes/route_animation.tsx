@@ -1,0 +1,135 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationType } from 'react-router';
+
+/** How a route's page comes and goes: a fade and slide up, the same as a full-screen dialog, or nothing. */
+export type PageTransition = 'animated' | 'fullscreenDialog' | 'none';
+
+export const PAGE_TRANSITION_MS = 600;
+
+/** The ease-in-out cubic curve. */
+export const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(50%); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+const exit = keyframes`
+  from { opacity: 1; transform: translateY(0); }
+  to { opacity: 0; transform: translateY(50%); }
+`;
+
+type Phase = 'entering' | 'shown' | 'exiting';
+
+/** A page on its way in or out, or resting. */
+export function AnimatePage({
+  phase,
+  cover,
+  children,
+}: {
+  phase: Phase;
+  cover: boolean;
+  children: ReactNode;
+}) {
+  const moving = phase !== 'shown';
+  const sx: SxProps<Theme> = {
+    ...(cover || moving
+      ? {
+          position: 'fixed',
+          inset: 0,
+          overflowY: 'auto',
+          bgcolor: 'background.default',
+          zIndex: (t) => t.zIndex.appBar + 50,
+        }
+      : {}),
+    ...(moving
+      ? {
+          animation: `${phase === 'entering' ? enter : exit} ${PAGE_TRANSITION_MS}ms ${EASE_IN_OUT_CUBIC} both`,
+          pointerEvents: phase === 'exiting' ? 'none' : undefined,
+        }
+      : {}),
+  };
+  return (
+    <Box data-page-phase={phase} sx={sx}>
+      {children}
+    </Box>
+  );
+}
+
+/** What a stack shows now: the page's identity, its view and how it comes and goes. */
+export interface StackItem {
+  readonly key: string;
+  readonly element: ReactNode;
+  readonly transition: PageTransition;
+}
+
+interface Layer extends StackItem {
+  readonly phase: Phase;
+}
+
+function next(layers: readonly Layer[], current: StackItem | null, action: NavigationType): Layer[] {
+  const previous = layers.find((l) => l.phase !== 'exiting');
+  if (!previous) return current ? [{ ...current, phase: 'shown' }] : [];
+  // Going back plays the page that is left in reverse, over the one it returns to.
+  if (action === NavigationType.Pop) {
+    const stays: Layer[] = current ? [{ ...current, phase: 'shown' }] : [];
+    return previous.transition === 'none' ? stays : [...stays, { ...previous, phase: 'exiting' }];
+  }
+  if (!current) return [];
+  if (current.transition === 'none') return [{ ...current, phase: 'shown' }];
+  return [
+    { ...previous, phase: 'shown' },
+    { ...current, phase: 'entering' },
+  ];
+}
+
+/**
+ * Shows one page at a time, keeping the page that is left on screen while the new one slides
+ * in (or the left one slides out when going back). `cover` puts every page in its own layer
+ * above the page below the stack, the bottom bar included.
+ */
+export function TransitionStack({
+  item,
+  action,
+  cover = false,
+}: {
+  item: StackItem | null;
+  action: NavigationType;
+  cover?: boolean;
+}) {
+  const [shownKey, setShownKey] = useState(item?.key);
+  const [layers, setLayers] = useState<Layer[]>(() => (item ? [{ ...item, phase: 'shown' }] : []));
+  let current = layers;
+  if (item?.key !== shownKey) {
+    current = next(layers, item, action);
+    setShownKey(item?.key);
+    setLayers(current);
+  }
+
+  const settling = current.some((l) => l.phase !== 'shown');
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(
+      () =>
+        setLayers((ls) =>
+          ls
+            .filter((l) => l.phase !== 'exiting' && l.key === shownKey)
+            .map((l) => ({ ...l, phase: 'shown' })),
+        ),
+      PAGE_TRANSITION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [settling, shownKey]);
+
+  return (
+    <>
+      {current.map((l) => (
+        <AnimatePage key={l.key} phase={l.phase} cover={cover}>
+          {l.key === item?.key ? item.element : l.element}
+        </AnimatePage>
+      ))}
+    </>
+  );
+}

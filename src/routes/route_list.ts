@@ -1,0 +1,20 @@
+import { atom, type Atom } from 'jotai';
+import type { RouteObject } from 'react-router';
+import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { settingsProvider } from '@/feature/settings/provider/settings_provider';
+import { buildRouteList } from './route_table';
+import { storeBound } from './store_bound';
+
+/** Whether guests may check out: false without a stored configuration. Only this boolean is watched. */
+export const guestCheckoutProvider = atom((get) => get(settingsProvider)?.settings.guestCheckout ?? false);
+
+/**
+ * The app's routes, built again when the login state or the guest-checkout setting changes:
+ * the login guard keeps the login state of its build.
+ */
+export const routeListProvider = storeBound<RouteObject[]>((ref) => {
+  const loggedIn: Atom<boolean> = ref.atomOf(authCtrlProvider);
+  return atom((get) =>
+    buildRouteList({ loggedIn: get(loggedIn), guestCheckout: get(guestCheckoutProvider) }),
+  );
+});

@@ -1,0 +1,133 @@
+import { rootNavigator } from '@/_core/common/root_navigator';
+import { navigateTo, popWith } from './navigation_entries';
+
+export interface NavigateByName {
+  /** An object for the page; it stays in memory, so the page must cope with its absence after a reload. */
+  extra?: unknown;
+  /** Values of the path's ":" parameters. */
+  pathParams?: Record<string, string>;
+  query?: Record<string, string>;
+}
+
+/**
+ * A route of the app, by its path: absolute ("/home") or relative to its parent ("p/:id").
+ * Its name is the path without its first "/", the other "/" turned into "_" (p/:id is p:id).
+ */
+export class RouteName {
+  constructor(
+    readonly path: string,
+    /** The route this one lies below; its location begins with the parent's. */
+    readonly parent?: RouteName,
+  ) {}
+
+  get name(): string {
+    return this.path.replace('/', '').replaceAll('/', '_');
+  }
+
+  /** The full path pattern, parents included (/home/products/p/:id). */
+  get fullPath(): string {
+    if (!this.parent || this.path.startsWith('/')) return this.path;
+    return `${this.parent.fullPath}/${this.path}`;
+  }
+
+  /** The location of this route with its parameters filled in, each encoded as one path segment. */
+  location({ pathParams = {}, query = {} }: Omit<NavigateByName, 'extra'> = {}): string {
+    const path = this.fullPath.replace(/:([A-Za-z_]\w*)/g, (_, key: string) => {
+      const value = pathParams[key];
+      if (value === undefined) throw new Error(`Missing path parameter "${key}" for the route ${this.name}`);
+      return encodeURIComponent(value);
+    });
+    const search = new URLSearchParams(query).toString();
+    return search ? `${path}?${search}` : path;
+  }
+
+  /** Replaces the current location with this route. */
+  goNamed(options: NavigateByName = {}): void {
+    void navigateTo(this.location(options), { replace: true, extra: options.extra });
+  }
+
+  /** Opens this route on top of the current page; resolves with what the page pops with. */
+  pushNamed<T = unknown>(options: NavigateByName = {}): Promise<T | undefined> {
+    return navigateTo(this.location(options), { extra: options.extra, awaitPop: true }) as Promise<
+      T | undefined
+    >;
+  }
+
+  /** Opens the raw path on top, without parameters; for absolute paths only. */
+  push<T = unknown>(): Promise<T | undefined> {
+    return navigateTo(this.path, { awaitPop: true }) as Promise<T | undefined>;
+  }
+
+  /** Leaves the current page, handing `result` to the `pushNamed` that opened it. */
+  static pop(result?: unknown): void {
+    const navigator = rootNavigator();
+    if (!navigator) throw new Error('navigator not found');
+    popWith(navigator.location(), result);
+  }
+
+  static readonly splash = new RouteName('/splash');
+  static readonly sitePassword = new RouteName('/site-password');
+  static readonly onboarding = new RouteName('/onboarding');
+  static readonly notAuthorize = new RouteName('/not_authorize');
+  static readonly noInternet = new RouteName('/no_internet');
+  static readonly maintenance = new RouteName('/maintenance');
+  static readonly login = new RouteName('/login');
+  static readonly register = new RouteName('register', RouteName.login);
+  static readonly oops = new RouteName('/oops');
+  static readonly notFound = new RouteName('/404');
+  static readonly afterPayment = new RouteName('/after-payment');
+  static readonly photoView = new RouteName('/photo-view');
+
+  static readonly home = new RouteName('/home');
+  static readonly wishlist = new RouteName('/wishlist');
+  static readonly campaigns = new RouteName('/campaigns');
+  static readonly carts = new RouteName('/carts');
+
+  static readonly campaignDetails = new RouteName('camp/:id', RouteName.campaigns);
+  static readonly shippingPayment = new RouteName('shipping_payment', RouteName.carts);
+  static readonly checkoutSummary = new RouteName('checkout-summary', RouteName.carts);
+  static readonly shippingDetails = new RouteName('shipping_details', RouteName.carts);
+  static readonly orderPlaced = new RouteName('order_placed', RouteName.carts);
+
+  static readonly transactions = new RouteName('transactions', RouteName.home);
+  static readonly withdraw = new RouteName('withdraw', RouteName.transactions);
+  static readonly withdrawNow = new RouteName('withdraw-now', RouteName.withdraw);
+  static readonly withdrawHistory = new RouteName('withdraw-history', RouteName.withdraw);
+  static readonly deposit = new RouteName('deposit', RouteName.transactions);
+  static readonly depositPayment = new RouteName('deposit-payment', RouteName.deposit);
+  static readonly vmcDeposit = new RouteName('vmc-deposit', RouteName.deposit);
+  static readonly transfers = new RouteName('transfers', RouteName.transactions);
+  static readonly transferToAdmin = new RouteName('transfer-to-admin', RouteName.transfers);
+  static readonly reward = new RouteName('reward', RouteName.home);
+  static readonly rewardRedeem = new RouteName('reward-redeem', RouteName.home);
+
+  static readonly userView = new RouteName('user_view', RouteName.home);
+  static readonly userProfileEdit = new RouteName('user_profile_edit', RouteName.userView);
+  static readonly changePassword = new RouteName('change-password', RouteName.userView);
+  static readonly flashDeals = new RouteName('flash-deals', RouteName.home);
+  static readonly allStore = new RouteName('all-store', RouteName.home);
+  static readonly store = new RouteName('store/:id', RouteName.allStore);
+  static readonly products = new RouteName('products', RouteName.home);
+  static readonly productDetails = new RouteName('p/:id', RouteName.products);
+  static readonly categories = new RouteName('categories', RouteName.home);
+  static readonly categoryProducts = new RouteName('cat/:id', RouteName.categories);
+  static readonly brands = new RouteName('brands', RouteName.home);
+  static readonly brandProducts = new RouteName('b/:id', RouteName.brands);
+  static readonly orders = new RouteName('orders', RouteName.home);
+  static readonly orderDetails = new RouteName('order-details', RouteName.home);
+  static readonly trackOrder = new RouteName('track-order', RouteName.home);
+  static readonly address = new RouteName('address', RouteName.home);
+  static readonly addAddress = new RouteName('add-address', RouteName.address);
+  static readonly sellerChatList = new RouteName('seller-chat-list', RouteName.address);
+  static readonly sellerChatDetails = new RouteName('seller-chat-details/:id', RouteName.sellerChatList);
+  static readonly deliveryChat = new RouteName('delivery-chat', RouteName.address);
+  static readonly deliveryChatDetails = new RouteName('delivery-chat-details/:id', RouteName.deliveryChat);
+  static readonly editAddress = new RouteName('edit-address', RouteName.address);
+  static readonly contactUs = new RouteName('contact-us', RouteName.home);
+  static readonly supportTicket = new RouteName('support_ticket', RouteName.contactUs);
+  static readonly createTicket = new RouteName('create_ticket', RouteName.supportTicket);
+  static readonly ticketDetails = new RouteName('ticket_details/:id', RouteName.supportTicket);
+  static readonly settings = new RouteName('settings', RouteName.home);
+  static readonly region = new RouteName('region', RouteName.settings);
+  static readonly extraPage = new RouteName('extra/:pageId', RouteName.settings);
+}
