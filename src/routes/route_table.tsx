@@ -134,7 +134,10 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.home, {
           transition: 'none',
           tab: true,
-          load: tabPlaceholder('Home'),
+          load: async () => {
+            const { HomePlaceholder } = await import('./page/home_placeholder');
+            return () => <HomePlaceholder />;
+          },
           children: homeRoutes(login),
         }),
         screen(R.wishlist, { transition: 'none', tab: true, load: tabPlaceholder('Wishlist') }),
