@@ -34,10 +34,11 @@ export function KAppBar(props: KAppBarProps) {
     <AppBar
       position="sticky"
       elevation={0}
-      color={color ? 'inherit' : 'default'}
+      color="inherit"
       sx={{
         height: kAppBarHeight(props),
-        bgcolor: color,
+        bgcolor: color ?? 'background.default',
+        color: 'text.primary',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
