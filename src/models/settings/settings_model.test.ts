@@ -7,7 +7,7 @@ import { SettingsModel } from './settings_model';
 import { PointBy, PointConfig } from './settings_parts';
 import { ShippingType } from './shipping_data';
 import { JsonReadError } from './value_rules';
-import { WhatsappConfig } from './whatsapp_config';
+import { messageBuilder } from './whatsapp_message';
 
 const settings = SettingsModel.fromMap(structuredClone(config.settings));
 
@@ -210,7 +210,7 @@ describe('WhatsApp order text', () => {
     { name: 'an unknown variant takes the product discount', variantName: 'Red-XL', price: '$99.9' },
   ])('$name', ({ variantName, price }) => {
     expect(
-      WhatsappConfig.messageBuilder(whatsapp, { kind: 'physical', product: p, variantName }, format),
+      messageBuilder(whatsapp, { kind: 'physical', product: p, variantName }, format),
     ).toBe(
       `Trail Runner 40L Backpack / ${variantName} / ${price} / https://velmoras.test/product/trail-runner-40l`,
     );
@@ -218,14 +218,14 @@ describe('WhatsApp order text', () => {
 
   it('leaves the variant placeholder of a digital template', () => {
     const d = DigitalProduct.fromMap(digital);
-    expect(WhatsappConfig.messageBuilder(whatsapp, { kind: 'digital', product: d }, format)).toBe(
+    expect(messageBuilder(whatsapp, { kind: 'digital', product: d }, format)).toBe(
       'Backcountry Navigation (e-book) [variant_name] $12 https://velmoras.test/digital/backcountry-navigation',
     );
   });
 
   it('fills later placeholders inside earlier replacements and keeps "$" patterns literal', () => {
     const tricky = { ...p, name: 'Mug [price] $& co' };
-    const text = WhatsappConfig.messageBuilder(
+    const text = messageBuilder(
       { ...whatsapp, wpPhysicalOrderMessage: '[product_name]' },
       { kind: 'physical', product: tricky, variantName: 'x' },
       format,

@@ -1,7 +1,4 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import type { DigitalProduct } from '@/models/product/digital_product_models';
-import { ProductsData } from '@/models/product/product_models';
-import { VariantPrice } from '@/models/product/variant_price';
 import { Rule } from './value_rules';
 
 /** Ordering through WhatsApp: the receiving number and the message templates. */
@@ -10,24 +7,6 @@ export interface WhatsappConfig {
   readonly whatsappOrder: boolean;
   readonly wpPhysicalOrderMessage: string;
   readonly wpDigitalOrderMessage: string;
-}
-
-/** What is being ordered: a physical product in one variant, or a digital product. */
-export type WhatsappItem =
-  | { readonly kind: 'physical'; readonly product: ProductsData; readonly variantName: string }
-  | { readonly kind: 'digital'; readonly product: DigitalProduct };
-
-/** A function replacer, so that "$&" and the like in a product name stay literal. */
-function fill(template: string, placeholder: string, value: string): string {
-  return template.replaceAll(placeholder, () => value);
-}
-
-function physicalPrice(product: ProductsData, variantName: string): number {
-  if (Object.hasOwn(product.varientPrice, variantName)) {
-    const variant = product.varientPrice[variantName];
-    return VariantPrice.isDiscounted(variant) ? variant.discount : variant.price;
-  }
-  return ProductsData.isDiscounted(product) ? product.discountAmount : product.price;
 }
 
 export const WhatsappConfig = {
@@ -48,23 +27,5 @@ export const WhatsappConfig = {
       wp_physical_order_message: w.wpPhysicalOrderMessage,
       wp_digital_order_message: w.wpDigitalOrderMessage,
     };
-  },
-
-  /**
-   * The order text. `formatPrice` is the app's money formatter with its defaults (the chosen
-   * currency's symbol, no rate). Placeholders are filled one after another over the whole text.
-   */
-  messageBuilder(w: WhatsappConfig, item: WhatsappItem, formatPrice: (amount: number) => string): string {
-    if (item.kind === 'digital') {
-      const d = item.product;
-      let text = fill(w.wpDigitalOrderMessage, '[product_name]', d.name);
-      text = fill(text, '[price]', formatPrice(d.price));
-      return fill(text, '[link]', d.url);
-    }
-    const p = item.product;
-    let text = fill(w.wpPhysicalOrderMessage, '[product_name]', p.name);
-    text = fill(text, '[variant_name]', item.variantName);
-    text = fill(text, '[price]', formatPrice(physicalPrice(p, item.variantName)));
-    return fill(text, '[link]', p.url);
   },
 };
