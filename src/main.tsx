@@ -7,6 +7,7 @@ import { LOCALE_PREF_KEY } from '@/_core/l10n/locale_notifier';
 import { TR } from '@/_core/l10n/tr';
 import { locate } from '@/locator';
 import { startUp } from '@/start_up';
+import { prepareTextDirection } from '@/themes/text_direction';
 import { App } from '@/app';
 
 /** Without an API host the app talks to the fake marketplace, served by a service worker. */
@@ -18,9 +19,10 @@ async function startFakeMarketplace(): Promise<void> {
 
 async function main(): Promise<void> {
   await Promise.all([startUp(), startFakeMarketplace()]);
-  // A stored language other than English: its table arrives before the first frame, so the
-  // first screen is not drawn in English and then redrawn.
-  await TR.load(Locale.of(locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en'));
+  // A stored language other than English: its table (and, right to left, the mirroring styles)
+  // arrive before the first frame, so the first screen is not drawn wrong and then redrawn.
+  const language = locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en';
+  await Promise.all([TR.load(Locale.of(language)), prepareTextDirection(language)]);
   const store = createStore();
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),

@@ -8,7 +8,7 @@ import { messageLookup } from '@/_core/l10n/message_state';
 import { TrScope, useTrLocale } from '@/_core/l10n/tr_scope';
 import { freshServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
-import { TextDirection } from './text_direction';
+import { prepareTextDirection, TextDirection } from './text_direction';
 
 function Directed({ children }: { children: React.ReactNode }) {
   return <TextDirection lang={useTrLocale().languageCode}>{children}</TextDirection>;
@@ -46,7 +46,8 @@ describe('text direction', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
   });
 
-  it('mirrors the styles it generates for right to left', () => {
+  it('mirrors the styles it generates for right to left', async () => {
+    await prepareTextDirection('ur');
     const { container } = render(
       <TextDirection lang="ur">
         <Probe />
