@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 import { swappable } from './swappable';
 
 /** Ends the app. */
@@ -10,7 +9,7 @@ export interface AppExitPlatform {
 /** Android closes the app; a browser tab can only close itself when a script opened it. */
 export const capacitorAppExit: AppExitPlatform = {
   async exit() {
-    if (Capacitor.isNativePlatform()) await App.exitApp();
+    if (isNativePlatform()) await (await import('@capacitor/app')).App.exitApp();
     else window.close();
   },
 };

@@ -1,6 +1,5 @@
 import { swappable } from './swappable';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /** What the platform says about the running app. */
 export interface AppInfo {
@@ -10,7 +9,8 @@ export interface AppInfo {
 /** The package's version on Android; the build's own version in the browser. */
 export const capacitorAppInfo: AppInfo = {
   async version() {
-    if (!Capacitor.isNativePlatform()) return __APP_VERSION__;
+    if (!isNativePlatform()) return __APP_VERSION__;
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return `${info.version}+${info.build}`;
   },

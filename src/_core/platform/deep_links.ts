@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 import { swappable } from './swappable';
 
 /** The scheme of the links that open the app, such as the payment gateways' return links. */
@@ -35,8 +34,9 @@ export interface DeepLinksPlatform {
  */
 export const capacitorDeepLinks: DeepLinksPlatform = {
   async launchLocation() {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (!isNativePlatform()) return null;
     try {
+      const { App } = await import('@capacitor/app');
       const launch = await App.getLaunchUrl();
       return launch?.url ? locationOfAppLink(launch.url) : null;
     } catch {
@@ -44,12 +44,14 @@ export const capacitorDeepLinks: DeepLinksPlatform = {
     }
   },
   listen(onOpen) {
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (!isNativePlatform()) return () => {};
     let stopped = false;
-    const handle = App.addListener('appUrlOpen', ({ url }) => {
-      const location = locationOfAppLink(url);
-      if (!stopped && location) onOpen(location);
-    });
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('appUrlOpen', ({ url }) => {
+        const location = locationOfAppLink(url);
+        if (!stopped && location) onOpen(location);
+      }),
+    );
     handle.catch(() => {});
     return () => {
       stopped = true;

@@ -52,7 +52,10 @@ export function fakeDownloader() {
   const fake = {
     texts: undefined as DownloadNotificationTexts | undefined,
     downloads: [] as Array<{ url: string; fileName: string }>,
-    steps: [{ received: 1, total: 2 }, { received: 2, total: 2 }] as DownloadProgress[],
+    steps: [
+      { received: 1, total: 2 },
+      { received: 2, total: 2 },
+    ] as DownloadProgress[],
     fail: undefined as Error | undefined,
     async configureNotifications(texts: DownloadNotificationTexts) {
       fake.texts = texts;

@@ -23,7 +23,8 @@ export const webLocalNotifications: LocalNotificationsPlatform = (() => {
   return {
     async requestPermission() {
       if (!supported()) return false;
-      if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
+      if (Notification.permission === 'default')
+        return (await Notification.requestPermission()) === 'granted';
       return Notification.permission === 'granted';
     },
     async initialize(_icon, tap) {

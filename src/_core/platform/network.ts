@@ -1,4 +1,4 @@
-import { Network } from '@capacitor/network';
+import { isNativePlatform } from './native';
 import { swappable } from './swappable';
 
 /** The device's connectivity as the app needs it. It never probes any host of its own. */
@@ -11,22 +11,47 @@ export interface NetworkPlatform {
   listen(onChange: (connected: boolean) => void, onError: (error: unknown) => void): () => void;
 }
 
-/** Capacitor's network plugin: the system's status on Android, the online and offline events in the browser. */
-export const capacitorNetwork: NetworkPlatform = {
+/** The system's network status on Android. */
+const nativeNetwork: NetworkPlatform = {
   async hasConnection() {
+    const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connected;
   },
   listen(onChange, onError) {
     let stopped = false;
-    const handle = Network.addListener('networkStatusChange', (s) => {
-      if (!stopped) onChange(s.connected);
-    });
+    const handle = import('@capacitor/network').then(({ Network }) =>
+      Network.addListener('networkStatusChange', (s) => {
+        if (!stopped) onChange(s.connected);
+      }),
+    );
     handle.catch(onError);
     return () => {
       stopped = true;
       void handle.then((h) => h.remove()).catch(() => {});
     };
   },
+};
+
+/** The browser's own online and offline events. */
+const browserNetwork: NetworkPlatform = {
+  hasConnection: async () => navigator.onLine,
+  listen(onChange) {
+    const online = () => onChange(true);
+    const offline = () => onChange(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
+/** The system's status on Android, the online and offline events in the browser. */
+export const capacitorNetwork: NetworkPlatform = {
+  hasConnection: () => (isNativePlatform() ? nativeNetwork : browserNetwork).hasConnection(),
+  listen: (onChange, onError) =>
+    (isNativePlatform() ? nativeNetwork : browserNetwork).listen(onChange, onError),
 };
 
 /** A network for tests: `report` plays a change, `connected` is what `hasConnection` answers. */

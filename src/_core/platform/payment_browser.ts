@@ -12,7 +12,10 @@ export const webPaymentBrowser: PaymentBrowserPlatform = {
 };
 
 export function fakePaymentBrowser() {
-  const fake = { debuggingDisabled: false, disableContentDebugging: async () => void (fake.debuggingDisabled = true) };
+  const fake = {
+    debuggingDisabled: false,
+    disableContentDebugging: async () => void (fake.debuggingDisabled = true),
+  };
   return fake;
 }
 

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native';
 import { swappable } from './swappable';
 
 /** The device's key-value store as the app needs it: texts under keys, all read at start-up. */
@@ -9,16 +9,46 @@ export interface PreferencesBackend {
   clear(): Promise<void>;
 }
 
-/** localStorage in the browser, the native store on Android. */
-export const capacitorPreferences: PreferencesBackend = {
+/** The device's own store on Android. */
+const nativePreferences: PreferencesBackend = {
   async readAll() {
+    const { Preferences } = await import('@capacitor/preferences');
     const { keys } = await Preferences.keys();
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     return new Map(keys.flatMap((key, i) => (values[i].value === null ? [] : [[key, values[i].value!]])));
   },
-  write: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  write: async (key, value) => (await import('@capacitor/preferences')).Preferences.set({ key, value }),
+  remove: async (key) => (await import('@capacitor/preferences')).Preferences.remove({ key }),
+  clear: async () => (await import('@capacitor/preferences')).Preferences.clear(),
+};
+
+// The same keys as the device plugin's browser form, so stored values read the same either way.
+const PREFIX = 'CapacitorStorage.';
+
+/** localStorage in the browser. */
+const browserPreferences: PreferencesBackend = {
+  async readAll() {
+    const values = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(PREFIX)) values.set(key.slice(PREFIX.length), localStorage.getItem(key)!);
+    }
+    return values;
+  },
+  write: async (key, value) => localStorage.setItem(PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(PREFIX + key),
+  clear: async () => {
+    const ours = Object.keys(localStorage).filter((key) => key.startsWith(PREFIX));
+    ours.forEach((key) => localStorage.removeItem(key));
+  },
+};
+
+/** localStorage in the browser, the native store on Android. */
+export const capacitorPreferences: PreferencesBackend = {
+  readAll: () => (isNativePlatform() ? nativePreferences : browserPreferences).readAll(),
+  write: (k, v) => (isNativePlatform() ? nativePreferences : browserPreferences).write(k, v),
+  remove: (k) => (isNativePlatform() ? nativePreferences : browserPreferences).remove(k),
+  clear: () => (isNativePlatform() ? nativePreferences : browserPreferences).clear(),
 };
 
 /** An in-memory store for tests; `entries` shows what reached the "device". */
