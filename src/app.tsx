@@ -16,6 +16,22 @@ import { ThemeSwitchAnimation } from '@/themes/theme_switch_animation';
 
 export const APP_TITLE = 'Velmoras';
 
+const routerIds = new WeakMap<DataRouter, number>();
+let lastRouterId = 0;
+
+/**
+ * A new router gets a new tree: the router view takes its first state when it mounts, so a
+ * router that finished its first navigation before the view listened would never be shown.
+ */
+function idOf(router: DataRouter): number {
+  let id = routerIds.get(router);
+  if (id === undefined) {
+    id = ++lastRouterId;
+    routerIds.set(router, id);
+  }
+  return id;
+}
+
 /** Shows its child; the place for anything that must start with the app itself. */
 function EagerInitialization({ children }: { children: ReactNode }) {
   return children;
@@ -72,7 +88,7 @@ export function MyApp() {
           <ThemeSwitchAnimation dark={dark} />
           <TextDirection lang={resolveSupported(locale).languageCode}>
             <TrScope>
-              <RouterProvider router={router} />
+              <RouterProvider key={idOf(router)} router={router} />
             </TrScope>
           </TextDirection>
         </ThemeProvider>

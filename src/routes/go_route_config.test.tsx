@@ -9,6 +9,7 @@ import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provid
 import { ConfigModel } from '@/models/settings/config_model';
 import { findPage, startApp } from '@/test/start_app';
 import { server } from '@mock/node';
+import { maintenance } from '@mock/scenarios/maintenance';
 import { RouteName } from './route_name';
 
 const loggedIn = { accessToken: 'token-1' };
@@ -45,6 +46,13 @@ describe('global redirect', () => {
     await act(() => onboardCtrlProvider.notifierOf(app.ref).disableOnBoard());
     await findPage('Home');
     expect(app.location()).toBe('/home');
+  });
+
+  it('leads to "/maintenance" when the marketplace answers with the maintenance code', async () => {
+    server.use(...maintenance);
+    const app = await startApp();
+    await findPage('Under Maintenance');
+    expect(app.location()).toBe('/maintenance');
   });
 
   it('holds a user on "/maintenance" whatever is opened, "/login" included', async () => {

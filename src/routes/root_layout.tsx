@@ -13,6 +13,7 @@ import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
 import { handleOf } from './route_page';
+import { preloadStatusPages } from './route_table';
 
 const ErrorRoutePage = lazy(() =>
   import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage })),
@@ -27,6 +28,7 @@ function PushSettler() {
 
 /** The router's root: the navigator handle, the toasts, and the pages of the root navigator. */
 export function RootLayout({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  useEffect(preloadStatusPages, []);
   return (
     <RootNavigatorHost navigatorKey={navigatorKey}>
       <PushSettler />

@@ -28,6 +28,18 @@ function paymentDeepLink(success: boolean): () => Promise<PageBuilder> {
   };
 }
 
+/**
+ * Fetches the code of the pages that must show when the network is gone (the offline page and
+ * the error page) or the server is down, while they can still be fetched.
+ */
+export function preloadStatusPages(): void {
+  void Promise.all([
+    import('./page/no_internet_page'),
+    import('./page/maintenance_page'),
+    import('./page/error_route_page'),
+  ]).catch(() => {});
+}
+
 const statusPages: RouteObject[] = [
   screen(R.splash, {
     transition: 'none',

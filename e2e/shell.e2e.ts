@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The device store of the web build is localStorage, under Capacitor's prefix, values as JSON. */
+async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
+    [key, JSON.stringify(value)],
+  );
+}
+
+/** A first start stores the app's version; onboarding finished afterwards survives the reload. */
+async function startOnboarded(page: Page, path = '/'): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await storePreference(page, 'isFirst', false);
+  await page.goto(path);
+}
+
+test('a pending onboarding opens "/onboarding"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('heading', { name: 'OnBoardPage' })).toBeVisible();
+  await expect(page).toHaveTitle('Velmoras');
+});
+
+test('the app opens on "/home"', async ({ page }) => {
+  await startOnboarded(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-home-en.png' });
+});
+
+test('a reply with the maintenance code leads to "/maintenance"', async ({ page }) => {
+  await startOnboarded(page, '/home?scenario=maintenance');
+  await expect(page).toHaveURL(/\/maintenance$/);
+  await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-maintenance-en.png' });
+});
+
+test('going offline leads to "/no_internet"', async ({ page, context }) => {
+  await startOnboarded(page);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await context.setOffline(true);
+  // A loss counts only once it has lasted 5 s.
+  await expect(page).toHaveURL(/\/no_internet$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
+test('the app turns right to left in Arabic', async ({ page }) => {
+  await startOnboarded(page);
+  await storePreference(page, 'locale', 'ar');
+  await page.goto('/home/orders');
+  await expect(page).toHaveURL(/\/not_authorize$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.screenshot({ path: 'test-results/shell-not-authorized-ar.png' });
+});
