@@ -9,8 +9,12 @@ export interface AppExitPlatform {
 /** Android closes the app; a browser tab can only close itself when a script opened it. */
 export const capacitorAppExit: AppExitPlatform = {
   async exit() {
-    if (isNativePlatform()) await (await import('@capacitor/app')).App.exitApp();
-    else window.close();
+    if (!isNativePlatform()) {
+      window.close();
+      return;
+    }
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
   },
 };
 

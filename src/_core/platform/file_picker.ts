@@ -35,7 +35,9 @@ function choose(accept: string, multiple: boolean, capture?: 'environment'): Pro
     input.accept = accept;
     input.multiple = multiple;
     if (capture) input.setAttribute('capture', capture);
-    input.addEventListener('change', () => resolve(input.files?.length ? [...input.files] : null), { once: true });
+    input.addEventListener('change', () => resolve(input.files?.length ? [...input.files] : null), {
+      once: true,
+    });
     input.addEventListener('cancel', () => resolve(null), { once: true });
     input.click();
   });
