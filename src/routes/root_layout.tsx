@@ -10,14 +10,18 @@ import {
 } from 'react-router';
 import type { NavigatorKey } from '@/_core/common/root_navigator';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
+import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
 import { handleOf } from './route_page';
+import { RouteName } from './route_name';
 import { preloadStatusPages } from './route_table';
 
 const ErrorRoutePage = lazy(() =>
   import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage })),
 );
+
+const openPhoto = (url: string) => void RouteName.photoView.pushNamed({ extra: url });
 
 function PushSettler() {
   const location = useLocation();
@@ -26,13 +30,15 @@ function PushSettler() {
   return null;
 }
 
-/** The router's root: the navigator handle, the toasts, and the pages of the root navigator. */
+/** The router's root: the navigator handle, the toasts, the photo viewer's opener, and the pages. */
 export function RootLayout({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   useEffect(preloadStatusPages, []);
   return (
     <RootNavigatorHost navigatorKey={navigatorKey}>
       <PushSettler />
-      <Outlet />
+      <PhotoViewOpenerContext value={openPhoto}>
+        <Outlet />
+      </PhotoViewOpenerContext>
     </RootNavigatorHost>
   );
 }

@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
+import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { Provider } from 'jotai';
@@ -7,6 +7,9 @@ import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 're
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { refOf, type Ref, type Store } from '@/_core/state/ref';
+import { TrScope } from '@/_core/l10n/tr_scope';
+import { locate } from '@/locator';
+import { AppTheme } from '@/themes/app_theme';
 import { freshStore } from './fresh_store';
 
 export interface RenderAppOptions {
@@ -18,6 +21,7 @@ export interface RenderAppOptions {
   routes?: RouteObject[];
   /** A store prepared by the test; a fresh one otherwise. */
   store?: Store;
+  /** The app's light theme unless given. */
   theme?: Theme;
 }
 
@@ -28,9 +32,9 @@ export interface RenderAppResult extends RenderResult {
   router: ReturnType<typeof createMemoryRouter>;
 }
 
-/** Renders `ui` the way the app does: store, theme, a memory router and the toast overlay. */
+/** Renders `ui` the way the app does: store, theme, texts, a memory router and the toast overlay. */
 export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): RenderAppResult {
-  const { url = '/', path = '/', routes = [], theme = createTheme() } = options;
+  const { url = '/', path = '/', routes = [], theme = new AppTheme().theme(true) } = options;
   const fresh = freshStore();
   const store = options.store ?? fresh.store;
   const ref = options.store ? refOf(options.store) : fresh.ref;
@@ -51,10 +55,16 @@ export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): Ren
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <RouterProvider router={router} />
+        {/* The texts follow the stored language once the test has registered the services. */}
+        {locate.has('prefs') ? (
+          <TrScope>
+            <RouterProvider router={router} />
+          </TrScope>
+        ) : (
+          <RouterProvider router={router} />
+        )}
       </ThemeProvider>
     </Provider>,
   );
   return { ...result, user, store, ref, router };
 }
-
