@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigationType } from 'react-router';
+import { useIsFullscreenDialog } from '@/_core/common/page_route';
 import { TransitionStack, type StackItem } from './route_animation';
 
 const page = (key: string, transition: StackItem['transition'] = 'animated'): StackItem => ({
@@ -63,5 +64,25 @@ describe('page transitions', () => {
     rerender(<TransitionStack item={item('two')} action={NavigationType.Replace} />);
     expect(screen.getByText('two 1')).toBeInTheDocument();
     expect(mounts).toBe(1);
+  });
+
+  it('tells a full-screen dialog page what it is', () => {
+    function Bar() {
+      return <p>{useIsFullscreenDialog() ? 'close' : 'back'}</p>;
+    }
+    const { rerender } = render(
+      <TransitionStack
+        item={{ key: 'a', transition: 'animated', element: <Bar /> }}
+        action={NavigationType.Push}
+      />,
+    );
+    expect(screen.getByText('back')).toBeInTheDocument();
+    rerender(
+      <TransitionStack
+        item={{ key: 'b', transition: 'fullscreenDialog', element: <Bar /> }}
+        action={NavigationType.Push}
+      />,
+    );
+    expect(screen.getByText('close')).toBeInTheDocument();
   });
 });

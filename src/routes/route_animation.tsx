@@ -2,6 +2,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigationType } from 'react-router';
+import { PageRouteContext } from '@/_core/common/page_route';
 
 /** How a route's page comes and goes: a fade and slide up, the same as a full-screen dialog, or nothing. */
 export type PageTransition = 'animated' | 'fullscreenDialog' | 'none';
@@ -65,6 +66,9 @@ export interface StackItem {
   readonly transition: PageTransition;
 }
 
+const dialogRoute = { fullscreenDialog: true };
+const plainRoute = { fullscreenDialog: false };
+
 interface Layer extends StackItem {
   readonly phase: Phase;
 }
@@ -127,7 +131,9 @@ export function TransitionStack({
     <>
       {current.map((l) => (
         <AnimatePage key={l.key} phase={l.phase} cover={cover}>
-          {l.key === item?.key ? item.element : l.element}
+          <PageRouteContext value={l.transition === 'fullscreenDialog' ? dialogRoute : plainRoute}>
+            {l.key === item?.key ? item.element : l.element}
+          </PageRouteContext>
         </AnimatePage>
       ))}
     </>
