@@ -13,13 +13,15 @@ import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
+import { PageLoadBoundary } from './page/page_load_boundary';
 import { handleOf } from './route_page';
 import { RouteName } from './route_name';
 import { preloadStatusPages } from './route_table';
 
-const ErrorRoutePage = lazy(() =>
-  import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage })),
-);
+const loadErrorRoutePage = () =>
+  import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage }));
+// A failed fetch stays failed in a lazy component: a retry makes a new one.
+let ErrorRoutePage = lazy(loadErrorRoutePage);
 
 const openPhoto = (url: string) => void RouteName.photoView.pushNamed({ extra: url });
 
@@ -77,8 +79,12 @@ function errorText(error: unknown): string {
 export function RouteErrorPage() {
   const error = useRouteError();
   return (
-    <Suspense fallback={null}>
-      <ErrorRoutePage error={errorText(error)} />
-    </Suspense>
+    <PageLoadBoundary onRetry={() => (ErrorRoutePage = lazy(loadErrorRoutePage))}>
+      {() => (
+        <Suspense fallback={null}>
+          <ErrorRoutePage error={errorText(error)} />
+        </Suspense>
+      )}
+    </PageLoadBoundary>
   );
 }

@@ -1,9 +1,14 @@
 import type { TypographyVariantsOptions } from '@mui/material/styles';
+// Bundled, never fetched from a font service; each face downloads only for the scripts it shows.
+import '@fontsource/noto-sans/400.css';
+import '@fontsource/noto-sans/500.css';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import '@fontsource/rubik/300.css';
+import '@fontsource/rubik/400.css';
+import '@fontsource/rubik/500.css';
 
-// Rubik and Noto Sans fall back to the bundled Roboto until their own packages are bundled.
 const primaryFont = '"Rubik", "Roboto", system-ui, sans-serif';
 const secondaryFont = '"Roboto", system-ui, sans-serif';
 

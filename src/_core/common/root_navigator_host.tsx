@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { NavigatorKey, NavigatorState } from './root_navigator';
 import { ToastHost } from './toast_host';
-import { ToastOverlay } from './toast_overlay';
+import { LazyToastOverlay } from './lazy_toast_overlay';
 
 /**
  * The root of a router's tree: fills `navigatorKey` with this navigator and hosts the toasts.
@@ -33,7 +33,7 @@ export function RootNavigatorHost({ navigatorKey, children }: { navigatorKey: Na
   return (
     <>
       {children}
-      <ToastOverlay host={state.overlay} />
+      <LazyToastOverlay host={state.overlay} />
     </>
   );
 }

@@ -1,0 +1,46 @@
+import { Component, type ReactNode } from 'react';
+import { TR } from '@/_core/l10n/tr';
+
+interface Props {
+  /** Draws the page; called again on a retry, so it may pick up a new lazy component. */
+  children: () => ReactNode;
+  /** Called before the children are tried again. */
+  onRetry: () => void;
+}
+
+/**
+ * Catches a page whose code could not be fetched (offline before it was cached) and offers to
+ * try again, instead of the router's bare error screen. Its own view needs nothing fetched.
+ */
+export class PageLoadBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children();
+    return <PageLoadFailed onRetry={this.retry} />;
+  }
+}
+
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const tr = TR.current;
+  return (
+    <main
+      style={{ minHeight: '100dvh', display: 'grid', placeContent: 'center', gap: 12, padding: 24, textAlign: 'center' }}
+    >
+      <h1 style={{ margin: 0, fontSize: 19, fontWeight: 500 }}>{tr.something_went_wrong}</h1>
+      <p style={{ margin: 0 }}>{tr.check_internet}</p>
+      <button type="button" onClick={onRetry} style={{ justifySelf: 'center', padding: '8px 24px' }}>
+        {tr.retry}
+      </button>
+    </main>
+  );
+}
