@@ -1,10 +1,13 @@
-// Prints the gzip size of the JavaScript that the first screen loads (the entry chunk and
-// everything it imports statically) and fails above the budget.
+// Prints the gzip size of the JavaScript that the first screen loads (the entry chunk, the
+// home page's lazily loaded chunk, and everything they import statically) and fails above the
+// budget.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 const BUDGET_KB = 170;
+// The page modules the first screen ("/home") renders; update when the home page moves.
+const FIRST_SCREEN_PAGES = ['src/routes/page/home_placeholder.tsx'];
 const dist = 'dist';
 const manifestPath = path.join(dist, '.vite', 'manifest.json');
 if (!fs.existsSync(manifestPath)) {
@@ -20,6 +23,13 @@ const visit = (key) => {
   for (const dep of manifest[key].imports ?? []) visit(dep);
 };
 visit(entry);
+for (const page of FIRST_SCREEN_PAGES) {
+  if (!manifest[page]) {
+    console.error(`${page} is not in the build: update FIRST_SCREEN_PAGES in scripts/size.mjs`);
+    process.exit(1);
+  }
+  visit(page);
+}
 let total = 0;
 for (const key of seen) {
   const file = path.join(dist, manifest[key].file);
