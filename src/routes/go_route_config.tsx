@@ -62,7 +62,11 @@ export function appRouteTree({ routes, status, isFirst, navigatorKey }: AppRoute
           id: 'app',
           element: <RootStack />,
           errorElement: <RouteErrorPage />,
-          children: [...routes, { path: '/', loader: () => redirect(RouteName.home.path) }, noRoute],
+          children: [
+            ...routes,
+            { path: '/', loader: () => redirect(RouteName.home.path), element: null },
+            noRoute,
+          ],
         },
       ],
     },
