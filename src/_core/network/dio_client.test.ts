@@ -381,6 +381,30 @@ describe('failures', () => {
     await expect(reply).resolves.toMatchObject({ statusCode: 200 });
   });
 
+  it('gives up when a reply stops sending its body for 25 s', async () => {
+    const { ref, client } = await setUp();
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${FAKE_API}/stalled`, () => {
+        const stalled = new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('{"code": 1000000, "data"')),
+        });
+        return new HttpResponse(stalled, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const reply = client.get('/stalled').catch((e: unknown) => e);
+    let settled = false;
+    void reply.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    const error = await reply;
+    expect(error).toMatchObject({ type: 'timeout' });
+    expect(new DioExp(error as DioException).toFailure().message).toBe('Something went wrong');
+    expect(ref.read(serverStatusProvider)).toBe('active');
+  });
+
   it('turns a lost connection into a failure', async () => {
     const { client } = await setUp();
     server.use(http.get(`${FAKE_API}/offline`, () => HttpResponse.error()));

@@ -8,6 +8,7 @@ import { isJsonObject } from '@/models/settings/value_rules';
 import { DioException, type DioResponse } from './dio_response';
 import { buildFormData } from './form_data_builder';
 import { networkHooks } from './network_hooks';
+import { readBodyText } from './reply_body';
 import { serverStatusProvider } from './server_status';
 
 /** Connect and receive time-outs of every request unless its options say otherwise. */
@@ -26,13 +27,15 @@ export type QueryParameters = Readonly<Record<string, unknown>>;
 
 /** What the hooks of one request leave for the client. */
 interface Exchange {
+  /** How long the body may pause before the request gives up. */
+  readonly receiveTimeout: number;
   response?: DioResponse;
 }
 
 const exchangeOf = (options: { context: Record<string, unknown> }) => options.context.exchange as Exchange;
 
-async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+async function decodeBody(response: Response, idleMs: number): Promise<unknown> {
+  const text = await readBodyText(response, idleMs);
   if (!/\bjson\b/i.test(response.headers.get('content-type') ?? '') || text === '') return text;
   try {
     return JSON.parse(text);
@@ -81,7 +84,7 @@ export class DioClient {
           async (request, options, response) => {
             const reply: DioResponse = {
               statusCode: response.status,
-              data: await decodeBody(response),
+              data: await decodeBody(response, exchangeOf(options).receiveTimeout),
               headers: response.headers,
               url: response.url || request.url,
             };
@@ -158,7 +161,7 @@ export class DioClient {
     query?: QueryParameters,
   ): Promise<DioResponse> {
     const url = this.resolve(target, query);
-    const exchange: Exchange = {};
+    const exchange: Exchange = { receiveTimeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS };
     const init: KyOptions = {
       method,
       body,
