@@ -30,6 +30,14 @@ describe('HostedImage', () => {
     expect(img).toHaveStyle({ opacity: '1' });
   });
 
+  it.each([
+    { name: 'keeps its aspect ratio without a fit', fit: undefined, shown: 'scale-down' },
+    { name: 'fills its box as the screen asks', fit: 'cover' as const, shown: 'cover' },
+  ])('$name', ({ fit, shown }) => {
+    renderApp(<HostedImage url={url} alt="Green tea" width={120} height={60} fit={fit} />);
+    expect(screen.getByRole('img', { name: 'Green tea' })).toHaveStyle({ objectFit: shown });
+  });
+
   it('opens the viewer with the same address only when asked to enlarge', async () => {
     const open = vi.fn();
     const { user } = renderApp(

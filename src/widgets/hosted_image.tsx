@@ -8,6 +8,7 @@ const PLACEHOLDER = 50;
 
 export interface HostedImageProps {
   url: string;
+  /** How the picture fills its box; its own aspect ratio, never enlarged, by default. */
   fit?: CSSProperties['objectFit'];
   height?: number | string;
   width?: number | string;
@@ -84,7 +85,9 @@ function HostedPicture({
             width: width ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
             height: height ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
             maxWidth: '100%',
-            objectFit: fit,
+            // Without a fit the picture keeps its aspect ratio and never grows past its own size:
+            // the browser's default would stretch it to fill a box of both width and height.
+            objectFit: fit ?? 'scale-down',
             objectPosition: 'center',
             opacity: state === 'shown' ? 1 : 0,
             transition: 'opacity 200ms ease-in',
