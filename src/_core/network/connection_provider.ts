@@ -17,6 +17,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class ConnectionNotifier extends Notifier<AsyncValue<boolean, unknown>> {
   private lastEmitted = true;
   private queue: Promise<void> = Promise.resolve();
+  /** Changes received and not yet handled to the end. */
+  private pending = 0;
   private stop: (() => void) | undefined;
   private disposed = false;
 
@@ -28,12 +30,19 @@ export class ConnectionNotifier extends Notifier<AsyncValue<boolean, unknown>> {
     const network = networkPlatform.get();
     this.stop = network.listen(
       (connected) => {
-        this.queue = this.queue.then(() => this.handle(connected));
+        this.pending++;
+        this.queue = this.queue.then(() => this.handle(connected)).finally(() => this.pending--);
       },
       (error) => {
         this.stop?.();
-        if (locate.has('talker')) talk().ex(error, undefined, 'The connection checker stopped');
-        if (!this.disposed) this.setState(AsyncValue.error(error));
+        // The failure ends the stream after the change being handled, so a loss confirmed
+        // meanwhile cannot stand as the last word of a checker that no longer reports.
+        const end = () => {
+          if (locate.has('talker')) talk().ex(error, undefined, 'The connection checker stopped');
+          if (!this.disposed) this.setState(AsyncValue.error(error));
+        };
+        if (this.pending === 0) end();
+        else this.queue = this.queue.then(end);
       },
     );
   }

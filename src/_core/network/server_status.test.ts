@@ -68,6 +68,15 @@ describe('connection', () => {
     expect(connection().kind).toBe('error');
     expect(status()).toBe('active');
   });
+
+  it('ends with the failure of the checker even while a loss is being confirmed', async () => {
+    const { network, status, connection } = await setUp();
+    network.report(false);
+    network.fail(new Error('plugin gone'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(connection().kind).toBe('error');
+    expect(status()).toBe('active');
+  });
 });
 
 describe('server status', () => {
