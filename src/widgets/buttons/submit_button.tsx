@@ -39,7 +39,8 @@ export function SubmitButton({
       onClick={press}
       aria-busy={isLoading || undefined}
       startIcon={icon ? (isLoading ? ring : icon) : undefined}
-      sx={[{ width: width ?? '100%', height, minWidth: 0 }, ...(Array.isArray(style) ? style : [style])]}
+      // The button's own size comes last: a screen's style changes its look, never its size.
+      sx={[...(Array.isArray(style) ? style : [style]), { width: width ?? '100%', height, minWidth: 0 }]}
     >
       {!icon && isLoading ? ring : children}
     </Button>

@@ -32,6 +32,18 @@ describe('SubmitButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: 'its given size', props: { width: 120, height: 56 }, width: '120px', height: '56px' },
+    { name: 'the full width, 40 high', props: {}, width: '100%', height: '40px' },
+  ])('keeps $name over the size of a passed style', ({ props, width, height }) => {
+    renderApp(
+      <SubmitButton onPressed={() => {}} style={{ width: 300, height: 70, borderRadius: '20px' }} {...props}>
+        Save
+      </SubmitButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ width, height, borderRadius: '20px' });
+  });
+
   it('keeps its label beside the busy ring when it has an icon', () => {
     renderApp(
       <SubmitButton onPressed={() => {}} icon={<span>✓</span>} isLoading>
@@ -75,5 +87,22 @@ describe('SubmitLoadButton', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await act(async () => work.resolve());
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
+
+describe('SubmitLoadButton with a style', () => {
+  it("keeps 40 high and turns its ring in the style's text colour", async () => {
+    const work = deferred();
+    const { user } = renderApp(
+      <SubmitLoadButton
+        text="Claim"
+        onPressed={() => work.promise}
+        style={{ height: 64, color: 'rgb(10, 20, 30)' }}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Claim' })).toHaveStyle({ height: '40px' });
+    await user.click(screen.getByRole('button', { name: 'Claim' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({ color: 'rgb(10, 20, 30)' });
+    await act(async () => work.resolve());
   });
 });

@@ -1,6 +1,5 @@
 import { Box, Button, type SxProps, type Theme } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { cssOf, useScheme } from '@/widgets/scheme';
 import { BusyRing } from './busy_ring';
 
 /** The button's busy flag, handed to its action: set `value` true while the work runs. */
@@ -21,7 +20,7 @@ export interface SubmitLoadButtonProps {
   style?: SxProps<Theme>;
   /** As wide as its content instead of its parent. */
   shrinkWidth?: boolean;
-  /** The ring's colour; the on-primary colour by default. */
+  /** The ring's colour; the style's text colour by default, which is the on-primary colour. */
   ringColor?: string;
 }
 
@@ -35,7 +34,6 @@ export function SubmitLoadButton({
   shrinkWidth = false,
   ringColor,
 }: SubmitLoadButtonProps) {
-  const scheme = useScheme();
   const [busy, setBusy] = useState(false);
   // Read at press time: a second tap may come before the re-render that shows the first one.
   const busyNow = useRef(false);
@@ -58,7 +56,8 @@ export function SubmitLoadButton({
     }
   };
 
-  const ring = <BusyRing color={ringColor ?? cssOf(scheme.onPrimary)} />;
+  // The button's own text colour: a style's foreground where it sets one, else the on-primary.
+  const ring = <BusyRing color={ringColor ?? 'currentColor'} />;
   return (
     <Box sx={{ p: padding, width: shrinkWidth ? 'fit-content' : '100%' }}>
       <Button
@@ -68,9 +67,10 @@ export function SubmitLoadButton({
         onClick={press}
         aria-busy={busy || undefined}
         startIcon={icon ? (busy ? ring : icon) : undefined}
+        // The size comes last: a screen's style changes the button's look, never its size.
         sx={[
-          { height: 40, width: shrinkWidth ? 'auto' : '100%' },
           ...(Array.isArray(style) ? style : [style]),
+          { height: 40, width: shrinkWidth ? 'auto' : '100%' },
         ]}
       >
         {!icon && busy ? ring : text}
