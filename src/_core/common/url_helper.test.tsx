@@ -46,4 +46,10 @@ describe('URLHelper', () => {
     await URLHelper.call('01700 000000');
     expect(launcher.opened).toEqual(['mailto:help@example.com', 'tel:01700 000000']);
   });
+
+  it('keeps a mail address from adding recipients or a body to the mail', async () => {
+    await URLHelper.mail('help@example.com?bcc=spy@evil.example&body=hi');
+    expect(launcher.opened).toEqual(['mailto:help@example.com%3Fbcc%3Dspy@evil.example%26body%3Dhi']);
+    expect(new URL(launcher.opened[0]).search).toBe('');
+  });
 });

@@ -43,7 +43,10 @@ export const URLHelper = {
 
   async mail(address: string): Promise<void> {
     if (!StringEx.isValidEmail(address)) return;
-    await linkLauncherPlatform.get().open(`mailto:${address}`);
+    // The address check lets "?" and "&" through, which would add recipients or a body to the
+    // mail; encoded, they stay part of the one address.
+    const encoded = encodeURIComponent(address).replaceAll('%40', '@');
+    await linkLauncherPlatform.get().open(`mailto:${encoded}`);
   },
 
   async call(number: string): Promise<void> {
