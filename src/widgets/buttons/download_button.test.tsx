@@ -70,4 +70,17 @@ describe('DownloadButton', () => {
     await user.click(screen.getByRole('button', { name: 'Download report.pdf' }));
     expect(held.fake.downloads).toHaveLength(2);
   });
+
+  it('shows a file that cannot be opened as an error', async () => {
+    const held = heldDownloader();
+    downloaderPlatform.use(held.fake);
+    const opener = fakeFileOpener();
+    opener.open = () => Promise.reject(new Error('No app can open report.pdf'));
+    fileOpenerPlatform.use(opener);
+    const { user } = renderApp(<DownloadButton url={url} />);
+    await user.click(screen.getByRole('button', { name: 'Download report.pdf' }));
+    await held.finish();
+    await user.click(screen.getByRole('button', { name: 'Open report.pdf' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No app can open report.pdf');
+  });
 });

@@ -21,7 +21,12 @@ export function DownloadButton({ url }: { url: string }) {
 
   const tap = async () => {
     if (status === 'complete') {
-      await fileOpenerPlatform.get().open({ path: task.fileName, url: task.url });
+      // No app on the device for the file is the user's to know about, like a failed download.
+      try {
+        await fileOpenerPlatform.get().open({ path: task.fileName, url: task.url });
+      } catch (e) {
+        Toaster.showError(e);
+      }
       return;
     }
     if (running.current) return;
