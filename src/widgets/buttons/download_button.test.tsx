@@ -13,6 +13,8 @@ describe('downloadFileName', () => {
     { url: 'https://cdn.example.com/..%2F..%2Fetc%2Fpasswd', name: 'etcpasswd' },
     { url: 'https://cdn.example.com/..%5Capp.apk', name: 'app.apk' },
     { url: 'https://cdn.example.com/files/', name: 'download' },
+    { url: 'https://cdn.example.com/files/...', name: 'download' },
+    { url: 'https://cdn.example.com/files/%2E', name: 'download' },
     { url: 'orders/invoice.docx', name: 'invoice.docx' },
   ])('saves $url as $name', ({ url, name }) => {
     expect(downloadFileName(url)).toBe(name);

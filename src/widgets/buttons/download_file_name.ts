@@ -19,5 +19,6 @@ export function downloadFileName(url: string): string {
     // A broken escape stays as it was.
   }
   const name = segment.replace(/[/\\]/g, '').replaceAll('..', '').trim();
-  return name === '' ? FALLBACK : name;
+  // A name of dots alone ("." is what "..." leaves) names the folder itself, not a file in it.
+  return /^\.*$/.test(name) ? FALLBACK : name;
 }
