@@ -7,11 +7,17 @@ const translated = new Set<string>(TRANSLATED_KEYS);
 const englishOnly = new Set<string>(ENGLISH_ONLY_KEYS);
 const argumentKeys = new Set<string>(ARGUMENT_KEYS);
 const MARK = '<«value»>';
+const keyOrder = new Map<string, number>(TRANSLATED_KEYS.map((k, i) => [k, i]));
 
 /** What is wrong with a translated table: keys outside the set, wrong shapes, missing keys. */
 function tableProblems(table: MessageLookup, code: string): string[] {
   const problems: string[] = [];
   if (table.localeName !== code) problems.push(`localeName is "${table.localeName}"`);
+  // Every table lists its keys in the key set's order, so tables can be compared line by line.
+  const keys = Object.keys(table.messages).filter((k) => keyOrder.has(k));
+  keys.forEach((key, i) => {
+    if (i > 0 && keyOrder.get(key)! < keyOrder.get(keys[i - 1])!) problems.push(`${key} is out of order`);
+  });
   for (const [key, entry] of Object.entries(table.messages)) {
     if (englishOnly.has(key)) problems.push(`${key} is English-only`);
     else if (!translated.has(key)) problems.push(`${key} is not a message key`);
@@ -29,6 +35,8 @@ function tableProblems(table: MessageLookup, code: string): string[] {
 describe('message tables', () => {
   it('define 353 translated keys, 16 English-only keys and five argument messages', () => {
     expect(translated.size).toBe(353);
+    // Code-unit order: capitals first, "_" before small letters, a key before its extensions.
+    expect([...TRANSLATED_KEYS]).toEqual([...TRANSLATED_KEYS].sort());
     expect(englishOnly.size).toBe(16);
     expect([...englishOnly].filter((k) => translated.has(k))).toEqual([]);
     expect([...argumentKeys].every((k) => translated.has(k))).toBe(true);
@@ -81,6 +89,11 @@ describe('message tables', () => {
         problem: 'enterFieldName drops its argument',
       },
       { name: 'an empty text', messages: { all: '' }, problem: 'all must be a text' },
+      {
+        name: 'a key out of order',
+        messages: { zip_code: 'Code postal', all: 'Tout voir' },
+        problem: 'all is out of order',
+      },
     ])('finds $name', ({ messages, problem }) => {
       expect(tableProblems(table(messages), 'xx')).toContain(problem);
     });
