@@ -238,6 +238,19 @@ describe('a router made anew', () => {
     expect(screen.queryByRole('heading', { name: 'OrderListView' })).not.toBeInTheDocument();
   });
 
+  it('keeps a toast raised just before it on screen', async () => {
+    server.use(
+      http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
+    );
+    const app = await startApp({ url: '/home/orders', prefs: loggedIn });
+    await findPage('OrderListView');
+    const before = app.router();
+    await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
+    await findPage('Home');
+    expect(app.router()).not.toBe(before);
+    expect(await screen.findByRole('status')).toHaveTextContent('Bye');
+  });
+
   it('lets the first router of a run go back through the browser history', async () => {
     const app = await startApp({ browser: true, url: '/home' });
     await findPage('Home');

@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
+import { ToastHost } from '@/_core/common/toast_host';
 import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { resetEntries } from './navigation_entries';
@@ -23,6 +24,8 @@ export interface AppRouterInput {
   readonly status: ServerStatus;
   readonly isFirst: boolean;
   readonly navigatorKey: NavigatorKey;
+  /** Where toasts show; one for the whole run, so they survive a new router. */
+  readonly overlay?: ToastHost;
 }
 
 function globalLoader(status: ServerStatus, isFirst: boolean): LoaderFunction {
@@ -48,11 +51,17 @@ const noRoute = screen(
 );
 
 /** The whole tree: the root with the global redirect, an error boundary, the routes and the fallbacks. */
-export function appRouteTree({ routes, status, isFirst, navigatorKey }: AppRouterInput): RouteObject[] {
+export function appRouteTree({
+  routes,
+  status,
+  isFirst,
+  navigatorKey,
+  overlay,
+}: AppRouterInput): RouteObject[] {
   return [
     {
       id: 'root',
-      element: <RootLayout navigatorKey={navigatorKey} />,
+      element: <RootLayout navigatorKey={navigatorKey} overlay={overlay} />,
       loader: globalLoader(status, isFirst),
       // The redirect runs on every navigation, not only when the root's own params change.
       shouldRevalidate: () => true,
@@ -135,12 +144,13 @@ export const goRoutesProvider = storeBound<DataRouter>((ref) => {
   const routes = ref.atomOf(routeListProvider);
   const isFirst = ref.atomOf(onboardCtrlProvider);
   const status = ref.atomOf(serverStatusProvider);
+  const overlay = new ToastHost();
   let previous: DataRouter | undefined;
   return atom((get) => {
     const navigatorKey = new NavigatorKey('root');
     rootNavigatorKey.current = navigatorKey;
     const router = createAppRouter(
-      { routes: get(routes), isFirst: get(isFirst), status: get(status), navigatorKey },
+      { routes: get(routes), isFirst: get(isFirst), status: get(status), navigatorKey, overlay },
       { anew: previous !== undefined, memory: routerMemory.get(ref.store) },
     );
     previous?.dispose();

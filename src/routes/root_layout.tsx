@@ -10,6 +10,7 @@ import {
 } from 'react-router';
 import type { NavigatorKey } from '@/_core/common/root_navigator';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
+import type { ToastHost } from '@/_core/common/toast_host';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
@@ -33,10 +34,10 @@ function PushSettler() {
 }
 
 /** The router's root: the navigator handle, the toasts, the photo viewer's opener, and the pages. */
-export function RootLayout({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+export function RootLayout({ navigatorKey, overlay }: { navigatorKey: NavigatorKey; overlay?: ToastHost }) {
   useEffect(preloadStatusPages, []);
   return (
-    <RootNavigatorHost navigatorKey={navigatorKey}>
+    <RootNavigatorHost navigatorKey={navigatorKey} overlay={overlay}>
       <PushSettler />
       <PhotoViewOpenerContext value={openPhoto}>
         <Outlet />

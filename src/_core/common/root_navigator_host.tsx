@@ -7,9 +7,18 @@ import { LazyToastOverlay } from './lazy_toast_overlay';
 /**
  * The root of a router's tree: fills `navigatorKey` with this navigator and hosts the toasts.
  * The key is filled during the first render, so pages may raise toasts in their own effects,
- * which run before this one's.
+ * which run before this one's. A given `overlay` outlives this navigator: a toast raised just
+ * before the app starts again on a new router (a logout's message) stays on screen.
  */
-export function RootNavigatorHost({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+export function RootNavigatorHost({
+  navigatorKey,
+  overlay,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  overlay?: ToastHost;
+  children: ReactNode;
+}) {
   const navigate = useNavigate();
   const shown = useLocation();
   const location = useRef(shown);
@@ -18,7 +27,7 @@ export function RootNavigatorHost({ navigatorKey, children }: { navigatorKey: Na
     const next: NavigatorState = {
       navigate: (to, options) => (typeof to === 'number' ? navigate(to) : navigate(to, options)),
       location: () => location.current,
-      overlay: new ToastHost(),
+      overlay: overlay ?? new ToastHost(),
     };
     navigatorKey.currentState = next;
     return next;
@@ -26,10 +35,10 @@ export function RootNavigatorHost({ navigatorKey, children }: { navigatorKey: Na
   useEffect(() => {
     navigatorKey.currentState = state;
     return () => {
-      state.overlay.dismissAll();
+      if (!overlay) state.overlay.dismissAll();
       if (navigatorKey.currentState === state) navigatorKey.currentState = null;
     };
-  }, [navigatorKey, state]);
+  }, [navigatorKey, overlay, state]);
   return (
     <>
       {children}
