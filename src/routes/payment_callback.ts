@@ -1,6 +1,9 @@
 import { Logger, talk } from '@/_core/common/logger';
 import { Endpoints } from '@/_core/strings/endpoints';
 
+/** As long as any request of the app may take. */
+export const CALLBACK_TIMEOUT_MS = 25_000;
+
 /** One path segment; a segment of dots alone is escaped once more, or the URL parser would climb up. */
 function segment(value: string): string {
   const encoded = encodeURIComponent(value);
@@ -34,6 +37,9 @@ export async function sendPaymentCallback(trx: string, success: boolean): Promis
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({ payment_id: trx }),
+      // The page waits for this before it moves on: a server that never answers must not
+      // keep the user from the payment's result.
+      signal: AbortSignal.timeout(CALLBACK_TIMEOUT_MS),
     });
     log.onResponse('POST', url, reply.status);
     if (reply.ok) Logger('✅ Callback success', 'DEEP_LINK');

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { findPage, startApp } from '@/test/start_app';
 import { FAKE_API_HOST } from '@mock/api_base';
 import { server } from '@mock/node';
-import { paymentCallbackUrl } from './payment_callback';
+import { CALLBACK_TIMEOUT_MS, paymentCallbackUrl } from './payment_callback';
 import { RouteName } from './route_name';
 
 describe('route names', () => {
@@ -108,6 +108,15 @@ describe('payment deep links', () => {
     server.use(http.post(`${FAKE_API_HOST}/stripe/payment/callback/*`, () => HttpResponse.error()));
     const app = await startApp({ url: '/payment-failed?trx=T2' });
     await waitFor(() => expect(app.location()).toBe('/after-payment?status=f&id=T2&dep=true'));
+  });
+
+  it('moves on when the server never answers the callback, once the time-out ends it', async () => {
+    server.use(http.post(`${FAKE_API_HOST}/stripe/payment/callback/*`, () => delay('infinite')));
+    // Stands for the 25 s passing: a time-out signal that has already fired.
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => AbortSignal.abort());
+    const app = await startApp({ url: '/payment-success?trx=T4' });
+    await waitFor(() => expect(app.location()).toBe('/after-payment?status=s&id=T4&dep=true'));
+    expect(timeout).toHaveBeenCalledWith(CALLBACK_TIMEOUT_MS);
   });
 
   it('follows an app link opened while the app runs', async () => {
