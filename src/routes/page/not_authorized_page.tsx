@@ -1,17 +1,15 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Button, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { Assets } from '@/_core/strings/assets_gen';
 import { RouteName } from '@/routes/route_name';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
+import { BackToHomeButton } from './status_actions';
 import { Gap, StatusLayout } from './status_layout';
 
 /** Where the login guard sends a visitor: log in, or go back home. */
 export function NotAuthorizedPage() {
   const tr = useTexts();
   const scheme = useScheme();
-  const rtl = useTheme().direction === 'rtl';
   return (
     <StatusLayout>
       {Assets.lottie.notAuthenticated.lottie({ height: 200, tint: cssOf(scheme.primary) })}
@@ -25,12 +23,7 @@ export function NotAuthorizedPage() {
         {tr.login_now}
       </Button>
       <Gap height={10} />
-      <Button
-        startIcon={<ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
-        onClick={() => RouteName.home.goNamed()}
-      >
-        {tr.Back_to_home}
-      </Button>
+      <BackToHomeButton />
     </StatusLayout>
   );
 }

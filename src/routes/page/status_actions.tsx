@@ -1,8 +1,10 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { appExitPlatform } from '@/_core/platform/app_exit';
+import { RouteName } from '@/routes/route_name';
 import { useTexts } from '@/widgets/texts';
 
 const turn = keyframes`
@@ -34,5 +36,19 @@ export function StatusActions({ onRetry, retrying = false }: { onRetry: () => vo
         {tr.exit}
       </Button>
     </Box>
+  );
+}
+
+/** "Back To Home" under the error and not-authorised messages; its arrow points back in either direction. */
+export function BackToHomeButton() {
+  const tr = useTexts();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Button
+      startIcon={<ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
+      onClick={() => RouteName.home.goNamed()}
+    >
+      {tr.Back_to_home}
+    </Button>
   );
 }
