@@ -1,20 +1,11 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssGradient, type LinearGradient } from './gradient';
+import { ClippedGradient } from './clipped_gradient';
+import type { LinearGradient } from './gradient';
 
 /** A gradient box whose left edge slants: the top starts `cut` in, the bottom at the corner. */
 export function CustomCutPainter({ gradient, cut = 40 }: { gradient: LinearGradient; cut?: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: cssGradient(gradient),
-        clipPath: `polygon(${cut}px 0, 0 100%, 100% 100%, 100% 0)`,
-      }}
-    />
-  );
+  return <ClippedGradient gradient={gradient} clipPath={`polygon(${cut}px 0, 0 100%, 100% 100%, 100% 0)`} />;
 }
 
 export interface CustomCutContainerProps {

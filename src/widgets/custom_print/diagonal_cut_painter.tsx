@@ -1,18 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssGradient, type LinearGradient } from './gradient';
+import { ClippedGradient } from './clipped_gradient';
+import type { LinearGradient } from './gradient';
 
 /** A gradient box with its top-right corner cut off at 45 degrees, `cut` along each edge. */
 export function DiagonalCutPainter({ gradient, cut = 150 }: { gradient: LinearGradient; cut?: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: cssGradient(gradient),
-        clipPath: `polygon(calc(100% - ${cut}px) 0, 100% ${cut}px, 100% 100%, 0 100%, 0 0)`,
-      }}
+    <ClippedGradient
+      gradient={gradient}
+      clipPath={`polygon(calc(100% - ${cut}px) 0, 100% ${cut}px, 100% 100%, 0 100%, 0 0)`}
     />
   );
 }
