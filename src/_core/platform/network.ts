@@ -47,11 +47,12 @@ const browserNetwork: NetworkPlatform = {
   },
 };
 
+const current = () => (isNativePlatform() ? nativeNetwork : browserNetwork);
+
 /** The system's status on Android, the online and offline events in the browser. */
 export const capacitorNetwork: NetworkPlatform = {
-  hasConnection: () => (isNativePlatform() ? nativeNetwork : browserNetwork).hasConnection(),
-  listen: (onChange, onError) =>
-    (isNativePlatform() ? nativeNetwork : browserNetwork).listen(onChange, onError),
+  hasConnection: () => current().hasConnection(),
+  listen: (onChange, onError) => current().listen(onChange, onError),
 };
 
 /** A network for tests: `report` plays a change, `connected` is what `hasConnection` answers. */

@@ -43,12 +43,14 @@ const browserPreferences: PreferencesBackend = {
   },
 };
 
+const current = () => (isNativePlatform() ? nativePreferences : browserPreferences);
+
 /** localStorage in the browser, the native store on Android. */
 export const capacitorPreferences: PreferencesBackend = {
-  readAll: () => (isNativePlatform() ? nativePreferences : browserPreferences).readAll(),
-  write: (k, v) => (isNativePlatform() ? nativePreferences : browserPreferences).write(k, v),
-  remove: (k) => (isNativePlatform() ? nativePreferences : browserPreferences).remove(k),
-  clear: () => (isNativePlatform() ? nativePreferences : browserPreferences).clear(),
+  readAll: () => current().readAll(),
+  write: (key, value) => current().write(key, value),
+  remove: (key) => current().remove(key),
+  clear: () => current().clear(),
 };
 
 /** An in-memory store for tests; `entries` shows what reached the "device". */
