@@ -18,7 +18,7 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
   },
-  server: { port: 5173 },
+  server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
   test: {
     globals: true,

@@ -27,7 +27,7 @@ import { Currency } from '@/models/settings/currency';
 import { CustomPayField, PaymentData } from '@/models/settings/payment_data';
 import { SettingsModel } from '@/models/settings/settings_model';
 import { ShippingData, ShippingPriceConfig } from '@/models/settings/shipping_data';
-import { JsonReadError } from '@/models/settings/value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 
 interface ReaderCase {
   name: string;

@@ -4,7 +4,7 @@ import { PrefKeys } from '@/_core/network/local_db';
 import type { Ref } from '@/_core/state/ref';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { locate } from '@/locator';
-import { isJsonObject } from '@/models/settings/value_rules';
+import { isJsonObject } from '@/_core/extensions/value_rules';
 import { DioException, type DioResponse } from './dio_response';
 import { buildFormData } from './form_data_builder';
 import { networkHooks } from './network_hooks';

@@ -1,5 +1,5 @@
 import { Failure } from '@/_core/common/failure';
-import { isJsonObject, textForm } from '@/models/settings/value_rules';
+import { isJsonObject, textForm } from '@/_core/extensions/value_rules';
 import type { DioException } from './dio_response';
 
 /** Shown as they are, in English, in every language. */

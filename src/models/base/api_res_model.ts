@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { isJsonObject, textForm } from '@/models/settings/value_rules';
+import { isJsonObject, textForm } from '@/_core/extensions/value_rules';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : textForm(value);

@@ -1,5 +1,5 @@
 import { PaginationInfo } from '@/models/misc/pagination';
-import { JsonReadError } from '@/models/settings/value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 import { PagedItem } from './paged_item';
 
 const text = (v: unknown) => String(v);

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { PaginationInfo } from '@/models/misc/pagination';
-import { asObject, decodeObject, listOrValues, Rule } from '@/models/settings/value_rules';
+import { asObject, decodeObject, listOrValues, Rule } from '@/_core/extensions/value_rules';
 
 /** One page of a server list: its items and where it sits among the pages. */
 export interface PagedItem<T> {

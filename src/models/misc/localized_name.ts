@@ -1,5 +1,5 @@
 import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
-import { asObject, JsonReadError, kindOf } from '@/models/settings/value_rules';
+import { asObject, JsonReadError, kindOf } from '@/_core/extensions/value_rules';
 
 /** A name given in several languages: language code to name. */
 export type NameMap = Readonly<Record<string, string | null>>;

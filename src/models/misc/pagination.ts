@@ -1,5 +1,5 @@
 import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
-import { Rule } from '@/models/settings/value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 
 /** Which page of a list a reply holds, and the server's links to its neighbours. */
 export interface PaginationInfo {

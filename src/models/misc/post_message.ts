@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { textForm } from '@/models/settings/value_rules';
+import { textForm } from '@/_core/extensions/value_rules';
 
 /** The server sometimes sends "message" as a number or an object; we show its text form. */
 function messageText(value: unknown): string | null {

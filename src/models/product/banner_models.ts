@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { readDataList, Rule } from '@/models/settings/value_rules';
+import { readDataList, Rule } from '@/_core/extensions/value_rules';
 
 /** A home banner; only its picture is kept. */
 export interface BannersData {

@@ -2,7 +2,7 @@ import banners from '@mock/fixtures/banners.json';
 import brands from '@mock/fixtures/brands.json';
 import categories from '@mock/fixtures/categories.json';
 import categoryDetails from '@mock/fixtures/category_details.json';
-import { JsonReadError } from '@/models/settings/value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 import { Banners } from './banner_models';
 import { BrandData, Brands } from './brand_models';
 import { CategoryDetails } from './category_details';

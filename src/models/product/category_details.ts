@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { PagedItem } from '@/models/base/paged_item';
-import { Rule } from '@/models/settings/value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 import { CategoriesData } from './category_models';
 import { ProductsData } from './product_models';
 

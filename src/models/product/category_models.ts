@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { NameMap } from '@/models/misc/localized_name';
-import { decodeObject, readDataList, Rule } from '@/models/settings/value_rules';
+import { decodeObject, readDataList, Rule } from '@/_core/extensions/value_rules';
 
 export interface CategoriesData {
   readonly uid: string;

@@ -1,5 +1,5 @@
 import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
-import { Rule } from '@/models/settings/value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 
 /** The input a digital product's buyer fills in. */
 export const KFieldType = { text: 'text', textarea: 'textarea', number: 'number', select: 'select' } as const;

@@ -1,5 +1,5 @@
 import digital from '@mock/fixtures/digital_product.json';
-import { JsonReadError } from '@/models/settings/value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 import { CustomInfo, KFieldType } from './custom_info';
 import { DigitalProduct } from './digital_product_models';
 

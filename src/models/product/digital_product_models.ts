@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { StoreModel } from '@/models/seller/store_model';
-import { asObject, decodeObject, isJsonObject, Rule } from '@/models/settings/value_rules';
+import { asObject, decodeObject, isJsonObject, Rule } from '@/_core/extensions/value_rules';
 import { CustomInfo } from './custom_info';
 
 /** One purchasable option of a digital product. */

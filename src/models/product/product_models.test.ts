@@ -1,6 +1,6 @@
 import product from '@mock/fixtures/product.json';
 import mug from '@mock/fixtures/product_variant_list.json';
-import { JsonReadError } from '@/models/settings/value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 import { ProductsData } from './product_models';
 
 const minimal = { rating: {} };

@@ -12,7 +12,7 @@ import {
   readObjects,
   Rule,
   textForm,
-} from '@/models/settings/value_rules';
+} from '@/_core/extensions/value_rules';
 import { Rating } from './rating';
 import { Tax } from './tax';
 import { VariantPrice } from './variant_price';

@@ -1,5 +1,5 @@
 import { intFromAny, MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
-import { readObjects, Rule } from '@/models/settings/value_rules';
+import { readObjects, Rule } from '@/_core/extensions/value_rules';
 
 export interface Review {
   /** The reviewer's name. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { asObject, JsonReadError, kindOf, readObjects, Rule } from '@/models/settings/value_rules';
+import { asObject, JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
 
 export interface Tax {
   /** A rate in percent, or a fixed amount per unit. */

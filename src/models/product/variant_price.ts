@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { Rule } from '@/models/settings/value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 
 /** Price and stock of one combination of a product's choices. */
 export interface VariantPrice {

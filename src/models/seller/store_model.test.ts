@@ -1,5 +1,5 @@
 import store from '@mock/fixtures/store.json';
-import { JsonReadError } from '@/models/settings/value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 import { StoreModel } from './store_model';
 
 describe('StoreModel', () => {

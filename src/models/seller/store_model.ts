@@ -1,5 +1,5 @@
 import { intFromAny, type JsonMap } from '@/_core/extensions/helper_extension';
-import { decodeObject, JsonReadError, kindOf, Rule } from '@/models/settings/value_rules';
+import { decodeObject, JsonReadError, kindOf, Rule } from '@/_core/extensions/value_rules';
 
 /** A seller's store, as the home reply, products and store pages carry it. */
 export interface StoreModel {

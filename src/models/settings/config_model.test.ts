@@ -2,7 +2,7 @@ import config from '@mock/fixtures/config.json';
 import { setLogWriter } from '@/_core/common/logger';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { ConfigModel } from './config_model';
-import { JsonReadError } from './value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 
 /** The fixture with some members replaced or (undefined) removed. */
 function configWith(changes: JsonMap): JsonMap {

@@ -7,7 +7,7 @@ import { PaymentData } from './payment_data';
 import { SettingsModel } from './settings_model';
 import { ShippingData } from './shipping_data';
 import { Coupon, ExtraPagesModel, Languages, type SocialIcon } from './site_content';
-import { decodeObject, Rule, wrapList } from './value_rules';
+import { decodeObject, Rule, wrapList } from '@/_core/extensions/value_rules';
 import { configFrontendEntries, parsePromotionalOffer, parseSocialIcons } from './config_sections';
 
 /** The server configuration: what the shop offers and how the app adapts to it. */

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { FrontendSection } from './frontend_section';
 import { SocialIcon } from './site_content';
-import { asObject, JsonReadError, kindOf, Rule } from './value_rules';
+import { asObject, JsonReadError, kindOf, Rule } from '@/_core/extensions/value_rules';
 
 /**
  * The value of the "frontend_section" entry with `slug`. Unlike the home section texts, the

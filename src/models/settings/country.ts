@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { asObject, Rule, wrapList } from './value_rules';
+import { asObject, Rule, wrapList } from '@/_core/extensions/value_rules';
 
 /** The list wrapper `{ "data": [...] }` of a member read by `fromList`. */
 function fromWrapper<T>(wrapper: unknown, what: string, reader: (m: JsonMap) => T): T[] {

@@ -1,5 +1,5 @@
 import { Currency } from './currency';
-import { JsonReadError } from './value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 
 describe('Currency', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { decodeObject, Rule } from './value_rules';
+import { decodeObject, Rule } from '@/_core/extensions/value_rules';
 
 /** A currency the shop sells in; the chosen one's `uid` goes with every request. */
 export interface Currency {

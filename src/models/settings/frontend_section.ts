@@ -1,6 +1,6 @@
 import { Logger } from '@/_core/common/logger';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { asObject, Rule } from './value_rules';
+import { asObject, Rule } from '@/_core/extensions/value_rules';
 
 /** The heading and sub-heading of a home section, as the site's editors set them. */
 export interface UiSectionModel {

@@ -1,6 +1,6 @@
 import methods from '@mock/fixtures/payment_methods.json';
 import { CustomPayField, KPayFieldType, PaymentData } from './payment_data';
-import { JsonReadError } from './value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 
 const [stripe, bank, coins] = methods.data.map((m) => PaymentData.fromMap(m));
 const base = { percent_charge: '1', currency: {} };

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/_core/extensions/helper_extension';
 import { Currency } from './currency';
-import { decodeObject, isJsonObject, JsonReadError, kindOf, readObjects, Rule } from './value_rules';
+import { decodeObject, isJsonObject, JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
 
 /** The keyboard an offline-payment input asks for. */
 export const KPayFieldType = { text: 'text', textarea: 'textarea', email: 'email', date: 'date' } as const;

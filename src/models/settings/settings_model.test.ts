@@ -6,7 +6,7 @@ import { ProductsData } from '@/models/product/product_models';
 import { SettingsModel } from './settings_model';
 import { PointBy, PointConfig } from './settings_parts';
 import { ShippingType } from './shipping_data';
-import { JsonReadError } from './value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 import { messageBuilder } from './whatsapp_message';
 
 const settings = SettingsModel.fromMap(structuredClone(config.settings));

@@ -9,7 +9,7 @@ import {
   ShippingConfig,
   type PointBy,
 } from './settings_parts';
-import { decodeObject, readObjects, Rule } from './value_rules';
+import { decodeObject, readObjects, Rule } from '@/_core/extensions/value_rules';
 import { WhatsappConfig } from './whatsapp_config';
 
 /** The settings block of the configuration: the site's texts, colours, switches and limits. */

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/_core/extensions/helper_extension';
 import { type ShippingType, ShippingTypeCode } from './shipping_data';
-import { Rule } from './value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 
 export interface ShippingConfig {
   readonly standardShippingFee: number;

@@ -6,7 +6,7 @@ import {
   ShippingType,
   ShippingTypeCode,
 } from './shipping_data';
-import { JsonReadError } from './value_rules';
+import { JsonReadError } from '@/_core/extensions/value_rules';
 
 const [standard, freight, pickup, courier] = shipping.data.map((s) => ShippingData.fromMap(s));
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { JsonReadError, kindOf, readObjects, Rule } from './value_rules';
+import { JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
 
 /** Whether a method's price bands are measured against the order's price or its weight. */
 export const ShippingCarrierType = { priceWise: 'priceWise', weightWise: 'weightWise' } as const;

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { Rule } from './value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 
 export interface Languages {
   /** The code sent to the server as the API language. */

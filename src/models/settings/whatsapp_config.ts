@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { Rule } from './value_rules';
+import { Rule } from '@/_core/extensions/value_rules';
 
 /** Ordering through WhatsApp: the receiving number and the message templates. */
 export interface WhatsappConfig {

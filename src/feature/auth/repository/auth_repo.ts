@@ -8,7 +8,7 @@ import type { Result } from '@/_core/network/result';
 import type { Ref } from '@/_core/state/ref';
 import { locate } from '@/locator';
 import { ApiResponse } from '@/models/base/api_res_model';
-import { asObject } from '@/models/settings/value_rules';
+import { asObject } from '@/_core/extensions/value_rules';
 
 /** The login preferences besides the token and the user type. */
 export const AuthPrefKeys = {

@@ -1,7 +1,7 @@
 import type { LocalDB } from '@/_core/network/local_db';
 import { Currency } from '@/models/settings/currency';
 import { RegionModel } from '@/models/settings/region_model';
-import { isJsonObject } from '@/models/settings/value_rules';
+import { isJsonObject } from '@/_core/extensions/value_rules';
 
 /** The chosen and default language and currency, kept in the preference store. */
 export class RegionRepo {

@@ -7,7 +7,7 @@ import type { Ref } from '@/_core/state/ref';
 import { authRepoProvider } from '@/feature/auth/provider/auth_repo_provider';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { ConfigModel } from '@/models/settings/config_model';
-import { asObject, textForm } from '@/models/settings/value_rules';
+import { asObject, textForm } from '@/_core/extensions/value_rules';
 import { configDebug } from './settings_debug';
 
 /** The configuration reply is large (every country with its states and cities). */

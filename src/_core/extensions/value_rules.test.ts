@@ -1,4 +1,4 @@
-import { JsonReadError, Rule, decodeObject } from './value_rules';
+import { JsonReadError, Rule, decodeObject } from '@/_core/extensions/value_rules';
 
 const read = (rule: (map: Record<string, unknown>, key: string) => unknown, value: unknown) => () =>
   rule({ k: value }, 'k');
