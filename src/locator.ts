@@ -1,7 +1,7 @@
 import type { LocalDB } from '@/_core/network/local_db';
 import type { PrefStore } from '@/_core/common/pref_store';
 import type { TalkerConfig } from '@/_core/common/logger';
-import type { RegionRepo } from '@/feature/region_settings/repository/region_repo';
+import type { RegionRepo } from '@/_core/network/region_repo';
 
 /** The singletons that code outside the view tree reaches, filled by `locatorSetUp` at start-up. */
 export interface Services {

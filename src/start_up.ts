@@ -2,8 +2,8 @@ import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { talk } from '@/_core/common/logger';
 import { appInfoPlatform } from '@/_core/platform/app_info';
 import { downloaderPlatform } from '@/_core/platform/downloader';
-import '@/feature/auth/provider/auth_provider'; // fills the 401 logout hook before the first request
 import { PaymentBrowser } from '@/feature/payment/view/payment_browser';
+import { registerFeatureHooks } from '@/feature_hooks';
 import { locate } from '@/locator';
 import { locatorSetUp } from '@/locator_set_up';
 
@@ -38,6 +38,7 @@ function routeErrorsToLogger(target: Window): void {
  * shows onboarding once.
  */
 export async function startUp(target: Window = window): Promise<void> {
+  registerFeatureHooks();
   await wait(100);
   await PaymentBrowser.setupBrowser();
   await locatorSetUp();

@@ -17,7 +17,7 @@ import { RootLayout, RouteErrorPage, RootStack } from './root_layout';
 import { routeListProvider } from './route_list';
 import { handleOf, screen } from './route_page';
 import { RouteName } from './route_name';
-import { storeBound } from './store_bound';
+import { storeBound } from '@/_core/state/store_bound';
 
 export interface AppRouterInput {
   readonly routes: RouteObject[];

@@ -3,7 +3,7 @@ import type { RouteObject } from 'react-router';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import { buildRouteList } from './route_table';
-import { storeBound } from './store_bound';
+import { storeBound } from '@/_core/state/store_bound';
 
 /** Whether guests may check out: false without a stored configuration. Only this boolean is watched. */
 export const guestCheckoutProvider = atom((get) => get(settingsProvider)?.settings.guestCheckout ?? false);

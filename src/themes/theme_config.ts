@@ -31,4 +31,4 @@ export class ThemeModeNotifier extends Notifier<ThemeMode> {
   }
 }
 
-export const themeModeProvider = notifierProvider(ThemeModeNotifier);
+export const themeModeProvider = notifierProvider((ref, state) => new ThemeModeNotifier(ref, state));

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AsyncNotifier, type LoadOutcome } from '@/_core/state/async_notifier';
+import { failure, Result } from '@/_core/network/result';
+import { AsyncNotifier } from '@/_core/state/async_notifier';
 import { useWatch } from '@/_core/state/hooks';
 import { notifierProvider } from '@/_core/state/notifier';
 import { freshServices, type TestServices } from '@/test/services';
@@ -47,13 +48,13 @@ describe('ErrorView', () => {
 
   it('loads the watched provider again on retry', async () => {
     let calls = 0;
-    class ShelfNotifier extends AsyncNotifier<string, string> {
-      protected async load(): Promise<LoadOutcome<string, string>> {
+    class ShelfNotifier extends AsyncNotifier<string> {
+      protected async load(): Promise<Result<string>> {
         calls++;
-        return calls === 1 ? { ok: false, error: 'down' } : { ok: true, value: 'Green tea' };
+        return calls === 1 ? failure('down') : Result.ok('Green tea');
       }
     }
-    const shelfProvider = notifierProvider(ShelfNotifier);
+    const shelfProvider = notifierProvider((ref, state) => new ShelfNotifier(ref, state));
     function Shelf() {
       const shelf = useWatch(shelfProvider);
       if (shelf.kind === 'error') return <ErrorView error={shelf.error} invalidate={shelfProvider} />;

@@ -1,5 +1,3 @@
-import type { AsyncValue } from '@/_core/state/async_value';
-import type { Result } from '@/_core/network/result';
 
 /** The one error value of the app: what the user is shown, its cause, and where it arose. */
 export interface Failure {
@@ -35,12 +33,6 @@ export const Failure = {
     return typeof v.message === 'string' && typeof v.stackTrace === 'string' && 'error' in v;
   },
 
-  /** The error state of a loaded value; the failure carries the message and the stack trace. */
-  toAsyncError<T>(f: Failure, previous?: T): AsyncValue<T, Failure> {
-    const error = Failure.copyWith(f);
-    return previous === undefined ? { kind: 'error', error } : { kind: 'error', error, previous };
-  },
-
   /** A rejected promise whose error says the failure's message and keeps its stack trace. */
   toFError<T>(f: Failure): Promise<T> {
     const error = new Error(f.message, { cause: f });
@@ -48,8 +40,3 @@ export const Failure = {
     return Promise.reject(error);
   },
 };
-
-/** The failure side of a repository result. */
-export function failure<T>(message: string, error: unknown = null, stackTrace?: string): Result<T> {
-  return { ok: false, failure: Failure.of(message, error, stackTrace) };
-}

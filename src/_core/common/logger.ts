@@ -1,4 +1,3 @@
-import { locate } from '@/locator';
 import { entryText, framed } from './log_line';
 
 export type LogLevel = 'error' | 'warning' | 'info' | 'debug';
@@ -122,9 +121,18 @@ function describe(e: unknown): string {
   return String(e);
 }
 
-/** The registered logging hub. */
+/** Until start-up installs the app's hub, entries go to one kept here, so logging never throws. */
+let hub: TalkerConfig | undefined;
+
+/** Makes `hub` the one that `talk()` returns; start-up installs the registry's. */
+export function installTalker(next: TalkerConfig): void {
+  hub = next;
+}
+
+/** The logging hub. */
 export function talk(): TalkerConfig {
-  return locate.get('talker');
+  hub ??= new TalkerConfig();
+  return hub;
 }
 
 let writer: LineWriter = consoleWriter;

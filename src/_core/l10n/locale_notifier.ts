@@ -26,4 +26,4 @@ export class LocaleNotifier extends Notifier<Locale> {
   }
 }
 
-export const localeProvider = notifierProvider(LocaleNotifier);
+export const localeProvider = notifierProvider((ref, state) => new LocaleNotifier(ref, state));

@@ -1,5 +1,4 @@
 import { talk } from '@/_core/common/logger';
-import { locate } from '@/locator';
 import { candidateNames, canonicalizedLocale } from './locale';
 import type { MessageLookup } from './message_lookup';
 import { englishTable, TABLE_LOADERS, type TableLoader } from './messages_all';
@@ -46,7 +45,7 @@ export class MessageLookupState {
     try {
       table = await this.loaders[code]();
     } catch (error) {
-      if (locate.has('talker')) talk().ex(error, undefined, `The ${code} texts could not be loaded`);
+      talk().ex(error, undefined, `The ${code} texts could not be loaded`);
       return false;
     }
     this.register(code, table);

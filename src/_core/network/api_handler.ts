@@ -1,10 +1,9 @@
-import { failure } from '@/_core/common/failure';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { isJsonObject } from '@/_core/extensions/value_rules';
 import type { DioResponse } from './dio_response';
 import { failureOf } from './request_guard';
-import type { Result } from './result';
+import { failure, type Result } from './result';
 
 function typeName(value: unknown): string {
   if (value === null) return 'Null';

@@ -2,7 +2,6 @@ import { talk } from '@/_core/common/logger';
 import { networkPlatform } from '@/_core/platform/network';
 import { AsyncValue } from '@/_core/state/async_value';
 import { Notifier, notifierProvider } from '@/_core/state/notifier';
-import { locate } from '@/locator';
 
 /** How long a lost connection must last before the app says so. */
 export const CONFIRM_LOST_MS = 5000;
@@ -38,7 +37,7 @@ export class ConnectionNotifier extends Notifier<AsyncValue<boolean, unknown>> {
         // The failure ends the stream after the change being handled, so a loss confirmed
         // meanwhile cannot stand as the last word of a checker that no longer reports.
         const end = () => {
-          if (locate.has('talker')) talk().ex(error, undefined, 'The connection checker stopped');
+          talk().ex(error, undefined, 'The connection checker stopped');
           if (!this.disposed) this.setState(AsyncValue.error(error));
         };
         if (this.pending === 0) end();
@@ -77,4 +76,4 @@ export class ConnectionNotifier extends Notifier<AsyncValue<boolean, unknown>> {
 }
 
 /** The device's connection, kept for the whole run. */
-export const connectionProvider = notifierProvider(ConnectionNotifier);
+export const connectionProvider = notifierProvider((ref, state) => new ConnectionNotifier(ref, state));

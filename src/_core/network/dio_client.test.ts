@@ -45,6 +45,8 @@ const replyInspected = vi.fn();
 
 async function setUp(prefs: Parameters<typeof freshServices>[0] = {}) {
   services = await freshServices(prefs);
+  // After start-up's own hooks, so that these record what the client reports.
+  networkHooks.register({ unauthorized, replyInspected });
   const { ref } = freshStore();
   return { ref, client: new DioClient(ref) };
 }
@@ -52,7 +54,6 @@ async function setUp(prefs: Parameters<typeof freshServices>[0] = {}) {
 beforeEach(() => {
   unauthorized.mockReset();
   replyInspected.mockReset();
-  networkHooks.register({ unauthorized, replyInspected });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

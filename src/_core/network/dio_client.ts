@@ -68,7 +68,7 @@ export class DioClient {
   private readonly base = new URL(Endpoints.baseApiUrl);
 
   constructor(readonly ref: Ref) {
-    const logger = locate.get('talker').requestLogger;
+    const logger = talk().requestLogger;
     this.dio = ky.create({
       retry: 0,
       timeout: DEFAULT_TIMEOUT_MS,

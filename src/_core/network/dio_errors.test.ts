@@ -3,7 +3,6 @@ import { ApiResponse } from '@/models/base/api_res_model';
 import { ApiHandler } from './api_handler';
 import { DioExp, STATUS_TEXTS } from './dio_errors';
 import { DioException, type DioResponse } from './dio_response';
-import { Result } from './result';
 
 function reply(statusCode: number, data: unknown): DioResponse {
   return { statusCode, data, headers: new Headers(), url: 'http://localhost/api/x' };
@@ -99,12 +98,6 @@ describe('Failure', () => {
   it('rejects with its message and keeps the failure as the cause', async () => {
     const f = Failure.of('Offline', null, 'stack');
     await expect(Failure.toFError(f)).rejects.toMatchObject({ message: 'Offline', stack: 'stack', cause: f });
-  });
-
-  it('folds into a load outcome with the failure as the error', () => {
-    const f = Failure.of('no');
-    expect(Result.toOutcome(Result.fail(f))).toEqual({ ok: false, error: f });
-    expect(Result.toOutcome(Result.ok(3))).toEqual({ ok: true, value: 3 });
   });
 });
 

@@ -1,4 +1,7 @@
+import type { PrefStore } from '@/_core/common/pref_store';
 import type { Ref } from '@/_core/state/ref';
+import { locate } from '@/locator';
+import { DioClient } from './dio_client';
 
 /** Hands out a store's one repository, made on first use. */
 export interface RepoProvider<R> {
@@ -7,16 +10,26 @@ export interface RepoProvider<R> {
   use(ref: Ref, repo: R): R;
 }
 
+/**
+ * The provider of a repository; `make` hands it what it uses, e.g.
+ * `repoProvider((ref) => new CartsRepo(dioClientOf(ref), prefsOf(ref)))`.
+ */
 export function repoProvider<R>(make: (ref: Ref) => R): RepoProvider<R> {
   const self: RepoProvider<R> = {
-    of(ref) {
-      if (!ref.instances.has(self)) ref.instances.set(self, make(ref));
-      return ref.instances.get(self) as R;
-    },
-    use(ref, repo) {
-      ref.instances.set(self, repo);
-      return repo;
-    },
+    of: (ref) => ref.instanceOf(self, () => make(ref)),
+    use: (ref, repo) => ref.replaceInstance(self, repo),
   };
   return self;
+}
+
+const dioClientKey = {};
+
+/** The store's one API client; per-request options (longer time-outs) go with each call. */
+export function dioClientOf(ref: Ref): DioClient {
+  return ref.instanceOf(dioClientKey, () => new DioClient(ref));
+}
+
+/** The preference store, registered at start-up. */
+export function prefsOf(_ref?: Ref): PrefStore {
+  return locate.get('prefs');
 }

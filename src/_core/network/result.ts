@@ -1,5 +1,4 @@
-import type { Failure } from '@/_core/common/failure';
-import type { LoadOutcome } from '@/_core/state/async_notifier';
+import { Failure } from '@/_core/common/failure';
 
 /** What a repository gives back: the value, or the `Failure` that stopped it. It never throws. */
 export type Result<T> =
@@ -21,9 +20,9 @@ export const Result = {
   map<T, U>(r: Result<T>, f: (value: T) => U): Result<U> {
     return r.ok ? { ok: true, value: f(r.value) } : r;
   },
-
-  /** The same result as an `AsyncNotifier` load outcome, with the failure as its error. */
-  toOutcome<T>(r: Result<T>): LoadOutcome<T, Failure> {
-    return r.ok ? r : { ok: false, error: r.failure };
-  },
 };
+
+/** The failure side of a repository result. */
+export function failure<T>(message: string, error: unknown = null, stackTrace?: string): Result<T> {
+  return { ok: false, failure: Failure.of(message, error, stackTrace) };
+}

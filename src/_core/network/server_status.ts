@@ -50,4 +50,4 @@ export class ServerStatusNotifier extends Notifier<ServerStatus> {
 }
 
 /** The server status, which the router's redirect watches. */
-export const serverStatusProvider = notifierProvider(ServerStatusNotifier);
+export const serverStatusProvider = notifierProvider((ref, state) => new ServerStatusNotifier(ref, state));

@@ -1,20 +1,31 @@
+import type { Failure } from '@/_core/common/failure';
+import { failureOf } from '@/_core/network/request_guard';
+import type { Result } from '@/_core/network/result';
 import { AsyncValue } from './async_value';
 import { Notifier } from './notifier';
 
-/** What a load gives back: the data, or the error to show. */
-export type LoadOutcome<T, E> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: E };
+/** The state of an `AsyncNotifier`: loading, the data, or the `Failure` that stopped the load. */
+export type AsyncState<T> = AsyncValue<T, Failure>;
+
+export interface ReloadOptions {
+  /**
+   * Whether watchers keep seeing the current data (as `previous`) while loading and after an
+   * error. On by default; off shows a blank loading state.
+   */
+  readonly keepPrevious?: boolean;
+}
 
 /**
- * A notifier over an asynchronous load: loading → data or error. A reload keeps the previous
- * data in the loading and error states, and only the latest load may set the state.
+ * A notifier over an asynchronous load: loading → data or error. Only the latest load may set
+ * the state, so an older reply that arrives late is dropped.
  */
-export abstract class AsyncNotifier<T, E = unknown> extends Notifier<AsyncValue<T, E>> {
+export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
   private generation = 0;
 
-  /** Performs the load. A rejection becomes the error state as well. */
-  protected abstract load(): Promise<LoadOutcome<T, E>>;
+  /** Performs the load through a repository. A rejection becomes the error state as well. */
+  protected abstract load(): Promise<Result<T>>;
 
-  build(): AsyncValue<T, E> {
+  build(): AsyncState<T> {
     return AsyncValue.loading();
   }
 
@@ -26,31 +37,28 @@ export abstract class AsyncNotifier<T, E = unknown> extends Notifier<AsyncValue<
     this.generation++;
   }
 
-  /** Loads again, keeping the current data visible as `previous`. */
-  async reload(): Promise<void> {
+  /** Loads again; see `ReloadOptions` for what watchers see meanwhile. */
+  async reload({ keepPrevious = true }: ReloadOptions = {}): Promise<void> {
     const mine = ++this.generation;
-    const previous = AsyncValue.valueOf(this.state);
+    const previous = keepPrevious ? AsyncValue.valueOf(this.state) : undefined;
     this.setState(AsyncValue.loading(previous));
-    let next: AsyncValue<T, E>;
-    try {
-      const outcome = await this.load();
-      next = outcome.ok ? AsyncValue.data(outcome.value) : AsyncValue.error(outcome.error, previous);
-    } catch (error) {
-      next = AsyncValue.error(error as E, previous);
-    }
+    const next = await this.settle(previous);
     if (mine === this.generation) this.setState(next);
   }
 
   /** Reloads without showing a loading state: the data stays until the new one arrives. */
   async reloadSilently(): Promise<void> {
     const mine = ++this.generation;
+    const next = await this.settle(AsyncValue.valueOf(this.state));
+    if (mine === this.generation) this.setState(next);
+  }
+
+  private async settle(previous: T | undefined): Promise<AsyncState<T>> {
     try {
-      const outcome = await this.load();
-      if (mine !== this.generation) return;
-      if (outcome.ok) this.setState(AsyncValue.data(outcome.value));
-      else this.setState(AsyncValue.error(outcome.error, AsyncValue.valueOf(this.state)));
+      const result = await this.load();
+      return result.ok ? AsyncValue.data(result.value) : AsyncValue.error(result.failure, previous);
     } catch (error) {
-      if (mine === this.generation) this.setState(AsyncValue.error(error as E, AsyncValue.valueOf(this.state)));
+      return AsyncValue.error(failureOf(error), previous);
     }
   }
 }

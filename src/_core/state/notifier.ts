@@ -1,17 +1,21 @@
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import type { Invalidatable, Ref } from './ref';
 
+/** The atom that holds a notifier's state. */
+export type StateAtom<S> = PrimitiveAtom<S>;
+
 /**
  * A state holder whose state lives in an atom of the store. Subclasses implement `build`
- * (the first state) and add their operations as methods.
+ * (the first state) and add their operations as methods; what they use (a repository) comes
+ * through their constructor.
  */
 export abstract class Notifier<S> {
   constructor(
     protected readonly ref: Ref,
-    private readonly stateAtom: PrimitiveAtom<S>,
+    private readonly stateAtom: StateAtom<S>,
   ) {}
 
-  /** The first state; may start work (see `onBuilt`). */
+  /** The first state. It starts no work: that belongs in `onBuilt`. */
   abstract build(): S;
 
   /** Runs once the first state is in place; the place to start loading. */
@@ -40,12 +44,15 @@ export interface NotifierProvider<N, S = StateOf<N>> extends Invalidatable {
 }
 
 /**
- * Makes the provider of a notifier class. Each store gets its own instance, made on the first read.
- * Invalidating disposes the instance and builds a new one at once when there was one,
- * so watching views see the new state without a read of their own.
+ * Makes the provider of a notifier. `make` builds the store's instance on its first use and
+ * hands it what it needs, e.g. `(ref, state) => new CartCtrl(ref, state, cartsRepoProvider.of(ref))`.
+ * Invalidating disposes the instance and builds a new one at once when there was one, so
+ * watching views see the new state without a read of their own.
  */
 export function notifierProvider<N extends Notifier<any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
-  NotifierClass: new (ref: Ref, stateAtom: PrimitiveAtom<StateOf<N>>) => N,
+  // The atom is typed by the notifier's own constructor; naming N's state here would stop
+  // TypeScript from inferring N from what `make` returns.
+  make: (ref: Ref, state: StateAtom<any>) => N, // eslint-disable-line @typescript-eslint/no-explicit-any
 ): NotifierProvider<N> {
   type S = StateOf<N>;
   // Never read before `build` fills it: every read goes through `notifierOf` first.
@@ -56,20 +63,18 @@ export function notifierProvider<N extends Notifier<any>>( // eslint-disable-lin
       return stateAtom;
     },
     notifierOf: (ref) => {
-      let instance = ref.instances.get(self) as N | undefined;
-      if (!instance) {
-        instance = new NotifierClass(ref, stateAtom);
-        ref.instances.set(self, instance);
-        ref.set(stateAtom, instance.build());
-        instance.onBuilt();
-      }
+      const existing = ref.existing<N>(self);
+      if (existing) return existing;
+      const instance = ref.replaceInstance(self, make(ref, stateAtom));
+      ref.set(stateAtom, instance.build());
+      instance.onBuilt();
       return instance;
     },
     invalidateIn: (ref) => {
-      const old = ref.instances.get(self) as N | undefined;
+      const old = ref.existing<N>(self);
       if (!old) return;
       old.dispose();
-      ref.instances.delete(self);
+      ref.dropInstance(self);
       self.notifierOf(ref);
     },
   };

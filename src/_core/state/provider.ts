@@ -20,11 +20,19 @@ export function provider<T>(build: (get: Getter) => T, debugLabel?: string): Pro
   });
 }
 
+/** A family: one member per key, found again for an equal key. */
+export type Family<K, P> = ((key: K) => P) & {
+  /** The keys of the members made so far. */
+  keys: () => K[];
+  /** Forgets the member of `key`; the next call for it makes a new one. */
+  remove: (key: K) => void;
+};
+
 /**
  * A family of providers keyed by value: equal keys (compared by their JSON form, so pairs
  * and small records work) give the same provider.
  */
-export function family<K, P>(create: (key: K) => P): ((key: K) => P) & { keys: () => K[] } {
+export function family<K, P>(create: (key: K) => P): Family<K, P> {
   const members = new Map<string, { key: K; member: P }>();
   const get = (key: K): P => {
     const id = JSON.stringify(key);
@@ -35,5 +43,8 @@ export function family<K, P>(create: (key: K) => P): ((key: K) => P) & { keys: (
     }
     return entry.member;
   };
-  return Object.assign(get, { keys: () => [...members.values()].map((e) => e.key) });
+  return Object.assign(get, {
+    keys: () => [...members.values()].map((e) => e.key),
+    remove: (key: K) => void members.delete(JSON.stringify(key)),
+  });
 }

@@ -16,8 +16,8 @@ export interface Invalidatable {
  * It only forwards to Jotai; reactivity and subscriptions stay Jotai's.
  */
 export class Ref {
-  /** Per-store instances of notifiers, keyed by their provider. */
-  readonly instances = new Map<object, unknown>();
+  /** Per-store instances (notifiers, repositories, clients), keyed by their provider. */
+  readonly #instances = new Map<object, unknown>();
 
   constructor(readonly store: Store) {}
 
@@ -44,6 +44,28 @@ export class Ref {
       previous = next;
       onChange(next, before);
     });
+  }
+
+  /** The store's instance for `key`, made by `make` on first use. */
+  instanceOf<T>(key: object, make: () => T): T {
+    if (!this.#instances.has(key)) this.#instances.set(key, make());
+    return this.#instances.get(key) as T;
+  }
+
+  /** The store's instance for `key` if one was made. */
+  existing<T>(key: object): T | undefined {
+    return this.#instances.get(key) as T | undefined;
+  }
+
+  /** Puts `value` in place of the store's instance for `key` (tests put fakes in this way). */
+  replaceInstance<T>(key: object, value: T): T {
+    this.#instances.set(key, value);
+    return value;
+  }
+
+  /** Forgets the store's instance for `key`; the next use makes a new one. */
+  dropInstance(key: object): void {
+    this.#instances.delete(key);
   }
 
   atomOf<T>(p: Readable<T>): Atom<T> {

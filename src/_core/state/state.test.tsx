@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
-import { type LoadOutcome, AsyncNotifier } from './async_notifier';
+import { Failure } from '@/_core/common/failure';
+import type { Result } from '@/_core/network/result';
+import { AsyncNotifier } from './async_notifier';
 import { useNotifier, useWatch } from './hooks';
 import { Notifier, notifierProvider } from './notifier';
 import { family, provider } from './provider';
@@ -58,7 +60,7 @@ class Counter extends Notifier<number> {
     this.setState(this.state + 1);
   }
 }
-const counterProvider = notifierProvider(Counter);
+const counterProvider = notifierProvider((ref, state) => new Counter(ref, state));
 
 describe('notifier', () => {
   it('is made once per store, and invalidating builds its first state again', () => {
@@ -95,15 +97,15 @@ describe('notifier', () => {
   });
 });
 
-class Loader extends AsyncNotifier<string, string> {
-  pending: Array<ReturnType<typeof deferred<LoadOutcome<string, string>>>> = [];
+class Loader extends AsyncNotifier<string> {
+  pending: Array<ReturnType<typeof deferred<Result<string>>>> = [];
   protected load() {
-    const d = deferred<LoadOutcome<string, string>>();
+    const d = deferred<Result<string>>();
     this.pending.push(d);
     return d.promise;
   }
 }
-const loaderProvider = notifierProvider(Loader);
+const loaderProvider = notifierProvider((ref, state) => new Loader(ref, state));
 
 describe('async notifier', () => {
   it('goes loading → data, keeps the data while reloading, then goes to error with it', async () => {
@@ -116,9 +118,10 @@ describe('async notifier', () => {
 
     const again = loader.reload();
     expect(ref.read(loaderProvider)).toEqual({ kind: 'loading', previous: 'first' });
-    loader.pending[1].resolve({ ok: false, error: 'offline' });
+    const offline = Failure.of('offline');
+    loader.pending[1].resolve({ ok: false, failure: offline });
     await again;
-    expect(ref.read(loaderProvider)).toEqual({ kind: 'error', error: 'offline', previous: 'first' });
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'error', error: offline, previous: 'first' });
   });
 
   it('turns a rejected load into the error state', async () => {
@@ -126,8 +129,15 @@ describe('async notifier', () => {
     const loader = loaderProvider.notifierOf(ref);
     loader.pending[0].reject(new Error('boom'));
     await act(async () => {});
-    const state = ref.read(loaderProvider);
-    expect(state.kind).toBe('error');
+    expect(ref.read(loaderProvider)).toMatchObject({ kind: 'error', error: { message: 'boom' } });
+  });
+
+  it('shows a blank loading state when a reload does not keep the previous data', async () => {
+    const ref = refOf(createStore());
+    const loader = loaderProvider.notifierOf(ref);
+    await act(async () => loader.pending[0].resolve({ ok: true, value: 'first' }));
+    void loader.reload({ keepPrevious: false });
+    expect(ref.read(loaderProvider)).toEqual({ kind: 'loading' });
   });
 
   it('lets only the latest of two overlapping loads set the state', async () => {

@@ -1,4 +1,3 @@
-import { messageLookup } from '@/_core/l10n/message_state';
 import type { Currency } from './currency';
 
 /** The region state: the chosen and the default currency and API language. */
@@ -9,19 +8,10 @@ export interface RegionModel {
   readonly defLangCode: string;
 }
 
-let shared: RegionModel | undefined;
-
 export const RegionModel = {
-  /**
-   * The default, made once on first use: no currencies, and both codes the locale name that
-   * texts and numbers follow at that moment (the interface language once its texts are loaded).
-   */
-  def(): RegionModel {
-    if (!shared) {
-      const name = messageLookup.currentLocaleName;
-      shared = Object.freeze({ currency: null, defCurrency: null, langCode: name, defLangCode: name });
-    }
-    return shared;
+  /** The default: no currencies, and both codes the given locale name (the one texts follow). */
+  def(localeName: string): RegionModel {
+    return { currency: null, defCurrency: null, langCode: localeName, defLangCode: localeName };
   },
 
   /** A given value replaces its field; none keeps the old one, so nothing can be cleared this way. */

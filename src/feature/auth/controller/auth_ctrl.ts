@@ -1,8 +1,9 @@
 import { Logger, talk } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toast';
-import { Notifier } from '@/_core/state/notifier';
+import type { PrefStore } from '@/_core/common/pref_store';
+import { Notifier, type StateAtom } from '@/_core/state/notifier';
+import type { Ref } from '@/_core/state/ref';
 import type { AuthRepo } from '@/feature/auth/repository/auth_repo';
-import { locate } from '@/locator';
 
 /** A toast must never keep the logout from clearing the device. */
 function toast(show: () => unknown): void {
@@ -14,15 +15,21 @@ function toast(show: () => unknown): void {
 }
 
 /** The login state: true while an access token is stored. */
-export abstract class AuthCtrlNotifier extends Notifier<boolean> {
+export class AuthCtrlNotifier extends Notifier<boolean> {
   private running: Promise<void> | undefined;
 
-  /** The account repository; the provider supplies the store's one. */
-  protected abstract repo(): AuthRepo;
+  constructor(
+    ref: Ref,
+    state: StateAtom<boolean>,
+    private readonly repo: AuthRepo,
+    private readonly prefs: PrefStore,
+  ) {
+    super(ref, state);
+  }
 
   build(): boolean {
     Logger('auth init', 'AuthCtrl');
-    return this.repo().getAccessToken() !== undefined;
+    return this.repo.getAccessToken() !== undefined;
   }
 
   /**
@@ -36,7 +43,7 @@ export abstract class AuthCtrlNotifier extends Notifier<boolean> {
 
   private async runLogOut(): Promise<void> {
     try {
-      const result = await this.repo().logOut();
+      const result = await this.repo.logOut();
       if (result.ok) toast(() => Toaster.showSuccess(result.value.message));
       else toast(() => Toaster.showError(result.failure));
     } catch (e) {
@@ -47,8 +54,8 @@ export abstract class AuthCtrlNotifier extends Notifier<boolean> {
   }
 
   private async cleanUp(): Promise<void> {
-    const repo = this.repo();
-    await locate.get('prefs').remove('dash');
+    const repo = this.repo;
+    await this.prefs.remove('dash');
     await repo.clearAccessToken();
     await repo.clearUserType();
     await repo.clearSellerId();

@@ -1,16 +1,18 @@
 import { networkHooks } from '@/_core/network/network_hooks';
+import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { AuthCtrlNotifier } from '@/feature/auth/controller/auth_ctrl';
-import type { AuthRepo } from '@/feature/auth/repository/auth_repo';
-import { authRepoProvider } from './auth_repo_provider';
+import { AuthRepo } from '@/feature/auth/repository/auth_repo';
 
-class AuthCtrl extends AuthCtrlNotifier {
-  protected repo(): AuthRepo {
-    return authRepoProvider.of(this.ref);
-  }
-}
+/** The account repository of a store; other features ask it for the stored user type. */
+export const authRepoProvider = repoProvider((ref) => new AuthRepo(dioClientOf(ref), prefsOf(ref)));
 
 /** The login state (true: logged in), which the login guard and logged-in views watch. */
-export const authCtrlProvider = notifierProvider(AuthCtrl);
+export const authCtrlProvider = notifierProvider(
+  (ref, state) => new AuthCtrlNotifier(ref, state, authRepoProvider.of(ref), prefsOf(ref)),
+);
 
-networkHooks.register({ unauthorized: (ref) => void authCtrlProvider.notifierOf(ref).logOut() });
+/** A 401 of a request sent with the stored login logs out. */
+export function registerAuthHooks(): void {
+  networkHooks.register({ unauthorized: (ref) => void authCtrlProvider.notifierOf(ref).logOut() });
+}

@@ -1,14 +1,12 @@
-import { failure } from '@/_core/common/failure';
 import { Logger } from '@/_core/common/logger';
+import type { PrefStore } from '@/_core/common/pref_store';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
-import { DioClient } from '@/_core/network/dio_client';
+import { asObject } from '@/_core/extensions/value_rules';
+import type { DioClient } from '@/_core/network/dio_client';
 import { PrefKeys } from '@/_core/network/local_db';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
-import type { Ref } from '@/_core/state/ref';
-import { locate } from '@/locator';
+import { failure, type Result } from '@/_core/network/result';
 import { ApiResponse } from '@/models/base/api_res_model';
-import { asObject } from '@/_core/extensions/value_rules';
 
 /** The login preferences besides the token and the user type. */
 export const AuthPrefKeys = {
@@ -19,11 +17,10 @@ export const AuthPrefKeys = {
 
 /** The account endpoints and the login preferences. */
 export class AuthRepo {
-  constructor(private readonly ref: Ref) {}
-
-  private get prefs() {
-    return locate.get('prefs');
-  }
+  constructor(
+    private readonly dio: DioClient,
+    private readonly prefs: PrefStore,
+  ) {}
 
   getAccessToken(): string | undefined {
     return this.prefs.getString(PrefKeys.accessToken);
@@ -41,7 +38,7 @@ export class AuthRepo {
     const token = this.getAccessToken();
     if (token === undefined) return failure('Access Token Invalid');
     return guard(async () => {
-      const reply = await new DioClient(this.ref).post('/logout', {
+      const reply = await this.dio.post('/logout', {
         options: { headers: { Authorization: `Bearer ${token}` } },
       });
       return ApiResponse.fromMap(asObject(reply.data, 'the logout reply'), (data) => data);

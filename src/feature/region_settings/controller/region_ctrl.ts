@@ -1,6 +1,6 @@
-import { Notifier } from '@/_core/state/notifier';
+import type { RegionRepo } from '@/_core/network/region_repo';
+import { Notifier, type StateAtom } from '@/_core/state/notifier';
 import type { Invalidatable, Ref } from '@/_core/state/ref';
-import { locate } from '@/locator';
 import type { Currency } from '@/models/settings/currency';
 import type { RegionModel } from '@/models/settings/region_model';
 
@@ -12,11 +12,15 @@ export interface RegionDependent {
 }
 
 /** The chosen language and currency. A change reloads whatever was fetched with the old ones. */
-export abstract class RegionCtrlNotifier extends Notifier<RegionModel> {
-  private readonly repo = locate.get('regionRepo');
-
-  /** What loads again after a change; the provider supplies it. */
-  protected abstract dependents(): Iterable<RegionDependent>;
+export class RegionCtrlNotifier extends Notifier<RegionModel> {
+  constructor(
+    ref: Ref,
+    state: StateAtom<RegionModel>,
+    private readonly repo: RegionRepo,
+    private readonly dependents: Iterable<RegionDependent>,
+  ) {
+    super(ref, state);
+  }
 
   build(): RegionModel {
     return this.repo.getRegion();
@@ -35,7 +39,7 @@ export abstract class RegionCtrlNotifier extends Notifier<RegionModel> {
   }
 
   private invalidateDependents(): void {
-    for (const d of this.dependents()) {
+    for (const d of this.dependents) {
       if (!d.when || d.when(this.ref)) this.ref.invalidate(d.provider);
     }
   }

@@ -1,74 +1,64 @@
-import { Failure } from '@/_core/common/failure';
+import type { PrefStore } from '@/_core/common/pref_store';
 import { PrefKeys } from '@/_core/network/local_db';
+import type { RegionRepo } from '@/_core/network/region_repo';
 import { Result } from '@/_core/network/result';
-import { AsyncNotifier, type LoadOutcome } from '@/_core/state/async_notifier';
+import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
-import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
+import type { StateAtom } from '@/_core/state/notifier';
+import type { Ref } from '@/_core/state/ref';
 import { configDebug } from '@/feature/settings/repository/settings_debug';
 import type { SettingsRepo } from '@/feature/settings/repository/settings_repo';
-import { locate } from '@/locator';
 import { ConfigModel } from '@/models/settings/config_model';
 
 /** The preference that holds the stored copy of the configuration (kept encrypted). */
 export const CONFIG_PREF = 'config';
 
+/** What a successful load tells the rest of the app. */
+export interface SettingsListeners {
+  /** The stored copy was replaced: its readers must read it again. */
+  readonly storedCopyChanged: () => void;
+  /** The server's default language may have changed. */
+  readonly regionChanged: () => void;
+}
+
 /**
  * The configuration as last loaded. Each successful load also replaces the stored copy, the
  * server's default language and the currency side; a failed one leaves them as they were.
  */
-export abstract class SettingsCtrlNotifier extends AsyncNotifier<ConfigModel, Failure> {
-  /** The repository; the provider supplies the store's one. */
-  protected abstract repo(): SettingsRepo;
-
-  /** The stored copy was replaced: its readers must read it again. */
-  protected abstract storedCopyChanged(): void;
+export class SettingsCtrlNotifier extends AsyncNotifier<ConfigModel> {
+  constructor(
+    ref: Ref,
+    state: StateAtom<AsyncState<ConfigModel>>,
+    private readonly repo: SettingsRepo,
+    private readonly prefs: PrefStore,
+    private readonly region: RegionRepo,
+    private readonly listeners: SettingsListeners,
+  ) {
+    super(ref, state);
+  }
 
   /** A rebuild after an invalidation keeps the previous configuration visible while it loads. */
-  override build(): AsyncValue<ConfigModel, Failure> {
-    const current = this.state as AsyncValue<ConfigModel, Failure> | undefined;
+  override build(): AsyncState<ConfigModel> {
+    const current = this.state as AsyncState<ConfigModel> | undefined;
     return AsyncValue.loading(current && AsyncValue.valueOf(current));
   }
 
-  override onBuilt(): void {
-    void super.reload();
-  }
-
-  /** Loads again from a blank state: watchers see loading without the previous value. */
-  override async reload(): Promise<void> {
-    this.setState(AsyncValue.loading());
-    await super.reload();
-  }
-
-  protected async load(): Promise<LoadOutcome<ConfigModel, Failure>> {
-    return Result.toOutcome(await this.init());
-  }
-
-  private async init(): Promise<Result<ConfigModel>> {
+  protected async load(): Promise<Result<ConfigModel>> {
     configDebug('SETTINGS_DEBUG: Starting config initialization');
-    try {
-      const result = await this.repo().getConfig();
-      configDebug('SETTINGS_DEBUG: Config API call completed');
-      if (!result.ok) {
-        configDebug(`SETTINGS_DEBUG: Config API failed: ${result.failure.message}`);
-        configDebug(`SETTINGS_DEBUG: Config initialization error: ${result.failure.message}`);
-        return Result.fail(Failure.copyWith(result.failure));
-      }
-      configDebug('SETTINGS_DEBUG: Config API success, processing data');
-      const config = result.value.data;
-      await this.setConfigState(config);
-      await locate.get('regionRepo').setDefLanguage(config.defaultLanguage.code);
-      this.ref.invalidate(regionCtrlProvider);
-      void locate.get('prefs').setBool(PrefKeys.currencyOnLeft, config.settings.currencyPositionIsLeft);
-      configDebug('SETTINGS_DEBUG: Config initialization completed successfully');
-      return Result.ok(config);
-    } catch (error) {
-      configDebug(`SETTINGS_DEBUG: Config initialization error: ${String(error)}`);
-      return Result.fail(Failure.of(error instanceof Error ? error.message : String(error), error));
+    const result = await this.repo.getConfig();
+    configDebug('SETTINGS_DEBUG: Config API call completed');
+    if (!result.ok) {
+      configDebug(`SETTINGS_DEBUG: Config initialization error: ${result.failure.message}`);
+      return result;
     }
-  }
-
-  private async setConfigState(config: ConfigModel): Promise<void> {
-    await locate.get('prefs').setString(CONFIG_PREF, ConfigModel.toJson(config));
-    this.storedCopyChanged();
+    configDebug('SETTINGS_DEBUG: Config API success, processing data');
+    const config = result.value.data;
+    await this.prefs.setString(CONFIG_PREF, ConfigModel.toJson(config));
+    this.listeners.storedCopyChanged();
+    await this.region.setDefLanguage(config.defaultLanguage.code);
+    this.listeners.regionChanged();
+    void this.prefs.setBool(PrefKeys.currencyOnLeft, config.settings.currencyPositionIsLeft);
+    configDebug('SETTINGS_DEBUG: Config initialization completed successfully');
+    return Result.ok(config);
   }
 }

@@ -164,7 +164,7 @@ describe('reloading', () => {
     });
     await settingsCtrlProvider.notifierOf(ref).reloadSilently();
     expect(seen).toEqual(['data']);
-    await settingsCtrlProvider.notifierOf(ref).reload();
+    await settingsCtrlProvider.notifierOf(ref).reload({ keepPrevious: false });
     expect(seen).toEqual(['data', 'loading', 'data']);
   });
 

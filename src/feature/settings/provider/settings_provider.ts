@@ -1,15 +1,16 @@
 import { talk } from '@/_core/common/logger';
 import { networkHooks } from '@/_core/network/network_hooks';
-import { repoProvider } from '@/_core/network/repo_provider';
+import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { provider } from '@/_core/state/provider';
-import { reloadOnRegionChange } from '@/feature/region_settings/provider/region_provider';
+import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
+import { regionCtrlProvider, reloadOnRegionChange } from '@/feature/region_settings/provider/region_provider';
 import { CONFIG_PREF, SettingsCtrlNotifier } from '@/feature/settings/controller/settings_ctrl';
 import { SettingsRepo } from '@/feature/settings/repository/settings_repo';
 import { locate } from '@/locator';
 import { ConfigModel } from '@/models/settings/config_model';
 
-export const settingsRepoProvider = repoProvider((ref) => new SettingsRepo(ref));
+export const settingsRepoProvider = repoProvider((ref) => new SettingsRepo(dioClientOf(ref), authRepoProvider.of(ref)));
 
 /**
  * The stored copy of the configuration, read once per invalidation and shared; none before the
@@ -27,18 +28,17 @@ export const settingsProvider = provider<ConfigModel | null>(() => {
   }
 }, 'settingsProvider');
 
-class SettingsCtrl extends SettingsCtrlNotifier {
-  protected repo(): SettingsRepo {
-    return settingsRepoProvider.of(this.ref);
-  }
-
-  protected storedCopyChanged(): void {
-    this.ref.invalidate(settingsProvider);
-  }
-}
-
 /** The configuration as fetched now: loading, the `ConfigModel`, or a `Failure`. */
-export const settingsCtrlProvider = notifierProvider(SettingsCtrl);
+export const settingsCtrlProvider = notifierProvider(
+  (ref, state) =>
+    new SettingsCtrlNotifier(ref, state, settingsRepoProvider.of(ref), prefsOf(ref), locate.get('regionRepo'), {
+      storedCopyChanged: () => ref.invalidate(settingsProvider),
+      regionChanged: () => ref.invalidate(regionCtrlProvider),
+    }),
+);
 
-reloadOnRegionChange({ provider: settingsCtrlProvider });
-networkHooks.register({ reloadConfig: (ref) => settingsCtrlProvider.notifierOf(ref).reload() });
+/** The configuration loads again after a change of region, and when the server status asks. */
+export function registerSettingsHooks(): void {
+  reloadOnRegionChange({ provider: settingsCtrlProvider });
+  networkHooks.register({ reloadConfig: (ref) => settingsCtrlProvider.notifierOf(ref).reload({ keepPrevious: false }) });
+}

@@ -1,4 +1,5 @@
-import type { LocalDB } from '@/_core/network/local_db';
+import { messageLookup } from '@/_core/l10n/message_state';
+import type { LocalDB } from './local_db';
 import { Currency } from '@/models/settings/currency';
 import { RegionModel } from '@/models/settings/region_model';
 import { isJsonObject } from '@/_core/extensions/value_rules';
@@ -7,9 +8,9 @@ import { isJsonObject } from '@/_core/extensions/value_rules';
 export class RegionRepo {
   constructor(readonly localDB: LocalDB) {}
 
-  /** The stored values over the default; an absent value leaves the default's. */
+  /** The stored values over the default (the current texts' locale); an absent value leaves the default's. */
   getRegion(): RegionModel {
-    return RegionModel.copyWith(RegionModel.def(), {
+    return RegionModel.copyWith(RegionModel.def(messageLookup.currentLocaleName), {
       langCode: this.localDB.getLanguage(),
       currency: this.localDB.getCurrency(),
       defCurrency: this.localDB.getDefCurrency(),

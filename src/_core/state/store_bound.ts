@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import type { Readable, Ref } from '@/_core/state/ref';
+import type { Readable, Ref } from './ref';
 
 /**
  * A provider that reads notifiers, whose state atoms exist only per store: `make` runs once

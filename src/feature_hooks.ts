@@ -1,0 +1,14 @@
+import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
+import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
+import { registerSettingsHooks } from '@/feature/settings/provider/settings_provider';
+
+/**
+ * Fills the hooks through which the base reaches features (the 401 logout, the reply
+ * inspection, the configuration reload, the region dependents). Start-up calls it before the
+ * first request, so a lazily loaded route never finds a hook missing. Calling it again is harmless.
+ */
+export function registerFeatureHooks(): void {
+  registerAuthHooks();
+  registerRegionHooks();
+  registerSettingsHooks();
+}
