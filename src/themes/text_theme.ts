@@ -1,16 +1,14 @@
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-// Bundled, never fetched from a font service; each face downloads only for the scripts it shows.
-import '@fontsource/noto-sans/400.css';
-import '@fontsource/noto-sans/500.css';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/rubik/300.css';
-import '@fontsource/rubik/400.css';
-import '@fontsource/rubik/500.css';
+// Bundled, never fetched from a font service: only the faces and weights the screens use, for
+// the scripts of the app's languages (scripts/fonts.mjs writes the rules); each file downloads
+// only when a text needs it.
+import './fonts.css';
 
 const primaryFont = '"Rubik", "Roboto", system-ui, sans-serif';
 const secondaryFont = '"Roboto", system-ui, sans-serif';
+
+/** The family of the navigation bar's labels (weight 500). */
+export const NAVIGATION_LABEL_FONT = '"Saira", "Roboto", system-ui, sans-serif';
 
 /** The family that the light theme uses for everything the styles below leave open. */
 export const BASE_FONT_FAMILY = '"Noto Sans", "Roboto", system-ui, sans-serif';
