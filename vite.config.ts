@@ -1,9 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { fakeMarketplaceInBrowser } from './mock/browser_build/vite_plugin';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -28,4 +30,4 @@ export default defineConfig({
     restoreMocks: true,
     css: false,
   },
-});
+}));
