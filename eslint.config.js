@@ -36,7 +36,31 @@ const layerZones = [
   { target: './src/feature', from: './src/navigation' },
   { target: './src/feature', from: './src/routes', except: ['./route_name.ts'] },
 ];
-const zones = [...layerZones, ...featureZones];
+// The registry and the root files sit at the bottom and the top of the layers.
+const rootZones = [
+  { target: './src/locator.ts', from: ['./src/themes', './src/widgets', ...above], message: 'The registry knows only the base.' },
+  { target: './src/locator_set_up.ts', from: ['./src/themes', './src/widgets', ...above], message: 'The registry knows only the base.' },
+  { target: './src/feature_hooks.ts', from: ['./src/themes', './src/widgets', './src/navigation', './src/routes'] },
+  { target: './src/start_up.ts', from: ['./src/themes', './src/widgets', './src/navigation', './src/routes'] },
+];
+const zones = [...layerZones, ...featureZones, ...rootZones];
+const jotaiFence = [
+  { name: 'jotai', message: 'Jotai stays in _core/state, providers, routes and navigation: read with useWatch, act with useNotifier.' },
+  { name: 'jotai/utils', message: 'Jotai stays in _core/state, providers, routes and navigation.' },
+];
+const jotaiAllowed = [
+  { name: 'jotai', importNames: ['getDefaultStore'], message: 'Use the store from <StateScope>.' },
+  { name: 'jotai/utils', importNames: ['atomWithStorage'], message: 'Preferences go through the preference store.' },
+];
+const restrictedPaths = (jotai) => [
+  { name: 'ky', message: 'Go through DioClient (@/_core/network/dio_client).' },
+  ...jotai,
+  { name: '@mui/icons-material', message: 'Import one icon: @mui/icons-material/ShoppingCart.' },
+];
+const restrictedPatterns = [
+  { group: ['**/index', '**/index.ts', '**/index.tsx'], message: 'No barrels: import the defining file.' },
+  { group: ['../*', '../**'], message: 'Use @/ for anything outside this folder.' },
+];
 const shipZone = {
   target: [...below, ...above],
   from: ['./mock', './src/test', './e2e'],
@@ -50,7 +74,8 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'check-file': checkFile, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver': { typescript: true } },
+    // Without the TypeScript settings no-cycle reads no .ts file.
+    settings: { ...importX.flatConfigs.typescript.settings, 'import-x/resolver': { typescript: true } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -62,27 +87,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...zones, shipZone] }],
-      'import-x/no-cycle': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'ky', message: 'Go through DioClient (@/_core/network/dio_client).' },
-            { name: 'jotai', importNames: ['getDefaultStore'], message: 'Use the store from <Provider>.' },
-            { name: 'jotai/utils', importNames: ['atomWithStorage'], message: 'Preferences go through the preference store.' },
-            { name: '@mui/icons-material', message: 'Import one icon: @mui/icons-material/ShoppingCart.' },
-          ],
-          patterns: [
-            { group: ['**/index', '**/index.ts', '**/index.tsx'], message: 'No barrels: import the defining file.' },
-            { group: ['../*', '../**'], message: 'Use @/ for anything outside this folder.' },
-          ],
-        },
-      ],
+      'import-x/no-cycle': ['error', { includeTypes: true }], // type-only imports close circles too
+      'no-restricted-imports': ['error', { paths: restrictedPaths(jotaiFence), patterns: restrictedPatterns }],
       'no-console': 'error',
-      'max-lines': ['warn', { max: 250, skipBlankLines: true, skipComments: true }],
+      'max-lines': ['error', { max: 250, skipBlankLines: true, skipComments: true }],
       'check-file/filename-naming-convention': ['error', { 'src/**/*.{ts,tsx}': 'SNAKE_CASE' }, { ignoreMiddleExtensions: true }],
       'check-file/no-index': 'error',
     },
+  },
+  {
+    files: [
+      'src/_core/state/**',
+      'src/feature/*/provider/**',
+      'src/feature/*/providers/**',
+      'src/routes/**',
+      'src/navigation/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths(jotaiAllowed), patterns: restrictedPatterns }] },
   },
   {
     files: ['src/_core/network/dio_client.ts'],

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 /** The device store of the web build is localStorage, under Capacitor's prefix, values as JSON. */
 async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate(
-    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
-    [key, JSON.stringify(value)],
+    ({ k, v }) => localStorage.setItem(`CapacitorStorage.${k}`, v),
+    { k: key, v: JSON.stringify(value) },
   );
 }
 

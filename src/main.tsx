@@ -1,10 +1,10 @@
-import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { talk } from '@/_core/common/logger';
 import { Locale } from '@/_core/l10n/locale';
 import { LOCALE_PREF_KEY } from '@/_core/l10n/locale_notifier';
 import { TR } from '@/_core/l10n/tr';
+import { createAppStore, StateScope } from '@/_core/state/state_scope';
 import { locate } from '@/locator';
 import { startUp } from '@/start_up';
 import { prepareTextDirection } from '@/themes/text_direction';
@@ -23,15 +23,15 @@ async function main(): Promise<void> {
   // arrive before the first frame, so the first screen is not drawn wrong and then redrawn.
   const language = locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en';
   await Promise.all([TR.load(Locale.of(language)), prepareTextDirection(language)]);
-  const store = createStore();
+  const store = createAppStore();
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
     onCaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
   }).render(
     <StrictMode>
-      <Provider store={store}>
+      <StateScope store={store}>
         <App />
-      </Provider>
+      </StateScope>
     </StrictMode>,
   );
 }

@@ -64,7 +64,7 @@ describe('start-up', () => {
     cloudMessagingPlatform.use(fakeCloudMessaging({ fail: true }));
     await run();
     expect(locate.get('prefs').getString('app_version')).toBe('2.0.0');
-    expect(locate.get('talker').history()[0].message).toBe('Cloud messaging did not start');
+    expect(locate.get('talker').history()[0]!.message).toBe('Cloud messaging did not start');
   });
 
   it('sends uncaught errors and unhandled rejections to the log, the rejection as handled', async () => {

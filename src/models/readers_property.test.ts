@@ -40,7 +40,7 @@ interface ReaderCase {
 
 const bank = methods.data[1];
 const bankFields = bank.payment_parameter as JsonMap[];
-const standardBands = shipping.data[0].price_configuration as JsonMap[];
+const standardBands = shipping.data[0]!.price_configuration as JsonMap[];
 const cases: ReaderCase[] = [
   { name: 'ProductsData', seed: product, read: ProductsData.fromMap, write: ProductsData.toMap },
   { name: 'Rating', seed: product.rating, read: Rating.fromMap, write: Rating.toMap },
@@ -48,7 +48,7 @@ const cases: ReaderCase[] = [
   { name: 'Variant', seed: product.varient[0], read: Variant.fromMap, write: Variant.toMap },
   {
     name: 'StockAttr',
-    seed: product.varient[0].stock_attributes[0],
+    seed: product.varient[0]!.stock_attributes[0],
     read: StockAttr.fromMap,
     write: StockAttr.toMap,
   },
@@ -87,7 +87,7 @@ const cases: ReaderCase[] = [
     write: (p: PagedItem<ProductsData>) => PagedItem.toMap(p, ProductsData.toMap),
   },
   { name: 'StoreModel', seed: store, read: StoreModel.fromMap, write: StoreModel.toMap },
-  { name: 'Currency', seed: methods.data[0].currency, read: Currency.fromMap, write: Currency.toMap },
+  { name: 'Currency', seed: methods.data[0]!.currency, read: Currency.fromMap, write: Currency.toMap },
   { name: 'PaymentData', seed: bank, read: PaymentData.fromMap, write: PaymentData.toMap },
   {
     name: 'PaymentData with parameters',

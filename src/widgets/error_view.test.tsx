@@ -43,7 +43,7 @@ describe('ErrorView', () => {
     const { user } = renderApp(ErrorView.reload('offline', null, reload));
     await user.click(screen.getByRole('button', { name: 'retry' }));
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(services.talker.history()[0].stack).toEqual(expect.any(String));
+    expect(services.talker.history()[0]!.stack).toEqual(expect.any(String));
   });
 
   it('loads the watched provider again on retry', async () => {

@@ -51,7 +51,7 @@ export function ImageCarousel({ images, height, radius }: ImageCarouselProps) {
       </Box>
     );
   }
-  if (images.length === 1) {
+  if (images.length === 1 && images[0]) {
     return (
       <Box sx={{ borderRadius: `${radius}px`, overflow: 'hidden', height }}>
         <HostedImage url={images[0].url} fit="cover" width="100%" height={height} />

@@ -17,6 +17,7 @@ export function usePinchZoom() {
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
+    if (!a || !b) return 0;
     return Math.hypot(a.x - b.x, a.y - b.y);
   };
 

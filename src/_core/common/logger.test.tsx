@@ -17,8 +17,8 @@ describe('Logger', () => {
     Logger('one\ntwo\nthree', 'Cart');
     restore();
     expect(printed).toHaveLength(1);
-    expect(printed[0].name).toBe('❯_');
-    expect(printed[0].text.split('\n')).toEqual([FRAME, '  [Cart]  one', '  two', '  three', FRAME]);
+    expect(printed[0]!.name).toBe('❯_');
+    expect(printed[0]!.text.split('\n')).toEqual([FRAME, '  [Cart]  one', '  two', '  three', FRAME]);
     expect(FRAME).toHaveLength(110);
   });
 
@@ -28,7 +28,7 @@ describe('Logger', () => {
     const { printed, restore } = capture();
     Logger.json(value);
     restore();
-    expect(printed[0].text.split('\n')[1]).toBe(first);
+    expect(printed[0]!.text.split('\n')[1]).toBe(first);
     expect(Logger.prettyJSONString(value)).toBe(expected);
   });
 
@@ -38,7 +38,7 @@ describe('Logger', () => {
     cyclic.self = cyclic;
     expect(Logger.prettyJSONString(cyclic)).toBe('[object Object]');
     restore();
-    expect(printed[0].text).toContain('[_prettyJSON]');
+    expect(printed[0]!.text).toContain('[_prettyJSON]');
   });
 });
 

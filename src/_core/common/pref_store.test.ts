@@ -89,7 +89,7 @@ describe('LocalStorageBase and LocalDB', () => {
     const { localDB, talker } = await freshServices();
     await expect(localDB.save('k', 10n)).rejects.toThrow('Unsupported type: bigint');
     expect(localDB.getString('k')).toBeUndefined();
-    expect(talker.history()[0].message).toBe('StorageService.save');
+    expect(talker.history()[0]!.message).toBe('StorageService.save');
   });
 
   it('throws on a stored text that is not a JSON object and keeps it', async () => {

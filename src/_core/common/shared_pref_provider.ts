@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
+import { provider } from '@/_core/state/provider';
 import { locate } from '@/locator';
 
 /** The preference store, for code inside the view tree. */
-export const sharedPrefProvider = atom(() => locate.get('prefs'));
+export const sharedPrefProvider = provider(() => locate.get('prefs'), 'sharedPrefProvider');

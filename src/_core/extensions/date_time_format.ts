@@ -87,7 +87,7 @@ function quoted(pattern: string, start: number): [string, number] {
 export function formatPattern(date: Date, pattern: string, locale: string): string {
   let out = '';
   for (let i = 0; i < pattern.length;) {
-    const c = pattern[i];
+    const c = pattern.charAt(i);
     if (c === "'") {
       const [literal, next] = quoted(pattern, i);
       out += literal;

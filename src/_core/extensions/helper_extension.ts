@@ -129,7 +129,7 @@ export const StringEx = {
   },
 
   titleCaseSingle(text: string): string {
-    return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+    return text.charAt(0).toUpperCase() + text.slice(1);
   },
 
   /** Splits at every single blank, so runs of blanks survive. */

@@ -31,6 +31,6 @@ export const AppLang = {
   /** The entry of a locale (language, script and country all equal); the first entry otherwise. */
   getAppLang(locale: Locale): AppLanguage {
     const found = AppLang.mappedLocale.find(([l]) => Locale.equals(l, locale));
-    return (found ?? AppLang.mappedLocale[0])[1];
+    return (found ?? AppLang.mappedLocale[0]!)[1];
   },
 };

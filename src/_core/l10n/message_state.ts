@@ -41,9 +41,11 @@ export class MessageLookupState {
     const code = this.codeOf(name);
     if (code === undefined) return false;
     if (this.tables.has(code)) return true;
+    const load = this.loaders[code];
+    if (!load) return false;
     let table: MessageLookup;
     try {
-      table = await this.loaders[code]();
+      table = await load();
     } catch (error) {
       talk().ex(error, undefined, `The ${code} texts could not be loaded`);
       return false;

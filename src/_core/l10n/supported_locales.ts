@@ -36,5 +36,5 @@ export function isSupported(locale: Locale): boolean {
 /** The supported locale of the locale's language; English when the app does not speak it. */
 export function resolveSupported(locale: Locale): Locale {
   const { languageCode } = Locale.of(locale.languageCode);
-  return SUPPORTED_LOCALES.find((l) => l.languageCode === languageCode) ?? SUPPORTED_LOCALES[0];
+  return SUPPORTED_LOCALES.find((l) => l.languageCode === languageCode) ?? SUPPORTED_LOCALES[0]!;
 }

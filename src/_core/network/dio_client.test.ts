@@ -103,8 +103,8 @@ describe('request headers', () => {
     await client.get('/probe', {
       options: { headers: { Authorization: 'Bearer forged', 'X-Extra': 'kept' } },
     });
-    expect(seen[0].authorization).toBe('Bearer real');
-    expect(seen[0]['x-extra']).toBe('kept');
+    expect(seen[0]!.authorization).toBe('Bearer real');
+    expect(seen[0]!['x-extra']).toBe('kept');
   });
 
   it('reads the login anew for every request', async () => {

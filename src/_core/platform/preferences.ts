@@ -15,7 +15,12 @@ const nativePreferences: PreferencesBackend = {
     const { Preferences } = await import('@capacitor/preferences');
     const { keys } = await Preferences.keys();
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
-    return new Map(keys.flatMap((key, i) => (values[i].value === null ? [] : [[key, values[i].value!]])));
+    return new Map(
+      keys.flatMap((key, i) => {
+        const value = values[i]?.value;
+        return value === null || value === undefined ? [] : [[key, value]];
+      }),
+    );
   },
   write: async (key, value) => (await import('@capacitor/preferences')).Preferences.set({ key, value }),
   remove: async (key) => (await import('@capacitor/preferences')).Preferences.remove({ key }),

@@ -113,13 +113,13 @@ describe('async notifier', () => {
     const loader = loaderProvider.notifierOf(ref);
     expect(ref.read(loaderProvider)).toEqual({ kind: 'loading' });
 
-    await act(async () => loader.pending[0].resolve({ ok: true, value: 'first' }));
+    await act(async () => loader.pending[0]!.resolve({ ok: true, value: 'first' }));
     expect(ref.read(loaderProvider)).toEqual({ kind: 'data', value: 'first' });
 
     const again = loader.reload();
     expect(ref.read(loaderProvider)).toEqual({ kind: 'loading', previous: 'first' });
     const offline = Failure.of('offline');
-    loader.pending[1].resolve({ ok: false, failure: offline });
+    loader.pending[1]!.resolve({ ok: false, failure: offline });
     await again;
     expect(ref.read(loaderProvider)).toEqual({ kind: 'error', error: offline, previous: 'first' });
   });
@@ -127,7 +127,7 @@ describe('async notifier', () => {
   it('turns a rejected load into the error state', async () => {
     const ref = refOf(createStore());
     const loader = loaderProvider.notifierOf(ref);
-    loader.pending[0].reject(new Error('boom'));
+    loader.pending[0]!.reject(new Error('boom'));
     await act(async () => {});
     expect(ref.read(loaderProvider)).toMatchObject({ kind: 'error', error: { message: 'boom' } });
   });
@@ -135,7 +135,7 @@ describe('async notifier', () => {
   it('shows a blank loading state when a reload does not keep the previous data', async () => {
     const ref = refOf(createStore());
     const loader = loaderProvider.notifierOf(ref);
-    await act(async () => loader.pending[0].resolve({ ok: true, value: 'first' }));
+    await act(async () => loader.pending[0]!.resolve({ ok: true, value: 'first' }));
     void loader.reload({ keepPrevious: false });
     expect(ref.read(loaderProvider)).toEqual({ kind: 'loading' });
   });
@@ -144,9 +144,9 @@ describe('async notifier', () => {
     const ref = refOf(createStore());
     const loader = loaderProvider.notifierOf(ref);
     const second = loader.reload();
-    loader.pending[1].resolve({ ok: true, value: 'new' });
+    loader.pending[1]!.resolve({ ok: true, value: 'new' });
     await second;
-    loader.pending[0].resolve({ ok: true, value: 'stale' });
+    loader.pending[0]!.resolve({ ok: true, value: 'stale' });
     await act(async () => {});
     expect(ref.read(loaderProvider)).toEqual({ kind: 'data', value: 'new' });
   });

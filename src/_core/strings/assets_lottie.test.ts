@@ -14,10 +14,10 @@ describe('tinted', () => {
       ],
     };
     const out = tinted(animation, [1, 0.5, 0]) as typeof animation;
-    const [group, stroke, transform] = out.layers[0].shapes;
-    expect((group as { it: Array<{ c?: unknown }> }).it[1].c).toEqual({ a: 0, k: [1, 0.5, 0, 0.5] });
+    const [group, stroke, transform] = out.layers[0]!.shapes;
+    expect((group as { it: Array<{ c?: unknown }> }).it[1]!.c).toEqual({ a: 0, k: [1, 0.5, 0, 0.5] });
     expect(stroke).toEqual({ ty: 'st', c: { a: 0, k: [1, 0.5, 0, 1] }, w: { a: 0, k: 6 } });
     expect(transform).toEqual({ ty: 'tr', p: { a: 0, k: [1, 2] } });
-    expect(animation.layers[0].shapes[1]).toEqual({ ty: 'st', c: { a: 0, k: [0.1, 0.2, 0.3, 1] }, w: { a: 0, k: 6 } });
+    expect(animation.layers[0]!.shapes[1]).toEqual({ ty: 'st', c: { a: 0, k: [0.1, 0.2, 0.3, 1] }, w: { a: 0, k: 6 } });
   });
 });

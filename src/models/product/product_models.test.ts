@@ -24,14 +24,14 @@ describe('ProductsData reader', () => {
     expect(p.rating.avgRating).toBe(4.5);
     expect(p.rating.review.map((r) => r.rating)).toEqual([5, 4]);
     expect(p.shippingInfo.map((s) => s.uid)).toEqual(['ship-standard']);
-    expect(p.shippingInfo[0].priceConfiguration[0]).toEqual({
+    expect(p.shippingInfo[0]!.priceConfiguration[0]).toEqual({
       cost: 60,
       greaterThan: 0,
       lessThanEq: 1000,
       zoneId: 1,
     });
     expect(Object.keys(p.varientPrice)).toEqual(['ForestGreen-M', 'Black-M']);
-    expect(p.varient[0].stockAttributes.map((a) => a.name)).toEqual(['Forest Green', 'Black']);
+    expect(p.varient[0]!.stockAttributes.map((a) => a.name)).toEqual(['Forest Green', 'Black']);
     expect(p.seller?.name).toBe('Northwind Outfitters');
     expect(p.taxes.map((t) => t.taxName)).toEqual(['VAT', 'Eco fee']);
   });

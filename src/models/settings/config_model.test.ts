@@ -22,7 +22,7 @@ describe('ConfigModel reader', () => {
       ['CA', 2],
       ['FR', 0],
     ]);
-    expect(model.countries[0].states[0].cities[1]).toEqual({ id: 9002, name: 'Gazipur', shippingFees: 80.5 });
+    expect(model.countries[0]!.states[0]!.cities[1]).toEqual({ id: 9002, name: 'Gazipur', shippingFees: 80.5 });
     expect(model.paymentMethods.map((p) => p.uniqueCode)).toEqual([
       'STRIPE101',
       'PAYPAL102',
@@ -30,7 +30,7 @@ describe('ConfigModel reader', () => {
       'NAGAD104',
       'FLUTTERWAVE105',
     ]);
-    expect(model.manualPaymentMethods[0].customFields).toHaveLength(4);
+    expect(model.manualPaymentMethods[0]!.customFields).toHaveLength(4);
     expect(model.currency.map((c) => c.rate)).toEqual([1, 110.5, 0.92]);
     expect(model.defaultLanguage.code).toBe('en');
     expect(model.coupons.map((c) => c.discount)).toEqual([15, 5]);
@@ -172,7 +172,7 @@ describe('ConfigModel writer', () => {
       'new-arrivals',
       'todays-deals',
     ]);
-    expect(entries[0].value).toEqual({
+    expect(entries[0]!.value).toEqual({
       image0: { value: 'https://cdn.velmoras.test/promo/left.jpg' },
       image1: { value: null },
     });

@@ -17,8 +17,8 @@ function fill(template: string, placeholder: string, value: string): string {
 }
 
 function physicalPrice(product: ProductsData, variantName: string): number {
-  if (Object.hasOwn(product.varientPrice, variantName)) {
-    const variant = product.varientPrice[variantName];
+  const variant = Object.hasOwn(product.varientPrice, variantName) ? product.varientPrice[variantName] : undefined;
+  if (variant) {
     return VariantPrice.isDiscounted(variant) ? variant.discount : variant.price;
   }
   return ProductsData.isDiscounted(product) ? product.discountAmount : product.price;

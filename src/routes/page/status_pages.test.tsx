@@ -40,7 +40,7 @@ describe('MaintenancePage', () => {
     await user.click(retry);
     expect(reloads).toHaveLength(2);
     expect(retry).toHaveAttribute('aria-busy', 'true');
-    await act(async () => reloads[1].resolve());
+    await act(async () => reloads[1]!.resolve());
     expect(retry).not.toHaveAttribute('aria-busy');
   });
 

@@ -10,7 +10,7 @@ export function downloadFileName(url: string): string {
   try {
     path = new URL(url, 'https://relative.invalid').pathname;
   } catch {
-    path = url.split(/[?#]/)[0];
+    path = url.split(/[?#]/)[0] ?? '';
   }
   let segment = path.slice(path.lastIndexOf('/') + 1);
   try {
