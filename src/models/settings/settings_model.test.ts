@@ -61,7 +61,7 @@ describe('SettingsModel reader', () => {
     { name: 'cash_on_delevary given as "1"', map: { cash_on_delevary: '1' } },
     { name: 'a site name given as a number', map: { site_name: 5 } },
     { name: 'onboarding pages given as an object', map: { onboarding_pages: { data: [] } } },
-    { name: 'google_oauth given as a list', map: { google_oauth: [] } },
+    { name: 'google_oauth given as a list that holds something', map: { google_oauth: ['on'] } },
     { name: 'a colour given as a number', map: { primary_color: 0x1a7f5a } },
   ])('fails on $name', ({ map }) => {
     expect(() => SettingsModel.fromMap(map)).toThrow(JsonReadError);
@@ -106,9 +106,22 @@ describe('SettingsModel reader', () => {
   it.each([
     { name: 'absent', value: undefined },
     { name: 'empty', value: {} },
+    { name: 'an empty list', value: [] },
   ])('has no Google sign-in when google_oauth is $name', ({ value }) => {
     expect(SettingsModel.fromMap({ google_oauth: value }).googleOauth).toBeNull();
   });
+
+  it('reads an empty list for each optional object as that object left out', () => {
+    const block = { google_oauth: [], facebook_oauth: [], shipping_configuration: [] };
+    expect(SettingsModel.fromMap(block)).toEqual(SettingsModel.fromMap({}));
+  });
+
+  it.each(['google_oauth', 'facebook_oauth', 'shipping_configuration'])(
+    'still fails on a %s list that holds something',
+    (key) => {
+      expect(() => SettingsModel.fromMap({ [key]: [{ g_client_id: 'x' }] })).toThrow(JsonReadError);
+    },
+  );
 
   it.each([
     { name: 'absent', value: undefined },

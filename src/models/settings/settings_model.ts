@@ -67,8 +67,17 @@ function writeColor(color: number | null): string | null {
   return `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 }
 
+/**
+ * An optional object of the block: absent or null reads as an empty object, and so does an empty
+ * list, which is how PHP sends an empty object; any other kind fails.
+ */
+function optionalBlock(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  return Array.isArray(value) && value.length === 0 ? {} : Rule.objectOrEmpty(map, key);
+}
+
 function readOAuth<T>(map: JsonMap, key: string, reader: (m: JsonMap) => T | null): T | null {
-  return reader(Rule.objectOrEmpty(map, key));
+  return reader(optionalBlock(map, key));
 }
 
 /** Tiers arrive as a list; anything else (an object, null) means there are none. */
@@ -105,7 +114,7 @@ function read(map: JsonMap): SettingsModel {
     minimumOrderAmount: Rule.tolerantInt(map, 'minimum_order_amount'),
     minimumOrderAmountCheck: Rule.strictBool(map, 'minimum_order_amount_check'),
     whatsappConfig: WhatsappConfig.fromMap(map),
-    shippingConfiguration: ShippingConfig.fromMap(Rule.objectOrEmpty(map, 'shipping_configuration')),
+    shippingConfiguration: ShippingConfig.fromMap(optionalBlock(map, 'shipping_configuration')),
     walletSystem: Rule.tolerantBool(map, 'wallet_system'),
     minDepositAmount: Rule.tolerantNum(map, 'min_deposit_amount'),
     maxDepositAmount: Rule.tolerantNum(map, 'max_deposit_amount'),
