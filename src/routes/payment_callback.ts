@@ -1,12 +1,12 @@
 import { Logger, talk } from '@/_core/common/logger';
-import { Endpoints } from '@/_core/strings/endpoints';
+import { Endpoints, wellFormed } from '@/_core/strings/endpoints';
 
 /** As long as any request of the app may take. */
 export const CALLBACK_TIMEOUT_MS = 25_000;
 
 /** One path segment; a segment of dots alone is escaped once more, or the URL parser would climb up. */
 function segment(value: string): string {
-  const encoded = encodeURIComponent(value);
+  const encoded = encodeURIComponent(wellFormed(value));
   return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%252E') : encoded;
 }
 

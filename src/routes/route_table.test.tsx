@@ -64,6 +64,7 @@ describe('payment deep links', () => {
   it.each([
     { trx: 'a/b?c', path: 'a%2Fb%3Fc' },
     { trx: '..', path: '%252E%252E' },
+    { trx: 'T\uD800', path: 'T%EF%BF%BD' },
   ])('keeps the transaction number $trx in its own segment', ({ trx, path }) => {
     expect(paymentCallbackUrl(trx, false, 'https://s.example/api')).toBe(
       `https://s.example/stripe/payment/callback/${path}/failed`,

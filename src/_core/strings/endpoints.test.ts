@@ -48,4 +48,14 @@ describe('Endpoints', () => {
     expect(Endpoints.productDetails(slug)).toBe(path);
     expect(new URL(`${Endpoints.baseApiUrl}${path}`).pathname).toBe(`/api${path}`);
   });
+
+  it.each([
+    { name: 'a lone high surrogate', text: 'a\uD83Db', encoded: 'a%EF%BF%BDb' },
+    { name: 'a lone low surrogate at the end', text: 'ab\uDE00', encoded: 'ab%EF%BF%BD' },
+    { name: 'a whole pair', text: '\uD83D\uDE00', encoded: '%F0%9F%98%80' },
+  ])('encodes a text with $name instead of throwing', ({ text, encoded }) => {
+    expect(Endpoints.shopDetails(text)).toBe(`/shop/visit/${encoded}`);
+    expect(Endpoints.searchProduct(text)).toBe(`/product-search?name=${encoded}`);
+    expect(Endpoints.payNow(text, text)).toBe(`/pay/now/${encoded}/${encoded}`);
+  });
 });

@@ -6,13 +6,23 @@ function apiHost(): string {
   return withScheme.replace(/\/+$/, '');
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with every lone surrogate (half of a character, which a JSON reply can carry)
+ * replaced by U+FFFD, as `String.prototype.toWellFormed` does: `encodeURIComponent` throws on it.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 /**
  * One path segment: ids and slugs come from routes and replies, so a "/", "?" or "#" in them
  * must not reach another endpoint. A segment of dots alone would climb up the path even when
  * percent-encoded (URL parsers undo "%2E"), so its dots are escaped once more.
  */
 function seg(value: string | number): string {
-  const encoded = encodeURIComponent(String(value));
+  const encoded = encodeURIComponent(wellFormed(String(value)));
   return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%252E') : encoded;
 }
 
@@ -40,7 +50,7 @@ export const Endpoints = {
   paymentLog: (trxNumber: string) => `/payment/log/${seg(trxNumber)}`,
   productDetails: (slug: string, campaignUid?: string | null) =>
     `/product/${seg(slug)}${given(campaignUid) ? `/${seg(campaignUid)}` : ''}`,
-  searchProduct: (query: string) => `/product-search?name=${encodeURIComponent(query)}`,
+  searchProduct: (query: string) => `/product-search?name=${encodeURIComponent(wellFormed(query))}`,
   sellerChatDetails: (id: string) => `/seller/chat/messages/${seg(id)}`,
   sellerToSellerChatDetails: (id: string) => `/seller/v1/api/seller/chat/messages/${seg(id)}`,
   shopDetails: (slug: string) => `/shop/visit/${seg(slug)}`,
