@@ -74,6 +74,25 @@ describe('DioExp', () => {
     expect(failed(status ?? 422, body)).toMatchObject({ message, error: body });
   });
 
+  it.each([
+    { name: 'an HTML error page', status: 404, body: '<!DOCTYPE html><html><body><h1>Not Found</h1></body></html>', type: 'text/html' },
+    { name: 'a page sent as plain text', status: 403, body: '<html>\n<head><title>403 Forbidden</title></head></html>', type: 'text/plain' },
+    { name: 'a page fragment', status: 429, body: '<center><b>Too many requests</b></center>', type: '' },
+    { name: 'markup marked as HTML only by its type', status: 400, body: 'Bad Request', type: 'text/html; charset=utf-8' },
+  ])('shows the fixed text for $name instead of the page', ({ status, body, type }) => {
+    const response = { ...reply(status, body), headers: new Headers(type ? { 'content-type': type } : {}) };
+    const f = new DioExp(new DioException('badResponse', 'failed', response)).toFailure();
+    expect(f).toMatchObject({ message: 'Something went wrong', error: body });
+  });
+
+  it('shows the status text of the table for an HTML page of a 502', () => {
+    expect(failed(502, '<html><body>Bad gateway</body></html>').message).toBe('BAD GATEWAY');
+  });
+
+  it.each(['Too many attempts', 'Use a value < 10 and > 2'])('keeps the short plain text "%s"', (body) => {
+    expect(failed(422, body).message).toBe(body);
+  });
+
   it('says "Something went wrong" when no reply came, and keeps the given stack trace', () => {
     const f = new DioExp(new DioException('connectionError', 'offline')).toFailure('at here');
     expect(f).toMatchObject({ message: 'Something went wrong', error: null, stackTrace: 'at here' });

@@ -44,9 +44,19 @@ function badResponseParser(body: unknown): Failure {
   return Failure.of(textForm(body), body);
 }
 
-function handleError(status: number | undefined, body: unknown): Failure {
+const HTML_TAG = /<(?:!doctype\b|\/?[a-z][a-z\d-]*(?:\s[^<>]*)?\/?>)/i;
+
+/** A page (a proxy's or the server's error page) rather than a message meant for the user. */
+function isMarkup(body: unknown, headers: Headers | undefined): boolean {
+  if (typeof body !== 'string') return false;
+  return /\b(?:html|xml)\b/i.test(headers?.get('content-type') ?? '') || HTML_TAG.test(body);
+}
+
+function handleError(status: number | undefined, body: unknown, headers?: Headers): Failure {
   const fixed = status === undefined ? undefined : STATUS_TEXTS[status];
-  return fixed === undefined ? badResponseParser(body) : Failure.of(fixed, body ?? null);
+  if (fixed !== undefined) return Failure.of(fixed, body ?? null);
+  // The page itself would fill the toast; it stays in the failure for the log.
+  return isMarkup(body, headers) ? Failure.of(SOMETHING_WENT_WRONG, body) : badResponseParser(body);
 }
 
 /** Turns a failed request into the `Failure` the user is shown. */
@@ -57,7 +67,7 @@ export class DioExp {
     // Nothing was sent, so there is no reply to read; the client says why it refused.
     if (this.error.type === 'refused') return Failure.of(this.error.message, this.error, stackTrace);
     const reply = this.error.response;
-    const made = handleError(reply?.statusCode, reply?.data);
+    const made = handleError(reply?.statusCode, reply?.data, reply?.headers);
     return Failure.copyWith(made, { stackTrace: stackTrace ?? this.error.stack });
   }
 }
