@@ -44,6 +44,22 @@ describe('preference store', () => {
     expect(again.getString('config')).toBe('{"gateway":"secret"}');
   });
 
+  it.each([
+    { name: 'a token an older build wrote as JSON', stored: '"tok-old"' },
+    { name: 'a token written as a bare text', stored: 'tok-old' },
+  ])('seals $name in the clear when it opens, and keeps using it', async ({ stored }) => {
+    const device = fakePreferences({ accessToken: stored, config: '"{\\"a\\":1}"', language: '"fr"' });
+    const cipher = new SecretCipher(fakeKeyVault());
+    const prefs = await openOver(device, cipher);
+    expect(prefs.getString('accessToken')).toBe('tok-old');
+    await prefs.flush();
+    expect(device.entries.get('accessToken')).toMatch(/^enc1:/);
+    expect(device.entries.get('config')).toMatch(/^enc1:/);
+    expect(device.entries.get('language')).toBe('"fr"');
+    const again = await openOver(device, cipher);
+    expect([again.getString('accessToken'), again.getString('config')]).toEqual(['tok-old', '{"a":1}']);
+  });
+
   it('drops a sealed value whose key is gone instead of failing to start', async () => {
     const device = fakePreferences();
     const prefs = await openOver(device);

@@ -21,19 +21,27 @@ export class PrefStore {
     private readonly values: Map<string, PrefValue>,
   ) {}
 
-  /** Reads the whole store. A value that cannot be read back (a lost key) is dropped, not fatal. */
+  /**
+   * Reads the whole store. A value that cannot be read back (a lost key) is dropped, not fatal; a
+   * secret found in the clear (written by an older build) is sealed now.
+   */
   static async open(backend: PreferencesBackend, cipher: SecretCipher): Promise<PrefStore> {
     const values = new Map<string, PrefValue>();
     const dropped: string[] = [];
+    const inClear: string[] = [];
     for (const [key, stored] of await backend.readAll()) {
+      const sealed = SecretCipher.isSealed(stored);
       try {
-        values.set(key, decode(SecretCipher.isSealed(stored) ? await cipher.open(stored) : stored));
+        values.set(key, decode(sealed ? await cipher.open(stored) : stored));
+        if (!sealed && SECRET_KEYS.has(key)) inClear.push(key);
       } catch {
         dropped.push(key);
       }
     }
     await Promise.all(dropped.map((key) => backend.remove(key)));
-    return new PrefStore(backend, cipher, values);
+    const store = new PrefStore(backend, cipher, values);
+    for (const key of inClear) void store.set(key, values.get(key)!);
+    return store;
   }
 
   get(key: string): PrefValue | undefined {
