@@ -1,3 +1,4 @@
+import { readJson } from '@/_core/extensions/ordered_json';
 import type { PrefStore } from './pref_store';
 import { Logger, talk } from './logger';
 
@@ -23,7 +24,7 @@ export class LocalStorageBase {
   getMap(key: string): Record<string, unknown> | undefined {
     const text = this.getString(key);
     if (text === undefined) return undefined;
-    const value: unknown = JSON.parse(text);
+    const value: unknown = readJson(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new TypeError(`"${key}" holds ${Array.isArray(value) ? 'a list' : typeof value}, expected an object`);
     }

@@ -1,3 +1,5 @@
+import { orderedValues } from './ordered_json';
+
 /** A decoded JSON object, as the server's replies give them. */
 export type JsonMap = Record<string, unknown>;
 
@@ -79,7 +81,7 @@ export const MapEx = {
   },
 
   firstNoneNull(map: JsonMap): unknown {
-    for (const value of Object.values(map)) if (value !== null && value !== undefined) return value;
+    for (const value of orderedValues(map)) if (value !== null && value !== undefined) return value;
     return null;
   },
 };

@@ -1,4 +1,5 @@
 import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
+import { orderedValues, readJson } from '@/_core/extensions/ordered_json';
 
 /**
  * A reply that does not have the shape a reader expects. Readers throw only this, so a repository
@@ -33,11 +34,11 @@ export function asObject(value: unknown, what: string): JsonMap {
   return value;
 }
 
-/** Decodes a JSON text that must hold an object. */
+/** Decodes a JSON text that must hold an object, keeping the text's member order. */
 export function decodeObject(text: string, what: string): JsonMap {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = readJson(text);
   } catch {
     throw new JsonReadError(`Expected ${what} to be a JSON text`);
   }
@@ -53,10 +54,10 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-/** Items of a list, or the values of an object in its order; `undefined` for anything else. */
+/** Items of a list, or the values of an object in the order the server sent; `undefined` for anything else. */
 export function listOrValues(value: unknown): unknown[] | undefined {
   if (Array.isArray(value)) return value;
-  if (isJsonObject(value)) return Object.values(value);
+  if (isJsonObject(value)) return orderedValues(value);
   return undefined;
 }
 

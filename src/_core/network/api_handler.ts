@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { isJsonObject } from '@/_core/extensions/value_rules';
+import { readJson } from '@/_core/extensions/ordered_json';
 import type { DioResponse } from './dio_response';
 import { failureOf } from './request_guard';
 import { failure, type Result } from './result';
@@ -26,7 +27,7 @@ export class ApiHandler {
       let map: unknown = body;
       if (typeof body === 'string') {
         try {
-          map = JSON.parse(body);
+          map = readJson(body);
         } catch (e) {
           return failure(
             `Failed to parse JSON response: ${e instanceof Error ? e.message : String(e)}`,

@@ -2,6 +2,8 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { Endpoints } from '@/_core/strings/endpoints';
+import { asObject } from '@/_core/extensions/value_rules';
+import { PagedItem } from '@/models/base/paged_item';
 import { freshServices, type TestServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
 import { server } from '@mock/node';
@@ -257,6 +259,19 @@ describe('replies', () => {
     expect(deleted).toMatchObject({ statusCode: 200, data: 'deleted' });
   });
 
+  it('keeps the server order of a page keyed by ids, cheapest first', async () => {
+    const { client } = await setUp();
+    const page = '{"data":{"42":{"id":42,"price":5},"7":{"id":7,"price":9},"130":{"id":130,"price":12}}}';
+    server.use(
+      http.get(`${FAKE_API}/sorted`, () => new HttpResponse(page, { headers: { 'Content-Type': 'application/json' } })),
+    );
+    const read = PagedItem.fromMap(
+      asObject((await client.get('/sorted')).data, 'the page'),
+      PagedItem.objects((m) => m.id),
+    );
+    expect(read.data).toEqual([42, 7, 130]);
+  });
+
   it('stores the currencies a reply carries and asks for the region to be read again', async () => {
     const { client } = await setUp({ currency: stored(eur) });
     server.use(
@@ -404,6 +419,31 @@ describe('failures', () => {
     expect(error).toMatchObject({ type: 'timeout' });
     expect(new DioExp(error as DioException).toFailure().message).toBe('Something went wrong');
     expect(ref.read(serverStatusProvider)).toBe('active');
+  });
+
+  it('refuses a reply that a redirect brought from another host, and keeps nothing of it', async () => {
+    const { ref, client } = await setUp({ currency: stored(eur) });
+    const foreign = vi.fn(() => HttpResponse.json({ code: 1000000, currency: usd, default_currency: usd }));
+    server.use(
+      http.get(`${FAKE_API}/config`, () => new HttpResponse(null, { status: 307, headers: { Location: 'https://elsewhere.example/config' } })),
+      http.get('https://elsewhere.example/config', foreign),
+    );
+    const failed = await client.get('/config').catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(DioException);
+    expect(failed).toMatchObject({ type: 'refused', response: undefined });
+    expect(foreign).toHaveBeenCalled();
+    expect(services.localDB.getCurrency()?.uid).toBe('eur-1');
+    expect(serverStatusProvider.notifierOf(ref).state).toBe('active');
+    expect(replyInspected).not.toHaveBeenCalled();
+  });
+
+  it('follows a redirect within the API origin as before', async () => {
+    const { client } = await setUp();
+    server.use(
+      http.get(`${FAKE_API}/old`, () => new HttpResponse(null, { status: 301, headers: { Location: `${FAKE_API}/new` } })),
+      http.get(`${FAKE_API}/new`, () => HttpResponse.json({ data: 'moved' })),
+    );
+    expect((await client.get('/old')).data).toEqual({ data: 'moved' });
   });
 
   it('turns a lost connection into a failure', async () => {

@@ -5,6 +5,7 @@ import type { Ref } from '@/_core/state/ref';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { locate } from '@/locator';
 import { isJsonObject } from '@/_core/extensions/value_rules';
+import { readJson } from '@/_core/extensions/ordered_json';
 import { DioException, type DioResponse } from './dio_response';
 import { buildFormData } from './form_data_builder';
 import { networkHooks } from './network_hooks';
@@ -38,7 +39,8 @@ async function decodeBody(response: Response, idleMs: number): Promise<unknown> 
   const text = await readBodyText(response, idleMs);
   if (!/\bjson\b/i.test(response.headers.get('content-type') ?? '') || text === '') return text;
   try {
-    return JSON.parse(text);
+    // Objects keyed by ids keep the server's order (see readJson).
+    return readJson(text);
   } catch {
     return text;
   }
@@ -81,6 +83,12 @@ export class DioClient {
           (request) => logger.onRequest(request.method, request.url),
         ],
         afterResponse: [
+          (request, _options, response) => {
+            // A redirect may have led to another host: its reply is not the marketplace's.
+            if (new URL(response.url || request.url).origin === this.base.origin) return;
+            void response.body?.cancel().catch(() => {});
+            throw new DioException('refused', 'The reply came from outside the marketplace');
+          },
           async (request, options, response) => {
             const reply: DioResponse = {
               statusCode: response.status,

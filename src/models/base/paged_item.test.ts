@@ -40,6 +40,16 @@ describe('PagedItem', () => {
     expect(page.data).toEqual(['seven', 'three']);
   });
 
+  it('reads a cached page keyed by ids in the order it was stored', () => {
+    const cached = '{"data":{"42":{"id":42},"7":{"id":7},"130":{"id":130}},"pagination":null}';
+    const page = PagedItem.fromJson(cached, PagedItem.objects((m) => m.id));
+    expect(page.data).toEqual([42, 7, 130]);
+    // A written page is a list, so it reads back in the same order too.
+    expect(PagedItem.fromJson(PagedItem.toJson(page, (id) => ({ id })), PagedItem.objects((m) => m.id)).data).toEqual([
+      42, 7, 130,
+    ]);
+  });
+
   it.each([
     { name: 'a text', data: 'abc' },
     { name: 'a number', data: 4 },

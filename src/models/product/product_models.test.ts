@@ -30,7 +30,7 @@ describe('ProductsData reader', () => {
       lessThanEq: 1000,
       zoneId: 1,
     });
-    expect(Object.keys(p.varientPrice)).toEqual(['ForestGreen-M', 'Black-M']);
+    expect([...p.varientPrice.keys()]).toEqual(['ForestGreen-M', 'Black-M']);
     expect(p.varient[0]!.stockAttributes.map((a) => a.name)).toEqual(['Forest Green', 'Black']);
     expect(p.seller?.name).toBe('Northwind Outfitters');
     expect(p.taxes.map((t) => t.taxName)).toEqual(['VAT', 'Eco fee']);
@@ -52,11 +52,24 @@ describe('ProductsData reader', () => {
     },
     { name: 'list items that are not objects are skipped', value: [3, { qty: 1 }], keys: ['1'] },
     { name: 'an object keeps its keys in order', value: { 'b-x': {}, 'a-y': {} }, keys: ['b-x', 'a-y'] },
+    {
+      name: 'a list keeps list order, numeric names included',
+      value: [{ display_name: 'XL' }, { qty: 1 }, { display_name: '10' }, { display_name: '2' }],
+      keys: ['XL', '1', '10', '2'],
+    },
     { name: 'an empty list is empty', value: [], keys: [] },
     { name: 'null is empty', value: null, keys: [] },
     { name: 'a text is empty', value: 'none', keys: [] },
   ])('varient_price: $name', ({ value, keys }) => {
-    expect(Object.keys(read({ varient_price: value }).varientPrice)).toEqual(keys);
+    expect([...read({ varient_price: value }).varientPrice.keys()]).toEqual(keys);
+  });
+
+  it('keeps the order of a varient_price object keyed by numbers in a reply text', () => {
+    const text = JSON.stringify({ ...minimal, varient_price: 'X' }).replace(
+      '"varient_price":"X"',
+      '"varient_price":{"XL":{"qty":1},"10":{"qty":2},"2":{"qty":3}}',
+    );
+    expect([...ProductsData.fromJson(text).varientPrice.keys()]).toEqual(['XL', '10', '2']);
   });
 
   it('keeps the later of two combinations sharing a name', () => {
@@ -66,7 +79,7 @@ describe('ProductsData reader', () => {
         { display_name: 'red', qty: 2 },
       ],
     });
-    expect(p.varientPrice.red.qty).toBe(2);
+    expect(p.varientPrice.get('red')?.qty).toBe(2);
   });
 
   it.each([

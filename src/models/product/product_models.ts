@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
+import { orderedEntries } from '@/_core/extensions/ordered_json';
 import { NameMap } from '@/models/misc/localized_name';
 import { StoreModel } from '@/models/seller/store_model';
 import { ShippingData } from '@/models/settings/shipping_data';
@@ -71,8 +72,11 @@ export interface ProductsData {
   readonly galleryImage: readonly string[];
   readonly shippingInfo: readonly ShippingData[];
   readonly varient: readonly Variant[];
-  /** Keyed by the chosen stock attribute names joined with "-", without spaces. */
-  readonly varientPrice: Readonly<Record<string, VariantPrice>>;
+  /**
+   * Keyed by the chosen stock attribute names joined with "-", without spaces; in the order the
+   * server gave them (a plain object would put keys such as "10" first).
+   */
+  readonly varientPrice: ReadonlyMap<string, VariantPrice>;
   readonly url: string;
   readonly seller: StoreModel | null;
   readonly weight: number;
@@ -107,25 +111,21 @@ function readShippingInfo(value: unknown): ShippingData[] {
  * A list of combinations is keyed by each one's "display_name", else by its position; a later
  * combination with the same key replaces the earlier one. An object keeps its own keys.
  */
-function parseVariantPrices(value: unknown): Record<string, VariantPrice> {
+function parseVariantPrices(value: unknown): Map<string, VariantPrice> {
+  const prices = new Map<string, VariantPrice>();
   if (Array.isArray(value)) {
-    const prices = new Map<string, VariantPrice>();
     value.forEach((item, i) => {
       if (!isJsonObject(item)) return;
       const key = item.display_name == null ? String(i) : textForm(item.display_name);
+      // A replaced combination keeps its first place, as in an object.
       prices.set(key, VariantPrice.fromMap(item));
     });
-    return Object.fromEntries(prices);
+  } else if (isJsonObject(value)) {
+    for (const [key, v] of orderedEntries(value)) {
+      prices.set(key, VariantPrice.fromMap(asObject(v, `varient_price.${key}`)));
+    }
   }
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [
-        key,
-        VariantPrice.fromMap(asObject(v, `varient_price.${key}`)),
-      ]),
-    );
-  }
-  return {};
+  return prices;
 }
 
 function readNames(map: JsonMap, key: string): NameMap {
@@ -189,7 +189,7 @@ export const ProductsData = {
       shipping_info: { data: p.shippingInfo.map(ShippingData.toMap) },
       varient: p.varient.map(Variant.toMap),
       varient_price: Object.fromEntries(
-        Object.entries(p.varientPrice).map(([key, v]) => [key, VariantPrice.toMap(v)]),
+        [...p.varientPrice].map(([key, v]) => [key, VariantPrice.toMap(v)]),
       ),
       url: p.url,
       seller: p.seller === null ? null : StoreModel.toMap(p.seller),
@@ -212,7 +212,7 @@ export const ProductsData = {
 
   /** Units in stock over all combinations. */
   stockCount(p: ProductsData): number {
-    return Object.values(p.varientPrice).reduce((sum, v) => sum + v.qty, 0);
+    return [...p.varientPrice.values()].reduce((sum, v) => sum + v.qty, 0);
   },
 
   availableAny(p: ProductsData): boolean {

@@ -17,7 +17,7 @@ function fill(template: string, placeholder: string, value: string): string {
 }
 
 function physicalPrice(product: ProductsData, variantName: string): number {
-  const variant = Object.hasOwn(product.varientPrice, variantName) ? product.varientPrice[variantName] : undefined;
+  const variant = product.varientPrice.get(variantName);
   if (variant) {
     return VariantPrice.isDiscounted(variant) ? variant.discount : variant.price;
   }
