@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
+import { productHandlers } from './handlers/products';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...configHandlers,
+  ...productHandlers,
 ];

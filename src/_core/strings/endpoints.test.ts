@@ -7,6 +7,12 @@ describe('Endpoints', () => {
 
   it.each([
     ['addressDelete', Endpoints.addressDelete('a1'), '/address/delete/a1'],
+    ['allProducts without filters', Endpoints.allProducts(), '/products?brand_uid&category_uid&search_min&serach_max&sort_by=default'],
+    [
+      'allProducts with filters',
+      Endpoints.allProducts({ name: 'red & blue', brandUid: 'b1', min: '10', sortBy: 'lowtohigh' }),
+      '/products?name=red%20%26%20blue&brand_uid=b1&category_uid&search_min=10&serach_max&sort_by=lowtohigh',
+    ],
     ['brandProducts', Endpoints.brandProducts('acme'), '/brand/products/acme'],
     ['campaignDetails', Endpoints.campaignDetails('c-9'), '/campaigns/c-9'],
     ['categoryProducts', Endpoints.categoryProducts('shoes'), '/category/products/shoes'],

@@ -26,6 +26,24 @@ function seg(value: string | number): string {
   return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%252E') : encoded;
 }
 
+/** A query of keys in order; a key without a value is written bare ("brand_uid&sort_by=default"). */
+function bareQuery(entries: ReadonlyArray<readonly [string, string | null | undefined]>): string {
+  return entries
+    .map(([k, v]) => (given(v) ? `${encodeURIComponent(k)}=${encodeURIComponent(v)}` : encodeURIComponent(k)))
+    .join('&');
+}
+
+/** The filters of the catalogue list. */
+export interface ProductFilters {
+  readonly name?: string;
+  readonly brandUid?: string | null;
+  readonly categoryUid?: string | null;
+  readonly min?: string | null;
+  readonly max?: string | null;
+  /** "hightolow", "lowtohigh" or "default". */
+  readonly sortBy?: string;
+}
+
 function given(value: string | number | null | undefined): value is string | number {
   return value !== null && value !== undefined && value !== '';
 }
@@ -34,6 +52,16 @@ function given(value: string | number | null | undefined): value is string | num
 export const Endpoints = {
   baseApiUrl: `${apiHost()}/api`,
 
+  /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
+  allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>
+    `/products?${bareQuery([
+      ...(given(name) ? [['name', name] as const] : []),
+      ['brand_uid', brandUid],
+      ['category_uid', categoryUid],
+      ['search_min', min],
+      ['serach_max', max],
+      ['sort_by', sortBy],
+    ])}`,
   addressDelete: (uid: string) => `/address/delete/${seg(uid)}`,
   brandProducts: (slug: string) => `/brand/products/${seg(slug)}`,
   campaignDetails: (uid: string) => `/campaigns/${seg(uid)}`,
