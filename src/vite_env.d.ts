@@ -3,6 +3,10 @@
 interface ImportMetaEnv {
   /** The marketplace host, e.g. https://shop.example.com. Unset: the app runs on the fake marketplace. */
   readonly VITE_API_HOST?: string;
+  /** Map tiles, e.g. https://tiles.example.com/{z}/{x}/{y}.png. Unset: the map shows its marker on a plain background. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** A geocoding service with open "search" and "reverse" JSON endpoints. Unset: a small table of demo places. */
+  readonly VITE_GEOCODER_URL?: string;
 }
 
 /** The app's version, from package.json at build time. */
