@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { fakeDeviceLocation, deviceLocationPlatform } from '@/_core/platform/device_location';
 import { geocoderPlatform, tableGeocoder } from '@/_core/platform/geocoder';
 import { fakeMapView, mapViewPlatform } from '@/_core/platform/map_view';
@@ -26,7 +26,7 @@ const toastText = () => screen.queryAllByRole('alert').map((t) => t.textContent)
 describe('the map picker', () => {
   it('starts at the device position with its address and hands back the place on confirm', async () => {
     const { user, map, onPicked, onClose } = await openPicker();
-    await vi.waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
+    await waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
     expect(map.moves).toEqual([dhaka]);
     await user.click(screen.getAllByRole('button', { name: 'Select Location' })[0]!);
     expect(onPicked).toHaveBeenCalledWith(dhaka, 'Road 12, Dhanmondi, Dhaka, Bangladesh', 'BD');
@@ -35,22 +35,22 @@ describe('the map picker', () => {
 
   it('moves the marker on a tap and a drag without moving the camera, and follows with the address', async () => {
     const { user, map } = await openPicker();
-    await vi.waitFor(() => expect(map.moves).toHaveLength(1));
+    await waitFor(() => expect(map.moves).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'tap map' }));
     expect(screen.getByTestId('marker')).toHaveTextContent('48.85,2.35');
-    await vi.waitFor(() => expect(field()).toHaveValue('Rue de Rivoli, 1er Arrondissement, Paris, France'));
+    await waitFor(() => expect(field()).toHaveValue('Rue de Rivoli, 1er Arrondissement, Paris, France'));
     await user.click(screen.getByRole('button', { name: 'drag marker' }));
-    await vi.waitFor(() => expect(field()).toHaveValue('Broadway, Manhattan, New York, United States'));
+    await waitFor(() => expect(field()).toHaveValue('Broadway, Manhattan, New York, United States'));
     expect(map.moves).toHaveLength(1);
   });
 
   it('moves marker and camera to a search result, keeping the typed text and the last country', async () => {
     const { user, map, onPicked } = await openPicker();
-    await vi.waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
+    await waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
     await user.clear(field());
     await user.type(field(), 'Istanbul');
     await user.click(screen.getByRole('button', { name: 'Search Product' }));
-    await vi.waitFor(() => expect(map.moves).toHaveLength(2));
+    await waitFor(() => expect(map.moves).toHaveLength(2));
     expect(map.moves[1]).toEqual({ latitude: 41.0082, longitude: 28.9784 });
     expect(field()).toHaveValue('Istanbul');
     await user.click(screen.getAllByRole('button', { name: 'Select Location' })[0]!);
@@ -63,7 +63,7 @@ describe('the map picker', () => {
     { name: 'the permission was refused for good', location: () => fakeDeviceLocation({ permission: 'deniedForever' }), text: 'Please grant location permission' },
   ])('says so and shows no place when $name; confirming hands back no position', async ({ location, text }) => {
     const { user, onPicked } = await openPicker(location());
-    await vi.waitFor(() => expect(toastText()).toContain(text));
+    await waitFor(() => expect(toastText()).toContain(text));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await user.click(screen.getAllByRole('button', { name: 'Select Location' })[0]!);
     expect(onPicked).toHaveBeenCalledWith(null, '', null);
@@ -71,19 +71,19 @@ describe('the map picker', () => {
 
   it('asks to switch the service on and goes on when the user does', async () => {
     const { map } = await openPicker(fakeDeviceLocation({ enabled: false, enableOnRequest: true, position: dhaka }));
-    await vi.waitFor(() => expect(map.moves).toEqual([dhaka]));
+    await waitFor(() => expect(map.moves).toEqual([dhaka]));
   });
 
   it('leaves the busy state of locate-me when the device read fails, and stays usable', async () => {
     const location = fakeDeviceLocation({ position: dhaka });
     const { user, map } = await openPicker(location);
-    await vi.waitFor(() => expect(map.moves).toHaveLength(1));
+    await waitFor(() => expect(map.moves).toHaveLength(1));
     location.currentPosition = async () => {
       throw new Error('Position unavailable');
     };
     const locate = screen.getByRole('button', { name: 'Location' });
     await user.click(locate);
-    await vi.waitFor(() => expect(toastText()).toContain('Position unavailable'));
+    await waitFor(() => expect(toastText()).toContain('Position unavailable'));
     expect(within(locate).queryByRole('progressbar')).toBeNull();
   });
 
