@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
+import { notificationHandlers } from './handlers/notifications';
 import { productHandlers } from './handlers/products';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
@@ -8,4 +9,5 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...configHandlers,
   ...productHandlers,
+  ...notificationHandlers,
 ];

@@ -5,6 +5,7 @@ import { Endpoints } from '@/_core/strings/endpoints';
 import { asObject } from '@/_core/extensions/value_rules';
 import { PagedItem } from '@/models/base/paged_item';
 import { freshServices, type TestServices } from '@/test/services';
+import { deferred } from '@/test/deferred';
 import { freshStore } from '@/test/fresh_store';
 import { server } from '@mock/node';
 import { FAKE_API } from '@mock/api_base';
@@ -345,7 +346,7 @@ describe('server status from replies', () => {
 });
 
 describe('failures', () => {
-  it('reports 401 to the logout hook only while a login is stored', async () => {
+  it('reports 401 to the logout hook with the token the request carried, never for a guest', async () => {
     server.use(
       http.get(`${FAKE_API}/dashboard`, () =>
         HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
@@ -358,8 +359,27 @@ describe('failures', () => {
     const user = await setUp({ accessToken: 'expired' });
     const error = await user.client.get('/dashboard').catch((e: unknown) => e);
     expect(unauthorized).toHaveBeenCalledTimes(1);
-    expect(unauthorized).toHaveBeenCalledWith(user.ref);
+    expect(unauthorized).toHaveBeenCalledWith(user.ref, 'expired');
     expect(new DioExp(error as DioException).toFailure().message).toBe('Unauthenticated.');
+  });
+
+  it('hands the hook the token read when the request left, not the one stored when it was refused', async () => {
+    const { ref, client } = await setUp({ accessToken: 'old' });
+    const arrived = deferred();
+    const answer = deferred();
+    server.use(
+      http.get(`${FAKE_API}/dashboard`, async () => {
+        arrived.resolve();
+        await answer.promise;
+        return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+      }),
+    );
+    const sent = client.get('/dashboard').catch(() => {});
+    await arrived.promise;
+    await services.prefs.setString('accessToken', 'new');
+    answer.resolve();
+    await sent;
+    expect(unauthorized).toHaveBeenCalledWith(ref, 'old');
   });
 
   it('gives up after 25 s without a reply, leaving the status as it was', async () => {

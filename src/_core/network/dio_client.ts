@@ -30,6 +30,8 @@ export type QueryParameters = Readonly<Record<string, unknown>>;
 interface Exchange {
   /** How long the body may pause before the request gives up. */
   readonly receiveTimeout: number;
+  /** The access token the request was sent with; none for a guest. */
+  token?: string;
   response?: DioResponse;
 }
 
@@ -59,6 +61,37 @@ function isAbsolute(target: string): boolean {
   return /^[a-z][a-z\d+.-]*:/i.test(target) || target.startsWith('//');
 }
 
+function toDioException(error: unknown, response: DioResponse | undefined): DioException {
+  if (error instanceof DioException) return error;
+  if (error instanceof HTTPError && response)
+    return new DioException('badResponse', error.message, response, error);
+  if (error instanceof TimeoutError) return new DioException('timeout', error.message, undefined, error);
+  if (error instanceof DOMException && error.name === 'AbortError') {
+    return new DioException('cancel', 'The request was cancelled', undefined, error);
+  }
+  // fetch rejects with a TypeError when there is no connection or the host cannot be reached.
+  if (error instanceof TypeError) return new DioException('connectionError', error.message, undefined, error);
+  return new DioException(
+    'unknown',
+    error instanceof Error ? error.message : String(error),
+    undefined,
+    error,
+  );
+}
+
+/** Language, currency and bearer token as stored now; a header without a value is not sent. */
+function regionAndLoginHeaders(): Record<string, string> {
+  const region = locate.get('regionRepo');
+  const headers: Record<string, string> = {};
+  const lang = region.getLanguage();
+  if (lang !== undefined) headers['api-lang'] = lang;
+  const currency = region.getCurrency();
+  if (currency) headers['currency-uid'] = currency.uid;
+  // The server expects the literal "Bearer null" from a guest.
+  headers.Authorization = `Bearer ${locate.get('prefs').getString(PrefKeys.accessToken) ?? 'null'}`;
+  return headers;
+}
+
 /**
  * The one HTTP client of the app. A repository makes one per call with its `Ref`. Every request
  * carries the language, currency, login and user-type headers; every reply is inspected on its
@@ -77,7 +110,8 @@ export class DioClient {
       headers: { Accept: 'application/json' },
       hooks: {
         beforeRequest: [
-          async (request) => {
+          async (request, options) => {
+            exchangeOf(options).token = locate.get('prefs').getString(PrefKeys.accessToken);
             for (const [name, value] of Object.entries(await this.header())) request.headers.set(name, value);
           },
           (request) => logger.onRequest(request.method, request.url),
@@ -97,7 +131,7 @@ export class DioClient {
               url: response.url || request.url,
             };
             exchangeOf(options).response = reply;
-            await (response.ok ? this.onReply(reply) : this.onErrorReply(reply));
+            await (response.ok ? this.onReply(reply) : this.onErrorReply(reply, exchangeOf(options).token));
           },
           (request, _options, response) => {
             if (response.ok) logger.onResponse(request.method, request.url, response.status);
@@ -109,16 +143,8 @@ export class DioClient {
 
   /** The app's headers, read afresh for every request; a header without a value is not sent. */
   async header(): Promise<Record<string, string>> {
-    const prefs = locate.get('prefs');
-    const region = locate.get('regionRepo');
-    const headers: Record<string, string> = {};
-    const lang = region.getLanguage();
-    if (lang !== undefined) headers['api-lang'] = lang;
-    const currency = region.getCurrency();
-    if (currency) headers['currency-uid'] = currency.uid;
-    // The server expects the literal "Bearer null" from a guest.
-    headers.Authorization = `Bearer ${prefs.getString(PrefKeys.accessToken) ?? 'null'}`;
-    if (prefs.getString(PrefKeys.userType) === 'seller') headers['X-User-Type'] = 'seller';
+    const headers = regionAndLoginHeaders();
+    if (locate.get('prefs').getString(PrefKeys.userType) === 'seller') headers['X-User-Type'] = 'seller';
     return headers;
   }
 
@@ -185,7 +211,7 @@ export class DioClient {
       void response.body?.cancel().catch(() => {});
       return exchange.response!;
     } catch (error) {
-      const failed = this.toDioException(error, exchange);
+      const failed = toDioException(error, exchange.response);
       talk().requestLogger.onError(
         method,
         url.href,
@@ -193,26 +219,6 @@ export class DioClient {
       );
       throw failed;
     }
-  }
-
-  private toDioException(error: unknown, exchange: Exchange): DioException {
-    if (error instanceof DioException) return error;
-    if (error instanceof HTTPError && exchange.response) {
-      return new DioException('badResponse', error.message, exchange.response, error);
-    }
-    if (error instanceof TimeoutError) return new DioException('timeout', error.message, undefined, error);
-    if (error instanceof DOMException && error.name === 'AbortError') {
-      return new DioException('cancel', 'The request was cancelled', undefined, error);
-    }
-    // fetch rejects with a TypeError when there is no connection or the host cannot be reached.
-    if (error instanceof TypeError)
-      return new DioException('connectionError', error.message, undefined, error);
-    return new DioException(
-      'unknown',
-      error instanceof Error ? error.message : String(error),
-      undefined,
-      error,
-    );
   }
 
   private async onReply(reply: DioResponse): Promise<void> {
@@ -226,14 +232,49 @@ export class DioClient {
     serverStatusProvider.notifierOf(this.ref).update(codeOf(reply.data));
   }
 
-  private async onErrorReply(reply: DioResponse): Promise<void> {
+  private async onErrorReply(reply: DioResponse, sentToken: string | undefined): Promise<void> {
     const hooks = networkHooks.get();
-    // Without a stored login there is nobody to log out, and a 401 of the logout request
-    // itself must not start another one.
-    if (reply.statusCode === 401 && locate.get('prefs').getString(PrefKeys.accessToken) !== undefined) {
-      hooks.unauthorized?.(this.ref);
-    }
+    // A guest's request has no login to end. The hook learns which login the server refused,
+    // so a late 401 of an earlier login leaves a newer one alone.
+    if (reply.statusCode === 401 && sentToken !== undefined) hooks.unauthorized?.(this.ref, sentToken);
     // A body that is not an object (a text, a list) says nothing about the server status.
     if (isJsonObject(reply.data)) serverStatusProvider.notifierOf(this.ref).update(codeOf(reply.data));
+  }
+}
+
+/**
+ * One POST of a JSON body beside the app's client, for the push token's upload: only the
+ * language, currency and bearer headers of this moment (no Accept, no user type), none of the
+ * reply inspection and no 401 hook, so its replies never change the server status or end a
+ * login. Its reply is not read; a status outside 2xx is thrown.
+ */
+export async function plainPostJson(path: string, body: unknown): Promise<void> {
+  const headers = regionAndLoginHeaders();
+  const url = `${Endpoints.baseApiUrl.replace(/\/$/, '')}${path}`;
+  const logger = talk().requestLogger;
+  logger.onRequest('POST', url);
+  let reply: DioResponse | undefined;
+  try {
+    // The app's one time-out still applies, so a silent server cannot hold a login forever.
+    const response = await ky.post(url, {
+      json: body,
+      headers,
+      retry: 0,
+      timeout: DEFAULT_TIMEOUT_MS,
+      throwHttpErrors: false,
+    });
+    reply = {
+      statusCode: response.status,
+      data: await decodeBody(response, DEFAULT_TIMEOUT_MS),
+      headers: response.headers,
+      url,
+    };
+    if (!response.ok)
+      throw new DioException('badResponse', `Request failed with status code ${response.status}`, reply);
+    logger.onResponse('POST', url, response.status);
+  } catch (error) {
+    const failed = toDioException(error, reply);
+    logger.onError('POST', url, failed.response ? String(failed.response.statusCode) : failed.type);
+    throw failed;
   }
 }

@@ -6,8 +6,8 @@ import type { Ref } from '@/_core/state/ref';
  * not in use, so there is nothing to tell it.
  */
 export interface NetworkHooks {
-  /** The server answered 401 while a login is stored: log out. */
-  unauthorized?: (ref: Ref) => void;
+  /** The server answered 401 to a request sent with the access token `token`. */
+  unauthorized?: (ref: Ref, token: string) => void;
   /** A reply went through; the stored currencies may have changed. */
   replyInspected?: (ref: Ref) => void;
   /** Ask for the configuration again, so that its reply sets the server status anew. */

@@ -1,10 +1,19 @@
-import { Logger } from '@/_core/common/logger';
+import { Logger, talk } from '@/_core/common/logger';
+import { plainPostJson } from '@/_core/network/dio_client';
 import { cloudMessagingPlatform, type RemoteMessage } from '@/_core/platform/cloud_messaging';
 
 /** Messages that arrive while the app is in the background are only logged. */
 async function onBackgroundMessage(message: RemoteMessage): Promise<void> {
   Logger(message.data.type ?? 'message', 'FCM background');
 }
+
+/** Uploads one device token with the language, currency and login of this moment. */
+async function updateFCMToken(token: string): Promise<void> {
+  await plainPostJson('/update/fcm-token', { fcm_token: token });
+}
+
+/** The device's one subscription to new tokens; each logged-in upload replaces it. */
+let stopRefreshUploads: (() => void) | undefined;
 
 /** Cloud messaging. */
 export const FireMessage = {
@@ -21,5 +30,31 @@ export const FireMessage = {
     if (!(await platform.requestPermission())) return;
     Logger('FCM init', 'FCM');
     platform.onBackgroundMessage(onBackgroundMessage);
+  },
+
+  /**
+   * With notification permission and a login, uploads the device token and every token the
+   * service issues later. A failed upload rejects; one of a later token is logged.
+   */
+  async updateServerToken(loggedIn: boolean): Promise<void> {
+    const platform = cloudMessagingPlatform.get();
+    if (!(await platform.requestPermission())) return;
+    const token = await platform.getToken();
+    // Whether there is a token, never the token itself.
+    Logger(token ? 'Device token received' : 'No device token', 'FCM update');
+    if (!token) return;
+    if (!loggedIn) {
+      Logger('Unauthenticated', 'FCM update');
+      return;
+    }
+    await updateFCMToken(token);
+    // One subscription per device: a second login in the same run must not upload every new
+    // token twice.
+    stopRefreshUploads?.();
+    stopRefreshUploads = platform.onTokenRefresh((next) => {
+      updateFCMToken(next).catch((e: unknown) =>
+        talk().ex(e, undefined, 'A new device token could not be uploaded'),
+      );
+    });
   },
 };

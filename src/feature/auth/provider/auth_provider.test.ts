@@ -3,6 +3,7 @@ import { DioClient } from '@/_core/network/dio_client';
 import { Toaster } from '@/_core/common/toast';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { freshServices } from '@/test/services';
+import { deferred } from '@/test/deferred';
 import { freshStore } from '@/test/fresh_store';
 import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
@@ -60,6 +61,27 @@ describe('logout', () => {
     expect(loginKeys.filter((k) => prefs.containsKey(k))).toEqual([]);
     expect(prefs.getString('language')).toBe('fr');
     expect(Toaster.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Session expired.' }));
+  });
+
+  it('leaves a newer login alone when a request of the earlier one is refused late', async () => {
+    const { ref, prefs, logouts } = await loggedIn();
+    const arrived = deferred();
+    const answer = deferred();
+    server.use(
+      http.get(`${FAKE_API}/orders`, async () => {
+        arrived.resolve();
+        await answer.promise;
+        return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+      }),
+    );
+    const late = new DioClient(ref).get('/orders').catch(() => {});
+    await arrived.promise;
+    await prefs.setString('accessToken', 'newer');
+    answer.resolve();
+    await late;
+    expect(logouts).not.toHaveBeenCalled();
+    expect(prefs.getString('accessToken')).toBe('newer');
+    expect(ref.read(authCtrlProvider)).toBe(true);
   });
 
   it('shows the server message on success', async () => {

@@ -12,7 +12,14 @@ export const authCtrlProvider = notifierProvider(
   (ref, state) => new AuthCtrlNotifier(ref, state, authRepoProvider.of(ref), prefsOf(ref)),
 );
 
-/** A 401 of a request sent with the stored login logs out. */
+/**
+ * A 401 logs out only the login that the refused request was sent with: a late 401 of a
+ * request from before the current login leaves the current one alone.
+ */
 export function registerAuthHooks(): void {
-  networkHooks.register({ unauthorized: (ref) => void authCtrlProvider.notifierOf(ref).logOut() });
+  networkHooks.register({
+    unauthorized: (ref, token) => {
+      if (authRepoProvider.of(ref).getAccessToken() === token) void authCtrlProvider.notifierOf(ref).logOut();
+    },
+  });
 }
