@@ -3,6 +3,7 @@ import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
 import { notificationHandlers } from './handlers/notifications';
 import { productHandlers } from './handlers/products';
+import { walletHandlers } from './handlers/wallet';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +11,5 @@ export const handlers: RequestHandler[] = [
   ...configHandlers,
   ...productHandlers,
   ...notificationHandlers,
+  ...walletHandlers,
 ];

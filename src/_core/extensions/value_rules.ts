@@ -105,6 +105,14 @@ export const Rule = {
     return value;
   },
 
+  /** A JSON number or none; a numeric text fails. */
+  optionalNumber(map: JsonMap, key: string): number | null {
+    const value = map[key];
+    if (isAbsent(value)) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+    return value;
+  },
+
   tolerantInt(map: JsonMap, key: string): number {
     return MapEx.parseInt(map, key);
   },

@@ -4,6 +4,7 @@ import type { DioClient } from '@/_core/network/dio_client';
 import { DioException } from '@/_core/network/dio_response';
 import { guard } from '@/_core/network/request_guard';
 import type { Result } from '@/_core/network/result';
+import type { UserTypeSource } from '@/_core/network/user_type_source';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { ConfigModel } from '@/models/settings/config_model';
 import { configDebug } from './settings_debug';
@@ -11,11 +12,6 @@ import { configDebug } from './settings_debug';
 /** The configuration reply is large (every country with its states and cities). */
 export const CONFIG_RECEIVE_TIMEOUT_MS = 60_000;
 export const CONFIG_SEND_TIMEOUT_MS = 30_000;
-
-/** Where the stored kind of user ("user" or "seller") is read. */
-export interface UserTypeSource {
-  getUserType(): string | undefined;
-}
 
 /** Fetches the server configuration of the stored kind of user. */
 export class SettingsRepo {

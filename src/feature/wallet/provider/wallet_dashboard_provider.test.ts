@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw';
+import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { freshStore } from '@/test/fresh_store';
+import { freshServices } from '@/test/services';
+import { FAKE_API } from '@mock/api_base';
+import { server } from '@mock/node';
+import { walletDashboardProvider } from './wallet_dashboard_provider';
+
+async function settled(ref: ReturnType<typeof freshStore>['ref']) {
+  await vi.waitFor(() => expect(ref.read(walletDashboardProvider).kind).not.toBe('loading'));
+  return ref.read(walletDashboardProvider);
+}
+
+describe('wallet dashboard', () => {
+  it('sends nothing while logged out and holds no dashboard', async () => {
+    await freshServices();
+    const { ref } = freshStore();
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    expect(await settled(ref)).toEqual({ kind: 'data', value: null });
+    server.events.removeAllListeners();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a customer', stored: { accessToken: 't', userType: 'user' }, balance: 352.5 },
+    { name: 'a login without a stored user type', stored: { accessToken: 't' }, balance: 352.5 },
+    { name: 'a seller', stored: { accessToken: 't', userType: 'seller' }, balance: 1280 },
+  ])('reads the summary of $name from its own address', async ({ stored, balance }) => {
+    await freshServices(stored);
+    const { ref } = freshStore();
+    const state = await settled(ref);
+    expect(state.kind === 'data' && state.value?.balance).toBe(balance);
+  });
+
+  it('holds no dashboard, and no error, when the server fails, also after a reload', async () => {
+    await freshServices({ accessToken: 't' });
+    server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const { ref } = freshStore();
+    expect(await settled(ref)).toEqual({ kind: 'data', value: null });
+    await walletDashboardProvider.notifierOf(ref).reload();
+    expect(ref.read(walletDashboardProvider)).toEqual({ kind: 'data', value: null });
+  });
+
+  it('shows an error for a reply that does not read', async () => {
+    await freshServices({ accessToken: 't' });
+    server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ data: { balance: '25' } })));
+    const { ref } = freshStore();
+    expect((await settled(ref)).kind).toBe('error');
+  });
+
+  it('empties itself on logout', async () => {
+    await freshServices({ accessToken: 't' });
+    const { ref } = freshStore();
+    expect((await settled(ref)).kind).toBe('data');
+    await authCtrlProvider.notifierOf(ref).logOut();
+    await vi.waitFor(() => expect(ref.read(walletDashboardProvider)).toEqual({ kind: 'data', value: null }));
+  });
+});
