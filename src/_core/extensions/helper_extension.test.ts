@@ -24,8 +24,19 @@ describe('MapEx readers', () => {
     expect(MapEx.parseInt({ k: value }, 'k', def)).toBe(want);
   });
 
-  it('parseInt defaults to 0', () => {
+  it('parseInt defaults to 0, or to none when asked', () => {
     expect(MapEx.parseInt({}, 'k')).toBe(0);
+    expect(MapEx.parseInt({ k: 'x' }, 'k', null)).toBeNull();
+    expect(MapEx.parseInt({ k: ' 7 ' }, 'k', null)).toBe(7);
+  });
+
+  it('reads whole numbers alike in parseInt, intFromAny and StringEx.asInt', () => {
+    const values = [12.9, -3.5, ' 42 ', '+8', '2.5', '', 'x', '99999999999999999999', Infinity, null, [1]];
+    for (const value of values) {
+      const read = MapEx.parseInt({ k: value }, 'k');
+      expect(intFromAny(value)).toBe(read);
+      if (typeof value === 'string') expect(StringEx.asInt(value)).toBe(read);
+    }
   });
 
   it.each([

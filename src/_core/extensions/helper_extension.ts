@@ -6,18 +6,24 @@ export type JsonMap = Record<string, unknown>;
 const INT_TEXT = /^[+-]?\d+$/;
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function parseIntText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!INT_TEXT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+/** The one integer reading: a number truncated toward zero, a text holding a whole number parsed. */
+function intOf<D>(value: unknown, def: D): number | D {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : def;
+  if (typeof value !== 'string') return def;
+  const trimmed = value.trim();
+  if (!INT_TEXT.test(trimmed)) return def;
+  const parsed = Number(trimmed);
+  return Number.isSafeInteger(parsed) ? parsed : def;
 }
 
-function parseNumText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!NUMBER_TEXT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+/** The one number reading: a finite number as it is, a text holding a number parsed. */
+function numOf(value: unknown, def: number): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : def;
+  if (typeof value !== 'string') return def;
+  const trimmed = value.trim();
+  if (!NUMBER_TEXT.test(trimmed)) return def;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : def;
 }
 
 function isEmptyContainer(value: unknown): boolean {
@@ -31,20 +37,17 @@ function isEmptyContainer(value: unknown): boolean {
  * defaults, so every model reads loose values the same way.
  */
 export const MapEx = {
-  /** A whole number: numbers are truncated toward zero, integer texts parsed, else `def`. */
-  parseInt(map: JsonMap, key: string, def = 0): number {
-    const value = map[key];
-    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : def;
-    if (typeof value === 'string') return parseIntText(value) ?? def;
-    return def;
+  /**
+   * A whole number: numbers are truncated toward zero, integer texts parsed, else `def` (0, or
+   * any value given, such as null for "none"). The integer reader of all core code.
+   */
+  parseInt<D = number>(map: JsonMap, key: string, def: D = 0 as D): number | D {
+    return intOf(map[key], def);
   },
 
   /** A number as it stands; a text holding an integer or a decimal number is parsed; else `def`. */
   parseNum(map: JsonMap, key: string, def = 0): number {
-    const value = map[key];
-    if (typeof value === 'number') return Number.isFinite(value) ? value : def;
-    if (typeof value === 'string') return parseNumText(value) ?? def;
-    return def;
+    return numOf(map[key], def);
   },
 
   parseDouble(map: JsonMap, key: string): number {
@@ -104,16 +107,14 @@ export const IterableEx = {
   },
 };
 
+/** `MapEx.parseInt`'s reading of a value on its own; 0 when it is not a whole number. */
 export function intFromAny(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') return StringEx.asInt(value);
-  return 0;
+  return intOf(value, 0);
 }
 
+/** `MapEx.parseNum`'s reading of a value on its own; 0 when it is not a number. */
 export function doubleFromAny(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return StringEx.asDouble(value);
-  return 0;
+  return numOf(value, 0);
 }
 
 // Written as given by the marketplace's own sign-up form: "+-/" is a range (so "," passes before
@@ -123,11 +124,11 @@ const HEX = /^[0-9a-fA-F]*$/;
 
 export const StringEx = {
   asInt(text: string): number {
-    return parseIntText(text) ?? 0;
+    return intOf(text, 0);
   },
 
   asDouble(text: string): number {
-    return parseNumText(text) ?? 0;
+    return numOf(text, 0);
   },
 
   titleCaseSingle(text: string): string {

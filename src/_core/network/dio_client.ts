@@ -4,6 +4,7 @@ import { PrefKeys } from '@/_core/network/local_db';
 import type { Ref } from '@/_core/state/ref';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { locate } from '@/locator';
+import { MapEx } from '@/_core/extensions/helper_extension';
 import { isJsonObject } from '@/_core/extensions/value_rules';
 import { readJson } from '@/_core/extensions/ordered_json';
 import { DioException, type DioResponse } from './dio_response';
@@ -50,11 +51,7 @@ async function decodeBody(response: Response, idleMs: number): Promise<unknown> 
 
 /** The body's "code" as a whole number; none when absent or unreadable. */
 function codeOf(body: unknown): number | null {
-  if (!isJsonObject(body)) return null;
-  const code = body.code;
-  if (typeof code === 'number') return Number.isFinite(code) ? Math.trunc(code) : null;
-  if (typeof code === 'string' && /^\s*[+-]?\d+\s*$/.test(code)) return Number(code);
-  return null;
+  return isJsonObject(body) ? MapEx.parseInt(body, 'code', null) : null;
 }
 
 function isAbsolute(target: string): boolean {
