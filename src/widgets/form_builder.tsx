@@ -1,49 +1,60 @@
-import { createContext, use, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { FormProvider, useForm, useFormContext, type UseFormReturn } from 'react-hook-form';
 
 /** A field's answer to its validator: an error text, or null when it is fine. */
 export type FieldValidator = (value: string) => string | null | undefined;
 
-interface FieldEntry {
-  value: () => string;
-  validate: () => boolean;
-}
-
-interface FormRegistry {
-  register(name: string, entry: FieldEntry): () => void;
-}
-
-const FormContext = createContext<FormRegistry | null>(null);
+/** The texts of a form's fields by their names. */
+export type FormValues = Record<string, string>;
 
 /** What the page holding a form can do with it. */
 export interface FormHandle {
   /** Runs every field's validator, showing their errors; true when all pass. */
-  validate(): boolean;
+  validate(): Promise<boolean>;
   /** The fields' texts by their names. */
-  values(): Record<string, string>;
+  values(): FormValues;
   /** Validates, and gives the values when all fields pass (null otherwise). */
-  saveAndValidate(): Record<string, string> | null;
+  saveAndValidate(): Promise<FormValues | null>;
+  /** Puts every field back to its first value (or to `values`), clearing the errors. */
+  reset(values?: FormValues): void;
+  /** The form itself, for fields and checks beyond text fields. */
+  readonly form: UseFormReturn<FormValues>;
 }
 
-/** Collects the `KTextField`s below it under their names. */
+// Forms that were checked once: from then on each change checks its field again.
+const checkedForms = new WeakSet<object>();
+
+/** Whether the form of `control` has been checked, so a changed field shows its error at once. */
+export function wasChecked(control: object): boolean {
+  return checkedForms.has(control);
+}
+
+/**
+ * One form of the app, over react-hook-form: the `KTextField`s below it register under their
+ * names. Errors show after the first check and then follow every change.
+ */
 export function FormBuilder({ children, formRef }: { children: ReactNode; formRef?: Ref<FormHandle> }) {
-  const fields = useRef(new Map<string, FieldEntry>());
-  const registry = useRef<FormRegistry>({
-    register(name, entry) {
-      fields.current.set(name, entry);
-      return () => {
-        if (fields.current.get(name) === entry) fields.current.delete(name);
-      };
-    },
-  }).current;
+  const form = useForm<FormValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
   useImperativeHandle(formRef, () => {
-    const validate = () => [...fields.current.values()].map((f) => f.validate()).every(Boolean);
-    const values = () => Object.fromEntries([...fields.current].map(([n, f]) => [n, f.value()]));
-    return { validate, values, saveAndValidate: () => (validate() ? values() : null) };
-  }, []);
-  return <FormContext value={registry}>{children}</FormContext>;
+    const validate = () => {
+      checkedForms.add(form.control);
+      return form.trigger();
+    };
+    return {
+      validate,
+      values: () => form.getValues(),
+      saveAndValidate: async () => ((await validate()) ? form.getValues() : null),
+      reset: (values) => {
+        checkedForms.delete(form.control);
+        form.reset(values);
+      },
+      form,
+    };
+  }, [form]);
+  return <FormProvider {...form}>{children}</FormProvider>;
 }
 
-/** The enclosing form, for a field to register with; null outside a form. */
-export function useFormRegistry(): FormRegistry | null {
-  return use(FormContext);
+/** The enclosing form; null outside one. */
+export function useEnclosingForm(): UseFormReturn<FormValues> | null {
+  return useFormContext<FormValues>() ?? null;
 }

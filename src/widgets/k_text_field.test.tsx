@@ -15,13 +15,32 @@ describe('KTextField in a form', () => {
       </FormBuilder>,
     );
     let saved: Record<string, string> | null = {};
-    act(() => void (saved = form.current!.saveAndValidate()));
+    await act(async () => void (saved = await form.current!.saveAndValidate()));
     expect(saved).toBeNull();
     expect(screen.getByText('Required')).toBeInTheDocument();
 
     await user.type(screen.getByLabelText('First name'), 'Rafi');
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
-    act(() => void (saved = form.current!.saveAndValidate()));
+    await act(async () => void (saved = await form.current!.saveAndValidate()));
     expect(saved).toEqual({ first_name: 'Rafi', city: 'Dhaka' });
+  });
+
+  it('keeps only what the field filter allows, and puts the first values back on reset', async () => {
+    const form = createRef<FormHandle>();
+    const { user } = renderApp(
+      <FormBuilder formRef={form}>
+        <KTextField title="Zip" name="zip" initialValue="12" inputFilter={(t) => t.replace(/\D/g, '')} />
+      </FormBuilder>,
+    );
+    await user.type(screen.getByLabelText('Zip'), '3a4');
+    expect(screen.getByLabelText('Zip')).toHaveValue('1234');
+    act(() => form.current!.reset());
+    expect(screen.getByLabelText('Zip')).toHaveValue('12');
+  });
+
+  it('works on its own outside a form', async () => {
+    const { user } = renderApp(<KTextField title="Note" name="note" />);
+    await user.type(screen.getByLabelText('Note'), 'Hi');
+    expect(screen.getByLabelText('Note')).toHaveValue('Hi');
   });
 });

@@ -1,6 +1,7 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { useFormRegistry, type FieldValidator } from './form_builder';
+import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useController, type UseFormReturn } from 'react-hook-form';
+import { useEnclosingForm, wasChecked, type FieldValidator, type FormValues } from './form_builder';
 
 export interface KTextFieldProps {
   title: string;
@@ -16,44 +17,55 @@ export interface KTextFieldProps {
   autofillHints?: readonly string[];
   trailing?: ReactNode;
   maxLines?: number;
+  /** The HTML input type ("password", "email" …). */
+  type?: string;
+  /** Keeps only the characters it returns (digits only, for example). */
+  inputFilter?: (text: string) => string;
+  disabled?: boolean;
 }
 
-/** A titled form field that the enclosing `FormBuilder` collects under its name. */
-export function KTextField({
-  title,
-  name,
-  hint,
-  initialValue,
-  keyboardType,
-  textInputAction,
-  validator,
-  autofillHints = [],
-  trailing,
-  maxLines = 1,
-}: KTextFieldProps) {
+interface FieldState {
+  value: string;
+  error: string | null;
+  onChange: (text: string) => void;
+  onBlur?: () => void;
+}
+
+function useFormField(form: UseFormReturn<FormValues>, props: KTextFieldProps): FieldState {
+  const { field, fieldState } = useController({
+    control: form.control,
+    name: props.name,
+    defaultValue: props.initialValue ?? '',
+    rules: { validate: (v: string) => props.validator?.(v ?? '') ?? true },
+  });
+  return {
+    value: field.value ?? '',
+    error: fieldState.error?.message ?? null,
+    onChange: (text) => {
+      field.onChange(text);
+      if (wasChecked(form.control)) void form.trigger(props.name);
+    },
+    onBlur: field.onBlur,
+  };
+}
+
+function useLocalField(props: KTextFieldProps): FieldState {
+  const [value, setValue] = useState(props.initialValue ?? '');
+  return { value, error: null, onChange: setValue };
+}
+
+function FieldView({ props, field }: { props: KTextFieldProps; field: FieldState }) {
   const id = useId();
-  const form = useFormRegistry();
-  const [value, setValue] = useState(initialValue ?? '');
-  const [error, setError] = useState<string | null>(null);
-  // Once the form has asked, errors follow every change instead of waiting for the next submit.
-  const checked = useRef(false);
-  const current = useRef({ value, validator });
-  current.current = { value, validator };
-
-  useEffect(
-    () =>
-      form?.register(name, {
-        value: () => current.current.value,
-        validate: () => {
-          checked.current = true;
-          const message = current.current.validator?.(current.current.value) ?? null;
-          setError(message);
-          return message === null;
-        },
-      }),
-    [form, name],
-  );
-
+  const {
+    title,
+    name,
+    hint,
+    keyboardType,
+    textInputAction,
+    autofillHints = [],
+    trailing,
+    maxLines = 1,
+  } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Typography component="label" htmlFor={id} variant="body2">
@@ -64,14 +76,16 @@ export function KTextField({
         <TextField
           id={id}
           name={name}
-          value={value}
-          onChange={(e) => {
-            setValue(e.target.value);
-            if (checked.current) setError(validator?.(e.target.value) ?? null);
-          }}
+          type={props.type}
+          value={field.value}
+          disabled={props.disabled}
+          onChange={(e) =>
+            field.onChange(props.inputFilter ? props.inputFilter(e.target.value) : e.target.value)
+          }
+          onBlur={field.onBlur}
           placeholder={hint}
-          error={error !== null}
-          helperText={error ?? undefined}
+          error={field.error !== null}
+          helperText={field.error ?? undefined}
           multiline={maxLines > 1}
           rows={maxLines > 1 ? maxLines : undefined}
           fullWidth
@@ -88,4 +102,18 @@ export function KTextField({
       </Box>
     </Box>
   );
+}
+
+function FormTextField({ form, props }: { form: UseFormReturn<FormValues>; props: KTextFieldProps }) {
+  return <FieldView props={props} field={useFormField(form, props)} />;
+}
+
+function LocalTextField({ props }: { props: KTextFieldProps }) {
+  return <FieldView props={props} field={useLocalField(props)} />;
+}
+
+/** A titled text field that the enclosing `FormBuilder` collects under its name. */
+export function KTextField(props: KTextFieldProps) {
+  const form = useEnclosingForm();
+  return form ? <FormTextField form={form} props={props} /> : <LocalTextField props={props} />;
 }
