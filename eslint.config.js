@@ -34,7 +34,7 @@ const layerZones = [
   { target: './src/models', from: ['./src/themes', './src/widgets', ...above], message: 'Models never import a layer above them.' },
   { target: ['./src/themes', './src/widgets'], from: above, message: 'Shared views never import features or routes.' },
   { target: './src/feature', from: './src/navigation' },
-  { target: './src/feature', from: './src/routes', except: ['./route_name.ts'] },
+  { target: './src/feature', from: './src/routes', except: ['./go_route_name.ts'] },
 ];
 // The registry and the root files sit at the bottom and the top of the layers.
 const rootZones = [

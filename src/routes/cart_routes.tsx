@@ -1,7 +1,7 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
 import { placeholder } from './route_loaders';
 import { screen } from './route_page';
-import { RouteName as R } from './route_name';
+import { RouteName as R } from './go_route_name';
 
 // Until orders are modelled, any object stands for the order that checkout hands over.
 const isOrder = (extra: unknown) => typeof extra === 'object' && extra !== null;

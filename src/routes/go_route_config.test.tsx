@@ -3,14 +3,14 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { lastLocation } from '@/_core/common/root_navigator';
-import { serverStatusProvider } from '@/_core/network/server_status';
+import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { ConfigModel } from '@/models/settings/config_model';
 import { findPage, startApp } from '@/test/start_app';
 import { server } from '@mock/node';
 import { maintenance } from '@mock/scenarios/maintenance';
-import { RouteName } from './route_name';
+import { RouteName } from './go_route_name';
 
 const loggedIn = { accessToken: 'token-1' };
 

@@ -9,14 +9,14 @@ import {
 } from 'react-router';
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
 import { ToastHost } from '@/_core/common/toast_host';
-import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status';
+import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { resetEntries } from './navigation_entries';
 import { globalRedirect } from './redirects';
 import { RootLayout, RouteErrorPage, RootStack } from './root_layout';
 import { routeListProvider } from './route_list';
 import { handleOf, screen } from './route_page';
-import { RouteName } from './route_name';
+import { RouteName } from './go_route_name';
 import { storeBound } from '@/_core/state/store_bound';
 
 export interface AppRouterInput {

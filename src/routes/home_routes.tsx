@@ -1,7 +1,7 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
 import { clearLastLocation, pathId, placeholder, queryId, type Inputs } from './route_loaders';
 import { screen, type ScreenSpec } from './route_page';
-import { RouteName as R } from './route_name';
+import { RouteName as R } from './go_route_name';
 
 // The server guards the wallet's data; these pages need no login of their own.
 function walletRoutes(): RouteObject[] {

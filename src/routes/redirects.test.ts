@@ -1,5 +1,5 @@
 import { lastLocation } from '@/_core/common/root_navigator';
-import type { ServerStatus } from '@/_core/network/server_status';
+import type { ServerStatus } from '@/_core/network/server_status_provider';
 import { authRedirect, globalRedirect } from './redirects';
 
 describe('global redirect', () => {

@@ -1,6 +1,6 @@
 import { lastLocation } from '@/_core/common/root_navigator';
 import { Logger } from '@/_core/common/logger';
-import { ServerStatus } from '@/_core/network/server_status';
+import { ServerStatus } from '@/_core/network/server_status_provider';
 
 /**
  * The redirect of every navigation: maintenance, then no connection, then a pending onboarding.

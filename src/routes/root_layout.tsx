@@ -16,7 +16,7 @@ import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
 import { PageLoadBoundary } from './page/page_load_boundary';
 import { handleOf } from './route_page';
-import { RouteName } from './route_name';
+import { RouteName } from './go_route_name';
 import { preloadStatusPages } from './route_table';
 
 const loadErrorRoutePage = () =>

@@ -11,7 +11,7 @@ import {
 } from 'react-router';
 import { extraOf } from './navigation_entries';
 import { TransitionStack, type PageTransition } from './route_animation';
-import type { RouteName } from './route_name';
+import type { RouteName } from './go_route_name';
 
 /** What a route hands its page: path parameters, the query and the object passed along. */
 export interface PageInput {

@@ -4,7 +4,7 @@ import { findPage, startApp } from '@/test/start_app';
 import { FAKE_API_HOST } from '@mock/api_base';
 import { server } from '@mock/node';
 import { CALLBACK_TIMEOUT_MS, paymentCallbackUrl } from './payment_callback';
-import { RouteName } from './route_name';
+import { RouteName } from './go_route_name';
 
 describe('route names', () => {
   it.each([

@@ -5,7 +5,7 @@ import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
 import { loginGuard, pathId, placeholder, tabPlaceholder } from './route_loaders';
 import { screen, type PageBuilder } from './route_page';
-import { RouteName as R } from './route_name';
+import { RouteName as R } from './go_route_name';
 
 export interface RouteListInput {
   readonly loggedIn: boolean;
@@ -44,7 +44,7 @@ const statusPages: RouteObject[] = [
   screen(R.splash, {
     transition: 'none',
     load: async () => {
-      const { SplashView } = await import('./page/splash_view');
+      const { SplashView } = await import('./page/splash');
       return () => <SplashView />;
     },
   }),
@@ -84,7 +84,7 @@ const otherPages: RouteObject[] = [
   screen(R.notFound, {
     transition: 'animated',
     load: async () => {
-      const { NotFoundPage } = await import('./page/not_found_page');
+      const { NotFoundPage } = await import('./page/not_found');
       return () => <NotFoundPage path={R.notFound.path} />;
     },
   }),

@@ -15,7 +15,7 @@ import { DioException } from './dio_response';
 import { MultipartFile } from './multipart_file';
 import { networkHooks } from './network_hooks';
 import { guard } from './request_guard';
-import { serverStatusProvider } from './server_status';
+import { serverStatusProvider } from './server_status_provider';
 
 const usd = { uid: 'usd-1', name: 'US Dollar', symbol: '$', rate: 1 };
 const eur = { uid: 'eur-1', name: 'Euro', symbol: '€', rate: 0.9 };

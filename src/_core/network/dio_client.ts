@@ -11,7 +11,7 @@ import { DioException, type DioResponse } from './dio_response';
 import { buildFormData } from './form_data_builder';
 import { networkHooks } from './network_hooks';
 import { readBodyText } from './reply_body';
-import { serverStatusProvider } from './server_status';
+import { serverStatusProvider } from './server_status_provider';
 
 /** Connect and receive time-outs of every request unless its options say otherwise. */
 export const DEFAULT_TIMEOUT_MS = 25_000;

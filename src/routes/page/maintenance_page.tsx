@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
-import { serverStatusProvider } from '@/_core/network/server_status';
+import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { useNotifier } from '@/_core/state/hooks';
 import { Assets } from '@/_core/strings/assets_gen';
 import { useTexts } from '@/widgets/texts';

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { serverStatusProvider } from '@/_core/network/server_status';
+import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { useStoreRef } from '@/_core/state/hooks';
 import { Assets } from '@/_core/strings/assets_gen';
 import { useTexts } from '@/widgets/texts';

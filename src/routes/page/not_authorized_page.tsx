@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { Assets } from '@/_core/strings/assets_gen';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
 import { BackToHomeButton } from './status_actions';

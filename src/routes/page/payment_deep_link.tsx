@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Logger } from '@/_core/common/logger';
 import { sendPaymentCallback } from '@/routes/payment_callback';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 
 /**
  * Where a gateway's return link lands: the page shows at once, then, after its first frame,

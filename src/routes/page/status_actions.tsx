@@ -4,7 +4,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { appExitPlatform } from '@/_core/platform/app_exit';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { useTexts } from '@/widgets/texts';
 
 const turn = keyframes`

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { networkHooks } from '@/_core/network/network_hooks';
-import { serverStatusProvider } from '@/_core/network/server_status';
+import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { appExitPlatform, fakeAppExit } from '@/_core/platform/app_exit';
 import { renderApp } from '@/test/render_app';
 import { ErrorRoutePage } from './error_route_page';
 import { MaintenancePage } from './maintenance_page';
 import { NoInternetPage } from './no_internet_page';
 import { NotAuthorizedPage } from './not_authorized_page';
-import { NotFoundPage } from './not_found_page';
+import { NotFoundPage } from './not_found';
 
 function deferred() {
   let resolve!: () => void;

@@ -2,7 +2,7 @@ import config from '@mock/fixtures/config.json';
 import { delay, http, HttpResponse } from 'msw';
 import { setLogWriter } from '@/_core/common/logger';
 import type { PrefValue } from '@/_core/common/pref_store';
-import { serverStatusProvider } from '@/_core/network/server_status';
+import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { AsyncValue } from '@/_core/state/async_value';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { freshServices, type TestServices } from '@/test/services';

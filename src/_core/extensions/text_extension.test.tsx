@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
-import { TextEx, TextStyleExtensions } from './text_ex';
+import { TextEx, TextStyleExtensions } from './text_extension';
 
 describe('TextEx', () => {
   it.each([{ text: '' }, { text: undefined }])(

@@ -3,7 +3,7 @@ import { freshServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
 import { connectionProvider } from './connection_provider';
 import { networkHooks } from './network_hooks';
-import { ServerStatus, serverStatusProvider } from './server_status';
+import { ServerStatus, serverStatusProvider } from './server_status_provider';
 
 async function setUp() {
   await freshServices();

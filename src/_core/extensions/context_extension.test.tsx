@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { ContextEx, useContextEx } from './context_ex';
+import { ContextEx, useContextEx } from './context_extension';
 
 describe('ContextEx', () => {
   it.each([
