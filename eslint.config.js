@@ -32,7 +32,9 @@ const featureZones = features.flatMap((f) => {
 const layerZones = [
   { target: './src/_core', from: ['./src/themes', './src/widgets', ...above], message: 'The core never imports a layer above it.' },
   { target: './src/models', from: ['./src/themes', './src/widgets', ...above], message: 'Models never import a layer above them.' },
-  { target: ['./src/themes', './src/widgets'], from: above, message: 'Shared views never import features or routes.' },
+  { target: ['./src/themes', './src/widgets'], from: ['./src/feature', './src/navigation'], message: 'Shared views never import features.' },
+  // Shared views navigate by route name only.
+  { target: ['./src/themes', './src/widgets'], from: './src/routes', except: ['./go_route_name.ts'], message: 'Shared views never import routes.' },
   { target: './src/feature', from: './src/navigation' },
   { target: './src/feature', from: './src/routes', except: ['./go_route_name.ts'] },
 ];

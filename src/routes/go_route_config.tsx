@@ -14,6 +14,7 @@ import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provid
 import { resetEntries } from './navigation_entries';
 import { globalRedirect } from './redirects';
 import { RootLayout, RouteErrorPage, RootStack } from './root_layout';
+import { lazyPage } from './route_loaders';
 import { routeListProvider } from './route_list';
 import { handleOf, screen } from './route_page';
 import { RouteName } from './go_route_name';
@@ -39,16 +40,12 @@ function globalLoader(status: ServerStatus, isFirst: boolean): LoaderFunction {
   };
 }
 
-const noRoute = screen(
-  { path: '*', name: 'no-route' },
-  {
-    transition: 'none',
-    load: async () => {
-      const { ErrorRoutePage } = await import('./page/error_route_page');
-      return ({ params }) => <ErrorRoutePage error={`No route for location: /${params['*'] ?? ''}`} />;
-    },
-  },
-);
+const noRoute = screen(RouteName.noRoute, {
+  transition: 'none',
+  load: lazyPage(() => import('./page/error_route_page'), 'ErrorRoutePage', ({ params }) => ({
+    error: `No route for location: /${params['*'] ?? ''}`,
+  })),
+});
 
 /** The whole tree: the root with the global redirect, an error boundary, the routes and the fallbacks. */
 export function appRouteTree({
@@ -73,7 +70,7 @@ export function appRouteTree({
           errorElement: <RouteErrorPage />,
           children: [
             ...routes,
-            { path: '/', loader: () => redirect(RouteName.home.path), element: null },
+            { path: RouteName.start.path, loader: () => redirect(RouteName.home.path), element: null },
             noRoute,
           ],
         },

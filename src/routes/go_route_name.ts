@@ -77,6 +77,15 @@ export class RouteName {
   static readonly notFound = new RouteName('/404');
   static readonly afterPayment = new RouteName('/after-payment');
   static readonly photoView = new RouteName('/photo-view');
+  /** The gateways' return links (velmoras://payment-success?trx=…). */
+  static readonly paymentSuccess = new RouteName('/payment-success');
+  static readonly paymentFailed = new RouteName('/payment-failed');
+  /** The log viewer, opened by a long press on a hidden button. */
+  static readonly talker = new RouteName('/talker');
+  /** The start location, which leads to "/home". */
+  static readonly start = new RouteName('/');
+  /** Any location that no other route takes. */
+  static readonly noRoute = new RouteName('*');
 
   static readonly home = new RouteName('/home');
   static readonly wishlist = new RouteName('/wishlist');

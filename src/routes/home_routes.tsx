@@ -1,5 +1,5 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
-import { clearLastLocation, pathId, placeholder, queryId, type Inputs } from './route_loaders';
+import { clearLastLocation, lazyPage, pathId, placeholder, queryId, type Inputs } from './route_loaders';
 import { screen, type ScreenSpec } from './route_page';
 import { RouteName as R } from './go_route_name';
 
@@ -27,19 +27,14 @@ function walletRoutes(): RouteObject[] {
 const animated = (name: R, title: string, spec: Partial<ScreenSpec> = {}, inputs?: Inputs) =>
   screen(name, { transition: 'animated', load: placeholder(title, inputs), ...spec });
 
+// Another product is another page, never the previous one refilled.
 const productDetails = screen(R.productDetails, {
   transition: 'animated',
-  load: async () => {
-    const { PlaceholderPage } = await import('./page/placeholder_page');
-    // Another product is another page, never the previous one refilled.
-    return ({ params, query }) => (
-      <PlaceholderPage
-        key={params.id}
-        title="ProductDetailsView"
-        inputs={{ id: params.id, cid: query.get('cid') }}
-      />
-    );
-  },
+  load: lazyPage(() => import('./page/placeholder_page'), 'PlaceholderPage', ({ params, query }) => ({
+    key: params.id,
+    title: 'ProductDetailsView',
+    inputs: { id: params.id, cid: query.get('cid') },
+  })),
 });
 
 function addressRoutes(login: LoaderFunction): RouteObject[] {

@@ -1,24 +1,57 @@
+import type { ComponentType } from 'react';
 import { redirect, type LoaderFunction } from 'react-router';
 import { lastLocation } from '@/_core/common/root_navigator';
 import { authRedirect } from './redirects';
 import type { PageBuilder, PageInput } from './route_page';
 
+/** A route's page loader: fetches the page's code and returns how to build the page. */
+export type PageLoader = () => Promise<PageBuilder>;
+
+/** A page's props from its route's input; a `key` makes another input another page, never the old one refilled. */
+type PropsFrom<P> = (input: PageInput) => P & { key?: string };
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** The names of a module's pages that take no props. */
+type PlainPages<M> = { [K in keyof M]: M[K] extends ComponentType<object> ? K : never }[keyof M];
+
+/**
+ * The page `name` of the module that `load` fetches, with props from the route's input. The
+ * route's chunk holds that module only: `lazyPage(() => import('./page/splash'), 'SplashView')`.
+ */
+export function lazyPage<M, K extends PlainPages<M>>(load: () => Promise<M>, name: K): PageLoader;
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  props: PropsFrom<PropsOf<M[K]>>,
+): PageLoader;
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  props?: (input: PageInput) => { key?: string },
+): PageLoader {
+  return async () => {
+    const Page = (await load())[name] as ComponentType<object>;
+    return (input) => {
+      const { key, ...rest } = props?.(input) ?? {};
+      return <Page key={key} {...rest} />;
+    };
+  };
+}
+
 /** What a placeholder lists of its route's input. */
 export type Inputs = (input: PageInput) => Record<string, unknown>;
 
 /** A screen that a later change builds: its title and inputs until then. */
-export function placeholder(title: string, inputs?: Inputs): () => Promise<PageBuilder> {
-  return async () => {
-    const { PlaceholderPage } = await import('./page/placeholder_page');
-    return (input) => <PlaceholderPage title={title} inputs={inputs?.(input)} />;
-  };
+export function placeholder(title: string, inputs?: Inputs): PageLoader {
+  return lazyPage(() => import('./page/placeholder_page'), 'PlaceholderPage', (input) => ({
+    title,
+    inputs: inputs?.(input),
+  }));
 }
 
-export function tabPlaceholder(title: string): () => Promise<PageBuilder> {
-  return async () => {
-    const { TabPlaceholder } = await import('./page/tab_placeholder');
-    return () => <TabPlaceholder title={title} />;
-  };
+export function tabPlaceholder(title: string): PageLoader {
+  return lazyPage(() => import('./page/tab_placeholder'), 'TabPlaceholder', () => ({ title }));
 }
 
 export const pathId: Inputs = ({ params }) => ({ id: params.id });

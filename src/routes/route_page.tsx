@@ -83,7 +83,7 @@ export interface ScreenSpec {
 }
 
 /** A route of the table: its name, path, lazily loaded page, guard and exit hook. */
-export function screen(name: RouteName | { path: string; name: string }, spec: ScreenSpec): RouteObject {
+export function screen(name: RouteName, spec: ScreenSpec): RouteObject {
   const handle: RouteHandle = { transition: spec.transition, onExit: spec.onExit };
   return {
     id: name.name,

@@ -1,31 +1,16 @@
 import { Outlet, type RouteObject } from 'react-router';
-import { LOG_VIEW_PATH } from '@/_core/common/logger';
+import { logViewerOn } from '@/_core/common/log_viewer_gate';
 import { NavigationRoot } from '@/navigation/navigation_root';
 import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
-import { loginGuard, pathId, placeholder, tabPlaceholder } from './route_loaders';
-import { screen, type PageBuilder } from './route_page';
+import { lazyPage, loginGuard, pathId, placeholder, tabPlaceholder } from './route_loaders';
+import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
 export interface RouteListInput {
   readonly loggedIn: boolean;
   /** Whether the configuration lets guests check out. */
   readonly guestCheckout: boolean;
-}
-
-/** The gateways' return links: confirm to the server, then the after-payment page. */
-function paymentDeepLink(success: boolean): () => Promise<PageBuilder> {
-  return async () => {
-    const [{ PaymentDeepLink }, { PlaceholderPage }] = await Promise.all([
-      import('./page/payment_deep_link'),
-      import('./page/placeholder_page'),
-    ]);
-    return ({ query }) => (
-      <PaymentDeepLink success={success} trx={query.get('trx') ?? ''}>
-        <PlaceholderPage title="AfterPaymentView" inputs={Object.fromEntries(query)} />
-      </PaymentDeepLink>
-    );
-  };
 }
 
 /**
@@ -41,52 +26,37 @@ export function preloadStatusPages(): void {
 }
 
 const statusPages: RouteObject[] = [
-  screen(R.splash, {
-    transition: 'none',
-    load: async () => {
-      const { SplashView } = await import('./page/splash');
-      return () => <SplashView />;
-    },
-  }),
+  screen(R.splash, { transition: 'none', load: lazyPage(() => import('./page/splash'), 'SplashView') }),
   screen(R.sitePassword, { transition: 'animated', load: placeholder('SitePasswordPage') }),
   screen(R.onboarding, { transition: 'animated', load: placeholder('OnBoardPage') }),
   screen(R.notAuthorize, {
     transition: 'animated',
-    load: async () => {
-      const { NotAuthorizedPage } = await import('./page/not_authorized_page');
-      return () => <NotAuthorizedPage />;
-    },
+    load: lazyPage(() => import('./page/not_authorized_page'), 'NotAuthorizedPage'),
   }),
   screen(R.noInternet, {
     transition: 'none',
-    load: async () => {
-      const { NoInternetPage } = await import('./page/no_internet_page');
-      return () => <NoInternetPage />;
-    },
+    load: lazyPage(() => import('./page/no_internet_page'), 'NoInternetPage'),
   }),
   screen(R.maintenance, {
     transition: 'none',
-    load: async () => {
-      const { MaintenancePage } = await import('./page/maintenance_page');
-      return () => <MaintenancePage />;
-    },
+    load: lazyPage(() => import('./page/maintenance_page'), 'MaintenancePage'),
   }),
 ];
+
+/** The gateways' return links: confirm to the server, then the after-payment page. */
+const paymentDeepLink = (success: boolean) =>
+  lazyPage(() => import('./page/payment_deep_link'), 'PaymentDeepLinkPage', ({ query }) => ({ success, query }));
 
 const otherPages: RouteObject[] = [
   screen(R.oops, {
     transition: 'animated',
-    load: async () => {
-      const { ErrorRoutePage } = await import('./page/error_route_page');
-      return ({ query }) => <ErrorRoutePage error={query.get('error')} />;
-    },
+    load: lazyPage(() => import('./page/error_route_page'), 'ErrorRoutePage', ({ query }) => ({
+      error: query.get('error'),
+    })),
   }),
   screen(R.notFound, {
     transition: 'animated',
-    load: async () => {
-      const { NotFoundPage } = await import('./page/not_found');
-      return () => <NotFoundPage path={R.notFound.path} />;
-    },
+    load: lazyPage(() => import('./page/not_found'), 'NotFoundPage', () => ({ path: R.notFound.path })),
   }),
   screen(R.afterPayment, {
     transition: 'animated',
@@ -97,31 +67,21 @@ const otherPages: RouteObject[] = [
       dep: query.get('dep'),
     })),
   }),
-  screen(
-    { path: '/payment-success', name: 'payment-success' },
-    { transition: 'animated', load: paymentDeepLink(true) },
-  ),
-  screen(
-    { path: '/payment-failed', name: 'payment-failed' },
-    { transition: 'animated', load: paymentDeepLink(false) },
-  ),
+  screen(R.paymentSuccess, { transition: 'animated', load: paymentDeepLink(true) }),
+  screen(R.paymentFailed, { transition: 'animated', load: paymentDeepLink(false) }),
   screen(R.photoView, {
     transition: 'fullscreenDialog',
-    load: async () => {
-      const { PhotoViewPage } = await import('./page/photo_view_page');
-      return ({ extra }) => <PhotoViewPage extra={extra} />;
-    },
+    load: lazyPage(() => import('./page/photo_view_page'), 'PhotoViewPage', ({ extra }) => ({ extra })),
   }),
-  screen(
-    { path: LOG_VIEW_PATH, name: 'talker' },
-    {
-      transition: 'animated',
-      load: async () => {
-        const { TalkerView } = await import('@/_core/common/talker_view');
-        return () => <TalkerView />;
-      },
-    },
-  ),
+  // Server bodies and stack traces: only where the build lets the log viewer in.
+  ...(logViewerOn
+    ? [
+        screen(R.talker, {
+          transition: 'animated',
+          load: lazyPage(() => import('@/_core/common/talker_view'), 'TalkerView'),
+        }),
+      ]
+    : []),
 ];
 
 /** The app's screens: the full-screen routes, then the shell with its four tab pages. */
@@ -146,10 +106,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.home, {
           transition: 'none',
           tab: true,
-          load: async () => {
-            const { HomePlaceholder } = await import('./page/home_placeholder');
-            return () => <HomePlaceholder />;
-          },
+          load: lazyPage(() => import('./page/home_placeholder'), 'HomePlaceholder'),
           children: homeRoutes(login),
         }),
         screen(R.wishlist, { transition: 'none', tab: true, load: tabPlaceholder('Wishlist') }),

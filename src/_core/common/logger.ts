@@ -101,20 +101,12 @@ export class TalkerConfig {
     return () => this.listeners.delete(listener);
   }
 
-  /** Opens the log viewer page. */
-  goToLogView(navigate: (path: string) => void): void {
-    navigate(LOG_VIEW_PATH);
-  }
-
   private add(entry: Omit<LogEntry, 'time'>): void {
     this.entries.push({ time: new Date(), ...entry });
     if (this.entries.length > HISTORY_LIMIT) this.entries.splice(0, this.entries.length - HISTORY_LIMIT);
     this.listeners.forEach((l) => l());
   }
 }
-
-/** Where the log viewer lives in the route table. */
-export const LOG_VIEW_PATH = '/talker';
 
 function describe(e: unknown): string {
   if (e instanceof Error) return `${e.name}: ${e.message}`;

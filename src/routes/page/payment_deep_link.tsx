@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Logger } from '@/_core/common/logger';
 import { sendPaymentCallback } from '@/routes/payment_callback';
 import { RouteName } from '@/routes/go_route_name';
+import { PlaceholderPage } from './placeholder_page';
 
 /**
  * Where a gateway's return link lands: the page shows at once, then, after its first frame,
@@ -38,4 +39,13 @@ export function PaymentDeepLink({
     })();
   }, [success, trx]);
   return children;
+}
+
+/** A return link's page: the after-payment view with the link's own query, while the result is confirmed. */
+export function PaymentDeepLinkPage({ success, query }: { success: boolean; query: URLSearchParams }) {
+  return (
+    <PaymentDeepLink success={success} trx={query.get('trx') ?? ''}>
+      <PlaceholderPage title="AfterPaymentView" inputs={Object.fromEntries(query)} />
+    </PaymentDeepLink>
+  );
 }

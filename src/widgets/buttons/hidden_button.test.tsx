@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeHaptics, hapticsPlatform } from '@/_core/platform/haptics';
 import { freshServices } from '@/test/services';
+import { RouteName } from '@/routes/go_route_name';
 import { renderApp } from '@/test/render_app';
 import { HiddenButton } from './hidden_button';
 
 describe('HiddenButton', () => {
   let haptics: ReturnType<typeof fakeHaptics>;
-  let talker: Awaited<ReturnType<typeof freshServices>>['talker'];
   beforeEach(async () => {
-    ({ talker } = await freshServices());
+    await freshServices();
     haptics = hapticsPlatform.use(fakeHaptics()) as ReturnType<typeof fakeHaptics>;
     vi.useFakeTimers();
   });
@@ -43,7 +43,7 @@ describe('HiddenButton', () => {
 
   it('opens it only once while the press goes on', () => {
     // Kept on the page: a viewer pushed over a page that stays mounted must not open again.
-    const open = vi.spyOn(talker, 'goToLogView').mockImplementation(() => {});
+    const open = vi.spyOn(RouteName.talker, 'pushNamed').mockResolvedValue(undefined);
     renderHidden();
     fireEvent.pointerDown(screen.getByText('oops picture'));
     act(() => vi.advanceTimersByTime(20_000));

@@ -1,15 +1,17 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
-import { talk } from '@/_core/common/logger';
+import { logViewerOn } from '@/_core/common/log_viewer_gate';
 import { hapticsPlatform } from '@/_core/platform/haptics';
+import { RouteName } from '@/routes/go_route_name';
 
 const TICK_MS = 1000;
 const OPEN_AT_TICK = 5;
 
-/** Holding it for five seconds opens the log viewer; a shorter press does nothing. */
+/**
+ * Holding it for five seconds opens the log viewer; a shorter press does nothing, and so does
+ * any press in a build without the viewer.
+ */
 export function HiddenButton({ children }: { children: ReactNode }) {
-  const navigate = useNavigate();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stop = () => {
@@ -18,13 +20,14 @@ export function HiddenButton({ children }: { children: ReactNode }) {
   };
   const start = () => {
     stop();
+    if (!logViewerOn) return;
     let ticks = 0;
     timer.current = setInterval(() => {
       ticks++;
       // Later ticks do nothing: the viewer opens once however long the press lasts.
       if (ticks !== OPEN_AT_TICK) return;
       void hapticsPlatform.get().heavyImpact();
-      talk().goToLogView((path) => navigate(path));
+      void RouteName.talker.pushNamed();
     }, TICK_MS);
   };
   useEffect(() => stop, []);
