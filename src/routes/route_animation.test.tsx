@@ -41,6 +41,20 @@ describe('page transitions', () => {
     expect(phases()).toEqual(['a:shown']);
   });
 
+  it.each([
+    { way: 'forward', from: 'a', to: 'b', action: NavigationType.Push },
+    { way: 'back', from: 'b', to: 'a', action: NavigationType.Pop },
+  ])('leaves one page to use while two show, going $way', ({ from, to, action }) => {
+    vi.useFakeTimers();
+    const { rerender } = render(<TransitionStack item={page(from)} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={page(to)} action={action} />);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([to]);
+    const left = screen.getByRole('heading', { name: from, hidden: true }).parentElement!;
+    expect(left).toHaveAttribute('inert');
+    expect(left).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('heading', { name: to }).parentElement).not.toHaveAttribute('inert');
+  });
+
   it('swaps pages without a transition at once, both ways', () => {
     const { rerender } = render(<TransitionStack item={page('a', 'none')} action={NavigationType.Push} />);
     rerender(<TransitionStack item={page('b', 'none')} action={NavigationType.Push} />);

@@ -24,14 +24,19 @@ const exit = keyframes`
 
 type Phase = 'entering' | 'shown' | 'exiting';
 
-/** A page on its way in or out, or resting. */
+/**
+ * A page on its way in or out, or resting. A page that is being left is `inert`: no pointer,
+ * keyboard or assistive technology reaches it, so there is one page to use while two show.
+ */
 export function AnimatePage({
   phase,
   cover,
+  inert = false,
   children,
 }: {
   phase: Phase;
   cover: boolean;
+  inert?: boolean;
   children: ReactNode;
 }) {
   const moving = phase !== 'shown';
@@ -48,12 +53,11 @@ export function AnimatePage({
     ...(moving
       ? {
           animation: `${phase === 'entering' ? enter : exit} ${PAGE_TRANSITION_MS}ms ${EASE_IN_OUT_CUBIC} both`,
-          pointerEvents: phase === 'exiting' ? 'none' : undefined,
         }
       : {}),
   };
   return (
-    <Box data-page-phase={phase} sx={sx}>
+    <Box data-page-phase={phase} sx={sx} inert={inert} aria-hidden={inert || undefined}>
       {children}
     </Box>
   );
@@ -130,7 +134,7 @@ export function TransitionStack({
   return (
     <>
       {current.map((l) => (
-        <AnimatePage key={l.key} phase={l.phase} cover={cover}>
+        <AnimatePage key={l.key} phase={l.phase} cover={cover} inert={l.key !== item?.key}>
           <PageRouteContext value={l.transition === 'fullscreenDialog' ? dialogRoute : plainRoute}>
             {l.key === item?.key ? item.element : l.element}
           </PageRouteContext>

@@ -1,9 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { preloadToastOverlay } from '@/_core/common/lazy_toast_overlay';
 import { resetAllPlatforms } from '@/_core/platform/swappable';
 import { locate } from '@/locator';
 import { server } from '@mock/node';
+
+// The one place where the tests' time limits are set. App-level tests start the whole app
+// (start-up, router, lazily fetched pages, the fake marketplace), which on a loaded machine
+// takes longer than Testing Library's 1 s wait and Vitest's 5 s test limit. Waits end as soon
+// as their condition holds, so a generous limit costs nothing when the tests pass.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
 
 // Toasts show at once in tests, as they do in the app once the view is fetched.
 beforeAll(async () => {

@@ -73,5 +73,5 @@ export async function startApp({
 
 /** Waits for a page by its heading; a page's code loads on first use, which takes a while under load. */
 export function findPage(name: string | RegExp): Promise<HTMLElement> {
-  return screen.findByRole('heading', { name }, { timeout: 3000 });
+  return screen.findByRole('heading', { name });
 }
