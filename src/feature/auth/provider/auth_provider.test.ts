@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { DioClient } from '@/_core/network/dio_client';
 import { Toaster } from '@/_core/common/toast';
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 
 async function until(check: () => boolean) {
-  await vi.waitFor(() => expect(check()).toBe(true));
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 describe('logout', () => {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import config from '@mock/fixtures/config.json';
 import { delay, http, HttpResponse } from 'msw';
 import { setLogWriter } from '@/_core/common/logger';
@@ -43,7 +44,7 @@ async function setUp(prefs: Record<string, PrefValue> = {}) {
   services = await freshServices(prefs);
   const { ref } = freshStore();
   const state = () => ref.read(settingsCtrlProvider);
-  const settled = () => vi.waitFor(() => expect(state().kind).not.toBe('loading'));
+  const settled = () => waitFor(() => expect(state().kind).not.toBe('loading'));
   return { ref, state, settled };
 }
 
@@ -138,7 +139,7 @@ describe('configuration loader', () => {
     state();
     await vi.advanceTimersByTimeAsync(59_000);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(state().kind).toBe('data'));
+    await waitFor(() => expect(state().kind).toBe('data'));
   });
 
   it('gives up after 60 s', async () => {
