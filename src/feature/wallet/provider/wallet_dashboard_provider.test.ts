@@ -22,7 +22,7 @@ describe('wallet dashboard', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<{ name: string; stored: Record<string, string>; balance: number }>([
     { name: 'a customer', stored: { accessToken: 't', userType: 'user' }, balance: 352.5 },
     { name: 'a login without a stored user type', stored: { accessToken: 't' }, balance: 352.5 },
     { name: 'a seller', stored: { accessToken: 't', userType: 'seller' }, balance: 1280 },
