@@ -9,6 +9,7 @@ import product from '@mock/fixtures/product.json';
 import shipping from '@mock/fixtures/shipping_data.json';
 import store from '@mock/fixtures/store.json';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
+import { readerInputs } from '@/test/json_arbitrary';
 import { PagedItem } from '@/models/base/paged_item';
 import { Banners, BannersData } from '@/models/product/banner_models';
 import { BrandData, Brands } from '@/models/product/brand_models';
@@ -133,19 +134,6 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** Arbitrary objects: random JSON, the reader's own keys with random values, and the fixture with one member replaced. */
-function inputs(seed: JsonMap): fc.Arbitrary<JsonMap> {
-  const keys = Object.keys(seed);
-  const anyObject = fc
-    .jsonValue()
-    .map((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : { data: v }));
-  const ownKeys = fc.dictionary(fc.constantFrom(...keys), fc.jsonValue({ maxDepth: 3 }));
-  const mutated = fc
-    .tuple(fc.constantFrom(...keys), fc.jsonValue({ maxDepth: 3 }))
-    .map(([key, value]) => Object.fromEntries([...Object.entries(seed), [key, value]]));
-  return fc.oneof(anyObject, ownKeys, mutated) as fc.Arbitrary<JsonMap>;
-}
-
 describe.each(cases)('$name reader on arbitrary JSON', ({ seed, read, write, lossyColours }) => {
   it('reads its fixture', () => {
     expect(() => read(structuredClone(seed))).not.toThrow();
@@ -153,7 +141,7 @@ describe.each(cases)('$name reader on arbitrary JSON', ({ seed, read, write, los
 
   it('returns a record or fails with a read error, and leaves its input as it was', () => {
     fc.assert(
-      fc.property(inputs(seed), (raw) => {
+      fc.property(readerInputs(seed), (raw) => {
         const input = deepFreeze(JSON.parse(JSON.stringify(raw)) as JsonMap);
         const before = JSON.stringify(input);
         let record: unknown;

@@ -48,13 +48,16 @@ describe('preference store', () => {
     { name: 'a token an older build wrote as JSON', stored: '"tok-old"' },
     { name: 'a token written as a bare text', stored: 'tok-old' },
   ])('seals $name in the clear when it opens, and keeps using it', async ({ stored }) => {
-    const device = fakePreferences({ accessToken: stored, config: '"{\\"a\\":1}"', language: '"fr"' });
+    const dash = JSON.stringify('{"user":{"email":"ann@x.test"}}');
+    const device = fakePreferences({ accessToken: stored, config: '"{\\"a\\":1}"', dash, language: '"fr"' });
     const cipher = new SecretCipher(fakeKeyVault());
     const prefs = await openOver(device, cipher);
     expect(prefs.getString('accessToken')).toBe('tok-old');
     await prefs.flush();
     expect(device.entries.get('accessToken')).toMatch(/^enc1:/);
     expect(device.entries.get('config')).toMatch(/^enc1:/);
+    expect(device.entries.get('dash')).toMatch(/^enc1:/);
+    expect(device.entries.get('dash')).not.toContain('ann@x.test');
     expect(device.entries.get('language')).toBe('"fr"');
     const again = await openOver(device, cipher);
     expect([again.getString('accessToken'), again.getString('config')]).toEqual(['tok-old', '{"a":1}']);

@@ -4,8 +4,11 @@ import { SecretCipher } from './secret_cipher';
 /** A value the preference store keeps: what the device store can hold. */
 export type PrefValue = string | boolean | number | string[];
 
-/** Keys whose values are stored encrypted on the device: the configuration and the login. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['config', 'accessToken']);
+/**
+ * Keys whose values are stored encrypted on the device: the configuration, the login and the
+ * dashboard (names, e-mail, phone and addresses).
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['config', 'accessToken', 'dash']);
 
 /**
  * The device preference store. Every value is read into memory when it opens, so reads are
@@ -58,6 +61,11 @@ export class PrefStore {
     return typeof v === 'boolean' ? v : undefined;
   }
 
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+
   getStringList(key: string): string[] | undefined {
     const v = this.values.get(key);
     return Array.isArray(v) ? [...v] : undefined;
@@ -77,6 +85,10 @@ export class PrefStore {
 
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.set(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.set(key, Math.trunc(value));
   }
 
   setStringList(key: string, value: string[]): Promise<boolean> {

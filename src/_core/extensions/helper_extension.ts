@@ -6,24 +6,27 @@ export type JsonMap = Record<string, unknown>;
 const INT_TEXT = /^[+-]?\d+$/;
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+// Each reading adds 0, which turns -0 (of "-0", or of a small negative number) into 0: JSON writes
+// -0 as 0, so a record would not read back equal from its stored copy.
+
 /** The one integer reading: a number truncated toward zero, a text holding a whole number parsed. */
 function intOf<D>(value: unknown, def: D): number | D {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : def;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : def;
   if (typeof value !== 'string') return def;
   const trimmed = value.trim();
   if (!INT_TEXT.test(trimmed)) return def;
   const parsed = Number(trimmed);
-  return Number.isSafeInteger(parsed) ? parsed : def;
+  return Number.isSafeInteger(parsed) ? parsed + 0 : def;
 }
 
 /** The one number reading: a finite number as it is, a text holding a number parsed. */
 function numOf(value: unknown, def: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : def;
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : def;
   if (typeof value !== 'string') return def;
   const trimmed = value.trim();
   if (!NUMBER_TEXT.test(trimmed)) return def;
   const parsed = Number(trimmed);
-  return Number.isFinite(parsed) ? parsed : def;
+  return Number.isFinite(parsed) ? parsed + 0 : def;
 }
 
 function isEmptyContainer(value: unknown): boolean {

@@ -1,4 +1,3 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { Endpoints } from '@/_core/strings/endpoints';
@@ -8,6 +7,7 @@ import { freshServices, type TestServices } from '@/test/services';
 import { deferred } from '@/test/deferred';
 import { freshStore } from '@/test/fresh_store';
 import { server } from '@mock/node';
+import { formFields, installNodeFormData } from '@/test/form_data';
 import { FAKE_API } from '@mock/api_base';
 import { DioClient } from './dio_client';
 import { DioExp } from './dio_errors';
@@ -32,14 +32,6 @@ function captureHeaders() {
     }),
   );
   return seen;
-}
-
-// jsdom's FormData and Blob are not the ones Node's fetch sends, so uploads use Node's in tests.
-async function installNodeFormData() {
-  const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-  vi.stubGlobal('FormData', NodeFormData);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
 }
 
 let services: TestServices;
@@ -178,13 +170,7 @@ describe('multipart bodies', () => {
     server.use(
       http.post(`${FAKE_API}/form`, async ({ request }) => {
         contentType = request.headers.get('content-type') ?? '';
-        const form = await request.formData();
-        fields = await Promise.all(
-          [...form.entries()].map(async ([k, v]): Promise<[string, string]> => {
-            if (typeof v === 'string') return [k, v];
-            return [k, `file ${v.name} ${v.type} ${await v.text()}`];
-          }),
-        );
+        fields = await formFields(request);
         return HttpResponse.json({ data: {} });
       }),
     );

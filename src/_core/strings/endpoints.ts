@@ -52,6 +52,23 @@ function given(value: string | number | null | undefined): value is string | num
 export const Endpoints = {
   baseApiUrl: `${apiHost()}/api`,
 
+  login: '/login',
+  sellerLogin: '/seller/v1/api/login',
+  verifyOtp: '/verify-otp',
+  register: '/register',
+  forgotPassword: '/forgot-password',
+  resetPasswordVerify: '/reset/password/verify',
+  resetPassword: '/reset-password',
+  passwordUpdate: '/password/update',
+  logout: '/logout',
+  sitePasswordStatus: '/site-password/status',
+  sitePasswordVerify: '/site-password/verify',
+  dashboard: '/dashboard',
+  cart: '/cart',
+  addCart: '/add/cart',
+  updateCart: '/update/cart',
+  deleteCart: '/delete/cart',
+
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>
     `/products?${bareQuery([
