@@ -77,8 +77,7 @@ export const CartData = {
 
   /** The discounted price of the line's combination; the line's own price when the product lacks it. */
   variantPrice(c: CartData): number {
-    const prices = c.product.varientPrice;
-    return Object.hasOwn(prices, c.varitent) ? prices[c.varitent]!.discount : c.pirce;
+    return c.product.varientPrice.get(c.varitent)?.discount ?? c.pirce;
   },
 
   /**
