@@ -93,9 +93,18 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
       ],
     }),
     animated(R.settings, 'SettingsView', {
+      load: async () => {
+        const { SettingsView } = await import('@/feature/settings/view/settings_view');
+        return () => <SettingsView />;
+      },
       children: [
         animated(R.region, 'RegionView'),
-        animated(R.extraPage, 'ExtraPageView', {}, ({ params }) => ({ pageId: params.pageId })),
+        animated(R.extraPage, 'ExtraPageView', {
+          load: async () => {
+            const { ExtraPageView } = await import('@/feature/settings/view/extra_page_view');
+            return ({ params }) => <ExtraPageView pageId={params.pageId ?? ''} />;
+          },
+        }),
       ],
     }),
   ];

@@ -1,0 +1,69 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { Suspense, use, useMemo, type MouseEvent } from 'react';
+import { URLHelper } from '@/_core/common/url_helper';
+// Types only: the module itself loads with the first page that shows server HTML.
+import type * as SanitizerModule from './html_sanitizer';
+
+type Sanitizer = typeof SanitizerModule;
+
+let sanitizer: Promise<Sanitizer> | undefined;
+
+/** The sanitiser and DOMPurify load with the first page that shows server HTML. */
+function loadSanitizer(): Promise<Sanitizer> {
+  sanitizer ??= import('./html_sanitizer').catch((e: unknown) => {
+    // A chunk that failed to arrive (offline) is fetched again next time.
+    sanitizer = undefined;
+    throw e;
+  });
+  return sanitizer;
+}
+
+export interface HtmlViewProps {
+  /** Server HTML; it is sanitised before it reaches the page. */
+  html: string;
+}
+
+/** Links open with the device, only web, mail and phone addresses; one without an address does nothing. */
+function openLink(event: MouseEvent<HTMLElement>): void {
+  const link = (event.target as Element).closest('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) void URLHelper.url(href);
+}
+
+function SanitizedHtml({ html }: HtmlViewProps) {
+  const { sanitizeHtml } = use(loadSanitizer());
+  const clean = useMemo(() => sanitizeHtml(html), [sanitizeHtml, html]);
+  const { typography, palette } = useTheme();
+  return (
+    <Box
+      onClick={openLink}
+      sx={{
+        ...typography.body2,
+        overflowWrap: 'anywhere',
+        '& *': { borderColor: 'transparent' },
+        '& h1': { ...typography.h5, my: 1 },
+        '& h2': { ...typography.button, my: 1 },
+        '& h3': { ...typography.body1, my: 1 },
+        '& p': { ...typography.body2 },
+        '& a': { color: palette.primary.main, cursor: 'pointer' },
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& table': { borderCollapse: 'collapse', maxWidth: '100%' },
+        '& th, & td': { p: 0.5, textAlign: 'start', verticalAlign: 'top' },
+      }}
+      // Sanitised above: only text, headings, lists, links, pictures and tables remain.
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+/** Server HTML (pages, descriptions) as the app shows it: sanitised, themed, links through the launcher. */
+export function HtmlView({ html }: HtmlViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <SanitizedHtml html={html} />
+    </Suspense>
+  );
+}
