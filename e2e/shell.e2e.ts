@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** The device store of the web build is localStorage, under Capacitor's prefix, values as JSON. */
-async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ({ k, v }) => localStorage.setItem(`CapacitorStorage.${k}`, v),
-    { k: key, v: JSON.stringify(value) },
-  );
-}
-
-/** A first start stores the app's version; onboarding finished afterwards survives the reload. */
-async function startOnboarded(page: Page, path = '/'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/onboarding$/);
-  await storePreference(page, 'isFirst', false);
-  await page.goto(path);
-}
+import { expect, test } from '@playwright/test';
+import { startOnboarded, storePreference } from './app_start';
 
 test('a pending onboarding opens "/onboarding"', async ({ page }) => {
   await page.goto('/');

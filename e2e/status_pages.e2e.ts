@@ -25,14 +25,20 @@ async function serveMaintenance(page: Page): Promise<void> {
     const real = window.fetch.bind(window);
     window.fetch = async (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
-      if (!w.underMaintenance || !new URL(url, location.href).pathname.startsWith('/api/')) return real(input, init);
+      if (!w.underMaintenance || !new URL(url, location.href).pathname.startsWith('/api/'))
+        return real(input, init);
       const body = { code: 1000000, status: 'maintenance', message: 'Under maintenance', data: {} };
-      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+      return new Response(JSON.stringify(body), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
     };
   });
 }
 
-test('a reply with the maintenance code shows the maintenance page until a retry finds the server back', async ({ page }, testInfo) => {
+test('a reply with the maintenance code shows the maintenance page until a retry finds the server back', async ({
+  page,
+}, testInfo) => {
   await serveMaintenance(page);
   await openApp(page, '/home');
   await expect(page).toHaveURL(/\/maintenance$/);
@@ -45,7 +51,10 @@ test('a reply with the maintenance code shows the maintenance page until a retry
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('losing the connection shows the offline page until the connection is back', async ({ page, context }, testInfo) => {
+test('losing the connection shows the offline page until the connection is back', async ({
+  page,
+  context,
+}, testInfo) => {
   await openApp(page, '/home');
   await context.setOffline(true);
   // A loss shorter than five seconds never reaches the user.
@@ -63,7 +72,9 @@ test('losing the connection shows the offline page until the connection is back'
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a protected page while logged out leads to the not-authorised page, over which login opens', async ({ page }, testInfo) => {
+test('a protected page while logged out leads to the not-authorised page, over which login opens', async ({
+  page,
+}, testInfo) => {
   await openApp(page, '/home/orders');
   await expect(page).toHaveURL(/\/not_authorize$/);
   await expect(page.getByRole('heading', { name: 'Not Authorized' })).toBeVisible();
@@ -78,7 +89,9 @@ test('a protected page while logged out leads to the not-authorised page, over w
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('"/404" names the missing path, and a location without a route offers the way home', async ({ page }, testInfo) => {
+test('"/404" names the missing path, and a location without a route offers the way home', async ({
+  page,
+}, testInfo) => {
   await openApp(page, '/404');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('404 /404 Not Found');
   await snapshot(page, testInfo, 'not_found');

@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { shootBothThemes, startConfigured, storePreference } from './app_start';
+
+test('settings lead to a content page that renders its HTML', async ({ page }) => {
+  await startConfigured(page, '/home/settings');
+  const settingsShown = () =>
+    expect(page.getByRole('button', { name: 'Terms and conditions' })).toBeVisible();
+  await shootBothThemes(page, 'settings-en', settingsShown);
+
+  await page.getByRole('button', { name: 'Terms and conditions' }).click();
+  await expect(page).toHaveURL(/\/home\/settings\/extra\/1dRR-7BkgK045-kV4k$/);
+  const pageShown = () => expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Clothing' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'support@velmoras.test' })).toBeVisible();
+  await shootBothThemes(page, 'extra-page-en', pageShown);
+
+  await storePreference(page, 'locale', 'ar');
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shootBothThemes(page, 'extra-page-ar', pageShown);
+});
