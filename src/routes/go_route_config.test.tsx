@@ -197,7 +197,7 @@ describe('route table', () => {
     await findPage('Home');
     let result: Promise<unknown> = Promise.resolve('pending');
     act(() => void (result = RouteName.settings.pushNamed()));
-    await findPage('SettingsView');
+    await findPage('Settings');
     await act(() => app.router().navigate(-1));
     await expect(result).resolves.toBeUndefined();
   });
@@ -255,7 +255,7 @@ describe('a router made anew', () => {
     const app = await startApp({ browser: true, url: '/home' });
     await findPage('Home');
     await act(() => app.router().navigate('/home/settings'));
-    await findPage('SettingsView');
+    await findPage('Settings');
     await act(async () => {
       window.history.back();
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -35,7 +35,9 @@ function openLink(event: MouseEvent<HTMLElement>): void {
 
 function SanitizedHtml({ html }: HtmlViewProps) {
   const { sanitizeHtml } = use(loadSanitizer());
-  const clean = useMemo(() => sanitizeHtml(html), [sanitizeHtml, html]);
+  // One object per text: React writes the markup again whenever this object is new, which would
+  // rebuild the page's nodes (and drop a tap, the selection or a picture) on every render.
+  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [sanitizeHtml, html]);
   const { typography, palette } = useTheme();
   return (
     <Box
@@ -54,7 +56,7 @@ function SanitizedHtml({ html }: HtmlViewProps) {
         '& th, & td': { p: 0.5, textAlign: 'start', verticalAlign: 'top' },
       }}
       // Sanitised above: only text, headings, lists, links, pictures and tables remain.
-      dangerouslySetInnerHTML={{ __html: clean }}
+      dangerouslySetInnerHTML={markup}
     />
   );
 }

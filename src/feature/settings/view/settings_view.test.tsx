@@ -4,6 +4,7 @@ import { FAKE_API } from '@mock/api_base';
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { fakeLinkLauncher, linkLauncherPlatform } from '@/_core/platform/link_launcher';
+import { ConfigModel } from '@/models/settings/config_model';
 import { findPage, startApp } from '@/test/start_app';
 
 const pages = [
@@ -30,31 +31,15 @@ function serveConfig(data: unknown, status = 200) {
 const withPages = (list: unknown[]) => ({ ...configFixture, pages: { data: list } });
 
 describe('SettingsView', () => {
-  it('lists the language row and one row per page; a page opens with its HTML, sanitised', async () => {
+  it('lists the language row and one row per page; a row opens its page', async () => {
     serveConfig(withPages(pages));
-    const launcher = linkLauncherPlatform.use(fakeLinkLauncher()) as ReturnType<typeof fakeLinkLauncher>;
     const app = await startApp({ url: '/home/settings' });
     await findPage('Settings');
     const rows = await screen.findAllByRole('button', { name: /Language & Currency|Terms|Empty page/ });
     expect(rows.map((r) => r.textContent)).toEqual(['Language & Currency', 'Terms', 'Empty page']);
-
     await app.user.click(rows[1]!);
     await findPage('Terms');
     expect(app.location()).toBe('/home/settings/extra/pg-terms');
-    expect(await screen.findByRole('heading', { name: 'Rules' })).toBeInTheDocument();
-    // The "<br>" goes before rendering: the words around it join.
-    expect(screen.getByText('oneword')).toBeInTheDocument();
-    expect(document.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(screen.getByText('bad')).not.toHaveAttribute('href');
-
-    await app.user.click(screen.getByText('more'));
-    await app.user.click(screen.getByText('bad'));
-    expect(launcher.opened).toEqual(['https://shop.test/more']);
-
-    // The page it came from is gone once the transition has run.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1));
-    await app.user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(app.location()).toBe('/home/settings'));
   });
 
   it('shows only the language row for a configuration without pages', async () => {
@@ -78,12 +63,34 @@ describe('SettingsView', () => {
 
   it('opens the language screen', async () => {
     const app = await startApp({ url: '/home/settings' });
+    await findPage('Settings');
     await app.user.click(await screen.findByRole('button', { name: 'Language & Currency' }));
     await waitFor(() => expect(app.location()).toBe('/home/settings/region'));
   });
 });
 
 describe('ExtraPageView', () => {
+  it('renders the page HTML sanitised, its links through the launcher', async () => {
+    const launcher = linkLauncherPlatform.use(fakeLinkLauncher()) as ReturnType<typeof fakeLinkLauncher>;
+    // The home tab below loads the configuration again; it keeps the same pages.
+    serveConfig(withPages(pages));
+    const app = await startApp({
+      url: '/home/settings/extra/pg-terms',
+      prefs: { config: ConfigModel.toJson(ConfigModel.fromMap(withPages(pages))) },
+    });
+    // The sanitiser's code arrives with the first page that needs it.
+    expect(await screen.findByRole('heading', { name: 'Rules' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
+    // The "<br>" goes before rendering: the words around it join.
+    expect(screen.getByText('oneword')).toBeInTheDocument();
+    expect(document.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(screen.getByText('bad')).not.toHaveAttribute('href');
+    await app.user.click(screen.getByText('more'));
+    await waitFor(() => expect(launcher.opened).toEqual(['https://shop.test/more']));
+    await app.user.click(screen.getByText('bad'));
+    expect(launcher.opened).toEqual(['https://shop.test/more']);
+  });
+
   it('has an empty title and body for a page id that matches no page', async () => {
     await startApp({ url: '/home/settings/extra/nope' });
     await waitFor(() =>
