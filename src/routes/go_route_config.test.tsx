@@ -186,7 +186,7 @@ describe('route table', () => {
     await findPage('Home');
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = RouteName.region.pushNamed()));
-    await findPage('RegionView');
+    await findPage('Language & Currency');
     act(() => RouteName.pop('usd'));
     await expect(result).resolves.toBe('usd');
     await waitFor(() => expect(app.location()).toBe('/home'));

@@ -98,7 +98,12 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         return () => <SettingsView />;
       },
       children: [
-        animated(R.region, 'RegionView'),
+        animated(R.region, 'RegionView', {
+          load: async () => {
+            const { RegionView } = await import('@/feature/region_settings/view/region_view');
+            return () => <RegionView />;
+          },
+        }),
         animated(R.extraPage, 'ExtraPageView', {
           load: async () => {
             const { ExtraPageView } = await import('@/feature/settings/view/extra_page_view');
