@@ -30,11 +30,15 @@ const animated = (name: R, title: string, spec: Partial<ScreenSpec> = {}, inputs
 // Another product is another page, never the previous one refilled.
 const productDetails = screen(R.productDetails, {
   transition: 'animated',
-  load: lazyPage(() => import('./page/placeholder_page'), 'PlaceholderPage', ({ params, query }) => ({
-    key: params.id,
-    title: 'ProductDetailsView',
-    inputs: { id: params.id, cid: query.get('cid') },
-  })),
+  load: lazyPage(
+    () => import('./page/placeholder_page'),
+    'PlaceholderPage',
+    ({ params, query }) => ({
+      key: params.id,
+      title: 'ProductDetailsView',
+      inputs: { id: params.id, cid: query.get('cid') },
+    }),
+  ),
 });
 
 function addressRoutes(login: LoaderFunction): RouteObject[] {
@@ -92,23 +96,23 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         }),
       ],
     }),
-    animated(R.settings, 'SettingsView', {
-      load: async () => {
-        const { SettingsView } = await import('@/feature/settings/view/settings_view');
-        return () => <SettingsView />;
-      },
+    screen(R.settings, {
+      transition: 'animated',
+      load: lazyPage(() => import('@/feature/settings/view/settings_view'), 'SettingsView'),
       children: [
-        animated(R.region, 'RegionView', {
-          load: async () => {
-            const { RegionView } = await import('@/feature/region_settings/view/region_view');
-            return () => <RegionView />;
-          },
+        screen(R.region, {
+          transition: 'animated',
+          load: lazyPage(() => import('@/feature/region_settings/view/region_view'), 'RegionView'),
         }),
-        animated(R.extraPage, 'ExtraPageView', {
-          load: async () => {
-            const { ExtraPageView } = await import('@/feature/settings/view/extra_page_view');
-            return ({ params }) => <ExtraPageView pageId={params.pageId ?? ''} />;
-          },
+        screen(R.extraPage, {
+          transition: 'animated',
+          load: lazyPage(
+            () => import('@/feature/settings/view/extra_page_view'),
+            'ExtraPageView',
+            ({ params }) => ({
+              pageId: params.pageId ?? '',
+            }),
+          ),
         }),
       ],
     }),

@@ -5,7 +5,7 @@ import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import type { Currency } from '@/models/settings/currency';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { KAppBar } from '@/widgets/k_app_bar';

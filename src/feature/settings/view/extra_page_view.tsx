@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useWatch } from '@/_core/state/hooks';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { HtmlView } from '@/widgets/html_view';

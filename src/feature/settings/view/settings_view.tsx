@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
 import type { ConfigModel } from '@/models/settings/config_model';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { ErrorView } from '@/widgets/error_view';
 import { KAppBar } from '@/widgets/k_app_bar';
