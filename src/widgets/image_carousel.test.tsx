@@ -23,11 +23,12 @@ function dots(): Element[] {
   return [...(document.querySelector('[data-dots]')?.children ?? [])];
 }
 
-function swipeTo(page: number, count: number) {
-  const pager = screen.getByRole('group', { name: `1 of ${count}` }).parentElement!;
-  Object.defineProperty(pager, 'clientWidth', { value: 300, configurable: true });
-  pager.scrollLeft = page * 300;
-  fireEvent.scroll(pager);
+/** A finger drawn across the pager: to the left (negative) shows the next picture. */
+function swipe(by: number) {
+  const pager = screen.getByRole('region', { name: 'Pictures' });
+  fireEvent.pointerDown(pager, { clientX: 200 });
+  fireEvent.pointerMove(pager, { clientX: 200 + by });
+  fireEvent.pointerUp(pager, { clientX: 200 + by });
 }
 
 describe('ImageCarousel', () => {
@@ -42,11 +43,15 @@ describe('ImageCarousel', () => {
     expect(screen.queryByRole('button', { name: 'Next picture' })).not.toBeInTheDocument();
   });
 
-  it('shows only the badge for six pictures, and follows a swipe to the last one', () => {
+  it('shows only the badge for six pictures, and follows swipes without running past either end', () => {
     setScreenWidth(390);
     renderApp(<ImageCarousel images={images(6)} height={300} radius={12} />);
     expect(dots()).toHaveLength(0);
-    swipeTo(5, 6);
+    swipe(120);
+    expect(screen.getByText('1/6')).toBeInTheDocument();
+    for (let i = 0; i < 6; i++) swipe(-120);
+    expect(screen.getByText('6/6')).toBeInTheDocument();
+    swipe(10);
     expect(screen.getByText('6/6')).toBeInTheDocument();
   });
 

@@ -3,6 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { Box, IconButton, Typography, useMediaQuery } from '@mui/material';
 import { useRef, useState } from 'react';
+import { KCarousel, type CarouselHandle } from './carousel/k_carousel';
 import { HostedImage } from './hosted_image';
 import { cssOf, useScheme } from './scheme';
 
@@ -63,57 +64,23 @@ export function ImageCarousel({ images, height, radius }: ImageCarouselProps) {
 
 function Pager({ images, height, radius }: ImageCarouselProps) {
   const wide = useMediaQuery('(min-width: 601px)');
-  const scroller = useRef<HTMLDivElement>(null);
+  const pager = useRef<CarouselHandle>(null);
   const [index, setIndex] = useState(0);
   const count = images.length;
 
-  // Only a settled position counts, so the badge does not flicker while a page slides by.
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || el.clientWidth === 0) return;
-    const position = Math.abs(el.scrollLeft) / el.clientWidth;
-    const page = Math.round(position);
-    if (Math.abs(position - page) < 0.02) setIndex(Math.min(count - 1, Math.max(0, page)));
-  };
-  const goTo = (page: number) => {
-    if (page < 0 || page > count - 1) return;
-    setIndex(page);
-    const el = scroller.current;
-    el?.scrollTo?.({ left: page * el.clientWidth, behavior: 'smooth' });
-  };
-
   return (
-    <Box
-      role="region"
-      aria-roledescription="carousel"
-      aria-label="Pictures"
-      sx={{ position: 'relative', height }}
-    >
-      <Box
-        ref={scroller}
-        dir="ltr"
-        onScroll={onScroll}
-        sx={{
-          display: 'flex',
-          height,
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          borderRadius: `${radius}px`,
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {images.map((image, i) => (
-          <Box
-            key={i}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${i + 1} of ${count}`}
-            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', height }}
-          >
-            <HostedImage url={image.url} fit="cover" width="100%" height={height} />
-          </Box>
-        ))}
+    <Box sx={{ position: 'relative', height }}>
+      <Box sx={{ borderRadius: `${radius}px`, overflow: 'hidden', height }}>
+        <KCarousel
+          ref={pager}
+          label="Pictures"
+          count={count}
+          height={height}
+          onPageChanged={setIndex}
+          renderItem={(i) => (
+            <HostedImage url={images[i]?.url ?? ''} fit="cover" width="100%" height={height} />
+          )}
+        />
       </Box>
       <Typography
         aria-live="polite"
@@ -165,12 +132,12 @@ function Pager({ images, height, radius }: ImageCarouselProps) {
         <>
           <IconButton
             aria-label="Previous picture"
-            onClick={() => goTo(index - 1)}
+            onClick={() => pager.current?.previous()}
             sx={{ ...arrowSx, left: 8 }}
           >
             <ChevronLeft sx={{ fontSize: 24 }} />
           </IconButton>
-          <IconButton aria-label="Next picture" onClick={() => goTo(index + 1)} sx={{ ...arrowSx, right: 8 }}>
+          <IconButton aria-label="Next picture" onClick={() => pager.current?.next()} sx={{ ...arrowSx, right: 8 }}>
             <ChevronRight sx={{ fontSize: 24 }} />
           </IconButton>
         </>

@@ -1,0 +1,24 @@
+import { provider, type Provider } from '@/_core/state/provider';
+import type { Ref } from '@/_core/state/ref';
+import type { ProductsData } from '@/models/product/product_models';
+
+export interface CardAdd {
+  readonly product: ProductsData;
+  /** The chosen combination's key; none adds the product without one. */
+  readonly variantKey: string | null;
+  /** The campaign the card shows the product for. */
+  readonly cUid: string | null;
+}
+
+const notInCart = provider(() => false, 'productInCart');
+
+/** Whether one of the cart's lines is the product of `uid`. */
+export function productInCart(_uid: string): Provider<boolean> {
+  // The cart's lines come with the cart controller; until then no product is in the cart.
+  return notInCart;
+}
+
+/** The basket of a product card: the cart's add, which waits for the cart controller. */
+export async function addFromCard(_ref: Ref, _add: CardAdd): Promise<void> {
+  // The cart controller's add (with its one-seller rule and login check) goes here.
+}
