@@ -69,7 +69,16 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         animated(R.changePassword, 'PasswordChangeView'),
       ],
     }),
-    animated(R.flashDeals, 'FlashDetailsView'),
+    screen(R.flashDeals, {
+      transition: 'animated',
+      load: async () => {
+        const [{ FlashDetailsView }, { ProductCard }] = await Promise.all([
+          import('@/feature/flash_deals/view/flash_details_view'),
+          import('@/feature/products/view/product_card'),
+        ]);
+        return () => <FlashDetailsView productTile={ProductCard} />;
+      },
+    }),
     animated(R.allStore, 'AllStoreView', { children: [animated(R.store, 'StoreView', {}, pathId)] }),
     animated(R.products, 'ProductView', { children: [productDetails] }, ({ query }) => ({
       t: query.get('t'),

@@ -1,11 +1,20 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useStoreRef } from '@/_core/state/hooks';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
 import { TabPlaceholder } from './tab_placeholder';
+
+// Fetched after the first frame, so the first screen waits for none of it.
+const Sections = lazy(() => import('./home_sections_preview'));
 
 /** Stands on the home tab until its page is built; like that page, it starts the configuration's load. */
 export function HomePlaceholder() {
   const ref = useStoreRef();
   useEffect(() => void settingsCtrlProvider.notifierOf(ref), [ref]);
-  return <TabPlaceholder title="Home" />;
+  return (
+    <TabPlaceholder title="Home">
+      <Suspense fallback={null}>
+        <Sections />
+      </Suspense>
+    </TabPlaceholder>
+  );
 }

@@ -1,12 +1,16 @@
-import { Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 
-/** Stands on a tab until its page is built. */
-export function TabPlaceholder({ title }: { title: string }) {
+/** Stands on a tab until its page is built; `children` go below its title, across the whole width. */
+export function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <Stack component="main" sx={{ p: 3, minHeight: '100dvh' }}>
-      <Typography component="h1" variant="h5">
-        {title}
-      </Typography>
+    <Stack component="main" sx={{ minHeight: '100dvh' }}>
+      <Box sx={{ p: 3, pb: children ? 0 : 3 }}>
+        <Typography component="h1" variant="h5">
+          {title}
+        </Typography>
+      </Box>
+      {children}
     </Stack>
   );
 }

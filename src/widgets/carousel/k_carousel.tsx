@@ -90,7 +90,7 @@ export function KCarousel({
       setPage((p) => (loop ? p + 1 : (p + 1) % count));
     }, autoPlay.intervalMs);
     return () => clearInterval(timer);
-  }, [playing, autoPlay?.intervalMs, autoPlay?.slideMs, loop, count]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [playing, autoPlay?.intervalMs, autoPlay?.slideMs, loop, count]);
 
   if (count === 0) return null;
   const reach = Math.ceil(1 / (2 * viewportFraction)) + 1;

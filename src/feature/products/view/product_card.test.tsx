@@ -16,7 +16,7 @@ beforeEach(() => freshServices({ currency: JSON.stringify({ uid: 'usd', name: 'D
 
 describe('product card', () => {
   it.each([
-    { name: 'a plain product', seed: { price: 100 }, badges: [], stock: 'In stock', price: '$100', struck: null },
+    { name: 'a plain product', seed: { price: 100 }, badges: [] as string[], stock: 'In stock', price: '$100', struck: null },
     { name: 'a discounted product', seed: { price: 300, discount: 199 }, badges: ['Off 33%'], stock: 'In stock', price: '$199', struck: '$300' },
     { name: 'a product with a negative discount', seed: { price: 100, discount: 120 }, badges: ['Off -20%'], stock: 'In stock', price: '$120', struck: '$100' },
     { name: 'a product without a price', seed: { price: 0, discount: 10 }, badges: ['Off 0%'], stock: 'In stock', price: '$10', struck: '$0' },
