@@ -69,16 +69,7 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         animated(R.changePassword, 'PasswordChangeView'),
       ],
     }),
-    screen(R.flashDeals, {
-      transition: 'animated',
-      load: async () => {
-        const [{ FlashDetailsView }, { ProductCard }] = await Promise.all([
-          import('@/feature/flash_deals/view/flash_details_view'),
-          import('@/feature/products/view/product_card'),
-        ]);
-        return () => <FlashDetailsView productTile={ProductCard} />;
-      },
-    }),
+    screen(R.flashDeals, { transition: 'animated', load: lazyPage(() => import('./page/flash_deals_page'), 'FlashDealsPage') }),
     animated(R.allStore, 'AllStoreView', { children: [animated(R.store, 'StoreView', {}, pathId)] }),
     animated(R.products, 'ProductView', { children: [productDetails] }, ({ query }) => ({
       t: query.get('t'),

@@ -20,7 +20,7 @@ import { PagedItem } from '@/models/base/paged_item';
 import { CampaignModel } from '@/models/campaign/campaign_model';
 import { timeLeft } from '@/models/misc/iso_date';
 import { DigitalProduct } from '@/models/product/digital_product_models';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { useTexts } from '@/widgets/texts';
 
 /** A cached home section: its items are JSON texts of their own. */

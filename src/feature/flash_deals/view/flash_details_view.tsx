@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import { useWatch } from '@/_core/state/hooks';
 import { flashDealProvider } from '@/feature/flash_deals/provider/flash_deal_provider';
 import { timeLeft } from '@/models/misc/iso_date';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useScreenSize } from '@/_core/extensions/context_ex';
+import { useScreenSize } from '@/_core/extensions/context_extension';
 import type { UiSectionModel } from '@/models/settings/frontend_section';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { TimerCountdown } from '@/widgets/timer_countdown';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import type { DigitalProduct } from '@/models/product/digital_product_models';
 import { CarouselCurves, KCarousel } from '@/widgets/carousel/k_carousel';
 import { DigitalProductCardAnimated } from './local/digital_product_card_animated';

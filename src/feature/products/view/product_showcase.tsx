@@ -2,7 +2,7 @@ import Apps from '@mui/icons-material/Apps';
 import { Box, Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { ImagePreloader } from '@/_core/common/image_preloader';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import { useStoreRef } from '@/_core/state/hooks';
 import { didScrollAnimationEnded, markScrollHintPlayed } from '@/feature/products/provider/scroll_hint_provider';
 import type { ProductsData } from '@/models/product/product_models';

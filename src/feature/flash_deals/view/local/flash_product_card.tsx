@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { ProductsData } from '@/models/product/product_models';
 import { discountText } from '@/models/product/product_price';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from '@/widgets/hosted_image';
 import { PriceTexts } from '@/widgets/price_texts';
 import { cssOf, useScheme } from '@/widgets/scheme';

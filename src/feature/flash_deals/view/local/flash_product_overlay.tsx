@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { createPortal } from 'react-dom';
-import { useScreenSize } from '@/_core/extensions/context_ex';
+import { useScreenSize } from '@/_core/extensions/context_extension';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { ProductsData } from '@/models/product/product_models';
 import { categoryName } from '@/models/product/product_price';

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import type { CampaignModel } from '@/models/campaign/campaign_model';
 import { timeLeft } from '@/models/misc/iso_date';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, useScheme } from '@/widgets/scheme';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import { KShimmer } from '@/widgets/k_shimmer';
 
 const Pair = ({ height }: { height: number }) => (

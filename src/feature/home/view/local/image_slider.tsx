@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import { defaultRadius } from '@/_core/strings/app_const';
 import type { BannersData } from '@/models/product/banner_models';
 import { CarouselCurves, KCarousel } from '@/widgets/carousel/k_carousel';

@@ -1,9 +1,9 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useContextEx } from '@/_core/extensions/context_ex';
+import { useContextEx } from '@/_core/extensions/context_extension';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { ProductsData } from '@/models/product/product_models';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { CarouselCurves, KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
 import { PriceTexts } from '@/widgets/price_texts';

@@ -1,5 +1,5 @@
 import type { ColorScheme } from '@/themes/colors_scheme';
-import { RouteName } from '@/routes/route_name';
+import { RouteName } from '@/routes/go_route_name';
 import { cssOf } from '@/widgets/scheme';
 
 /** The one shadow of product tiles: stronger on the dark theme. */
