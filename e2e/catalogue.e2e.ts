@@ -5,7 +5,8 @@ import { flashDeal } from '../mock/fixtures/catalogue';
 /** Values as the app stores them: localStorage under Capacitor's prefix, as JSON. */
 async function storePreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
   await page.evaluate((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, prefs);
 }
 
@@ -22,7 +23,9 @@ async function openApp(page: Page, path: string, prefs: Record<string, unknown> 
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // The page slides in; endless ones (the shimmer) never end.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   const body = await page.screenshot({ fullPage: true, path: `test-results/catalogue-${name}.png` });
   await testInfo.attach(name, { body, contentType: 'image/png' });
@@ -33,7 +36,12 @@ function homeCaches(origin: string): Record<string, unknown> {
   const ours = (text: string) => text.replaceAll('http://localhost/', `${origin}/`);
   const pictures = ['ebook', 'music', 'course'];
   const items = pictures.map((picture, i) =>
-    JSON.stringify({ ...digital, uid: `d-${i}`, name: `${digital.name} ${i + 1}`, featured_image: `${origin}/demo/products/${picture}.svg` }),
+    JSON.stringify({
+      ...digital,
+      uid: `d-${i}`,
+      name: `${digital.name} ${i + 1}`,
+      featured_image: `${origin}/demo/products/${picture}.svg`,
+    }),
   );
   return {
     flash_deals: ours(JSON.stringify(flashDeal(new Date(Date.now() + 3 * 86_400_000)))),

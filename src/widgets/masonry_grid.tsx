@@ -17,9 +17,23 @@ export function MasonryGrid({ columns, spacing, children, label }: MasonryGridPr
   const items = Children.toArray(children);
   const stacks = Array.from({ length: columns }, (_, c) => items.filter((_, i) => i % columns === c));
   return (
-    <Box role="list" aria-label={label} sx={{ display: 'flex', gap: `${spacing}px`, alignItems: 'flex-start' }}>
+    <Box
+      role="list"
+      aria-label={label}
+      sx={{ display: 'flex', gap: `${spacing}px`, alignItems: 'flex-start' }}
+    >
       {stacks.map((stack, c) => (
-        <Box key={c} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${spacing}px`, alignItems: 'center' }}>
+        <Box
+          key={c}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${spacing}px`,
+            alignItems: 'center',
+          }}
+        >
           {stack.map((item, i) => (
             <Box role="listitem" key={i} sx={{ display: 'contents' }}>
               {item}

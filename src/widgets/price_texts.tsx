@@ -23,8 +23,20 @@ export function PriceTexts({ price, discountAmount, noWrap = false }: PriceTexts
   const discounted = price !== discountAmount;
   const wrap = noWrap ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {};
   return (
-    <Box sx={{ display: 'flex', flexWrap: noWrap ? 'nowrap' : 'wrap', alignItems: 'baseline', columnGap: '5px', minWidth: 0 }}>
-      <Typography component="span" variant="body2" sx={{ fontWeight: 700, color: cssOf(scheme.error), ...wrap }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: noWrap ? 'nowrap' : 'wrap',
+        alignItems: 'baseline',
+        columnGap: '5px',
+        minWidth: 0,
+      }}
+    >
+      <Typography
+        component="span"
+        variant="body2"
+        sx={{ fontWeight: 700, color: cssOf(scheme.error), ...wrap }}
+      >
         {ConvertInt.formate(discounted ? discountAmount : price)}
       </Typography>
       {discounted && (

@@ -49,7 +49,16 @@ describe('carousel', () => {
     const { rerender } = show({ paused: true });
     act(() => vi.advanceTimersByTime(6000));
     expect(current()).toBe('item 0');
-    rerender(<KCarousel label="Suggestions" count={3} height={100} loop autoPlay={autoPlay} renderItem={(i) => <span>item {i}</span>} />);
+    rerender(
+      <KCarousel
+        label="Suggestions"
+        count={3}
+        height={100}
+        loop
+        autoPlay={autoPlay}
+        renderItem={(i) => <span>item {i}</span>}
+      />,
+    );
     act(() => vi.advanceTimersByTime(3000));
     expect(current()).toBe('item 1');
   });
@@ -66,7 +75,9 @@ describe('carousel', () => {
   it('draws the pages beside the current one smaller', () => {
     show({ enlargeCenter: 0.3, viewportFraction: 0.75 });
     const slides = screen.getAllByRole('group', { hidden: true });
-    const scales = slides.map((s) => /scale\(([\d.]+)\)/.exec(s.getAttribute('style') ?? getComputedStyle(s).transform)?.[1]);
+    const scales = slides.map(
+      (s) => /scale\(([\d.]+)\)/.exec(s.getAttribute('style') ?? getComputedStyle(s).transform)?.[1],
+    );
     expect(scales.filter((s) => s === '1')).toHaveLength(1);
   });
 });

@@ -4,7 +4,9 @@ import { freshServices } from '@/test/services';
 import { renderApp } from '@/test/render_app';
 import { FlashDetailsView } from './flash_details_view';
 
-const Tile = ({ product }: { product: { name: string } }) => <article aria-label={product.name}>{product.name}</article>;
+const Tile = ({ product }: { product: { name: string } }) => (
+  <article aria-label={product.name}>{product.name}</article>
+);
 
 describe('flash-deal page', () => {
   it('says on screen that there is no deal when none was cached', async () => {

@@ -31,7 +31,9 @@ export function FlashDetailsView({ productTile }: { productTile: ProductTile }) 
 function NoFlashDeal({ text }: { text: string }) {
   const navigate = useNavigate();
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <KAppBar leading={<SquareButton.backButton onPressed={() => void navigate(-1)} />} />
       <Box component="main" sx={{ flex: 1, textAlign: 'center' }}>
         <ErrorView error={text} />
@@ -55,7 +57,16 @@ function DealPage({ deal, productTile: Tile }: { deal: FlashDeal; productTile: P
       <KAppBar title={deal.name} leading={<SquareButton.backButton onPressed={() => void navigate(-1)} />} />
       <Box component="main" sx={{ pb: 2 }}>
         <HostedImage url={deal.bannerImage} fit="cover" width="100%" height={180} />
-        <Box sx={{ px: '10px', py: '10px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Box
+          sx={{
+            px: '10px',
+            py: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+          }}
+        >
           <Box>
             <Typography variant="h6" component="h2">
               {tr.flash_product}

@@ -6,15 +6,22 @@ import { renderApp } from '@/test/render_app';
 import { DigitalProductCard } from './digital_product_card';
 import { DigitalProductShowcase } from './digital_product_showcase';
 
-const product = (changes: Record<string, unknown>) => DigitalProduct.fromMap({ ...structuredClone(digital), ...changes });
+const product = (changes: Record<string, unknown>) =>
+  DigitalProduct.fromMap({ ...structuredClone(digital), ...changes });
 const option = (price: number, uid: string) => ({ product_id: 1, price, short_details: null, uid });
 
-beforeEach(() => freshServices({ currency: JSON.stringify({ uid: 'usd', name: 'Dollar', symbol: '$', rate: 1 }) }));
+beforeEach(() =>
+  freshServices({ currency: JSON.stringify({ uid: 'usd', name: 'Dollar', symbol: '$', rate: 1 }) }),
+);
 
 describe('digital product card', () => {
   it.each([
     { name: 'no options', attribute: {}, price: '$12' },
-    { name: 'options priced 15 and 25', attribute: { PDF: option(15, 'a'), EPUB: option(25, 'b') }, price: '$15' },
+    {
+      name: 'options priced 15 and 25',
+      attribute: { PDF: option(15, 'a'), EPUB: option(25, 'b') },
+      price: '$15',
+    },
   ])('shows the first option’s price, else its own, with $name', ({ attribute, price }) => {
     renderApp(<DigitalProductCard product={product({ attribute, price: 12 })} />);
     expect(screen.getByText(price)).toBeInTheDocument();
@@ -47,7 +54,8 @@ describe('digital showcase', () => {
     const products = ['One', 'Two', 'Three'].map((name, i) => product({ name, uid: `d-${i}` }));
     renderApp(<DigitalProductShowcase products={products} />);
     // The centre slide; while the dialog is open the page behind it is hidden from queries.
-    const current = () => within(document.querySelector<HTMLElement>('[aria-roledescription="slide"]:not([aria-hidden])')!);
+    const current = () =>
+      within(document.querySelector<HTMLElement>('[aria-roledescription="slide"]:not([aria-hidden])')!);
     expect(current().getByRole('button', { name: 'Lower the card' })).toBeInTheDocument();
     fireEvent.click(current().getByRole('button', { name: 'Buy Now' }));
     expect(await screen.findByRole('dialog', { name: 'One' })).toBeInTheDocument();

@@ -28,7 +28,12 @@ export function DigitalProductShowcase({ products }: { products: readonly Digita
         renderItem={(i) => {
           const product = products[i]!;
           return (
-            <DigitalProductCardAnimated product={product} current={i === index} size={200} onBuyNow={() => setBuying(product)} />
+            <DigitalProductCardAnimated
+              product={product}
+              current={i === index}
+              size={200}
+              onBuyNow={() => setBuying(product)}
+            />
           );
         }}
       />

@@ -61,7 +61,13 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
     <Box
       component="article"
       aria-label={product.name}
-      sx={{ width: WIDTH, bgcolor: cssOf(scheme.surface), borderRadius: defaultRadius, boxShadow: cardShadow(scheme), position: 'relative' }}
+      sx={{
+        width: WIDTH,
+        bgcolor: cssOf(scheme.surface),
+        borderRadius: defaultRadius,
+        boxShadow: cardShadow(scheme),
+        position: 'relative',
+      }}
     >
       <ButtonBase
         onClick={() => openProduct(product.uid, true, { t: listKey, cid: campaignUid })}
@@ -88,7 +94,11 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
               {product.name}
             </Typography>
           </HeroWidget>
-          <Typography variant="caption" component="p" sx={{ color: cssOf(soldOut ? scheme.error : scheme.errorContainer) }}>
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ color: cssOf(soldOut ? scheme.error : scheme.errorContainer) }}
+          >
             {soldOut ? tr.stock_out : tr.in_stock}
           </Typography>
           <HeroWidget tag={HeroTags.productPriceTag(product, suffix)}>
@@ -107,7 +117,9 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
         </Box>
       </ButtonBase>
       <Box sx={{ position: 'absolute', top: 160 - 5 - 40, insetInlineEnd: 0 }}>
-        <HeroWidget tag={HeroTags.iconTag(product.uid === '' ? new Date().toISOString() : product.uid, suffix)}>
+        <HeroWidget
+          tag={HeroTags.iconTag(product.uid === '' ? new Date().toISOString() : product.uid, suffix)}
+        >
           <ButtonBase
             aria-label={tr.add_to_cart}
             aria-disabled={soldOut || undefined}
@@ -134,7 +146,19 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
   );
 }
 
-function Badge({ color, text, radius, side, children }: { color: number; text: number; radius: string; side: 'left' | 'right'; children: ReactNode }) {
+function Badge({
+  color,
+  text,
+  radius,
+  side,
+  children,
+}: {
+  color: number;
+  text: number;
+  radius: string;
+  side: 'left' | 'right';
+  children: ReactNode;
+}) {
   return (
     <Typography
       component="span"
@@ -165,7 +189,18 @@ class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box sx={{ width: WIDTH, height: 200, border: 1, borderColor: 'divider', borderRadius: defaultRadius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: WIDTH,
+          height: 200,
+          border: 1,
+          borderColor: 'divider',
+          borderRadius: defaultRadius,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <ErrorOutlineRounded aria-label="This product cannot be shown" sx={{ fontSize: 32 }} />
       </Box>
     );

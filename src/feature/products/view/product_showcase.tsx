@@ -4,13 +4,17 @@ import { useEffect, useRef } from 'react';
 import { ImagePreloader } from '@/_core/common/image_preloader';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { useStoreRef } from '@/_core/state/hooks';
-import { didScrollAnimationEnded, markScrollHintPlayed } from '@/feature/products/provider/scroll_hint_provider';
+import {
+  didScrollAnimationEnded,
+  markScrollHintPlayed,
+} from '@/feature/products/provider/scroll_hint_provider';
 import type { ProductsData } from '@/models/product/product_models';
 import { MasonryGrid } from '@/widgets/masonry_grid';
 import { ProductCard } from './product_card';
 import { ProductRow } from './local/product_row';
 
-const pictures = (products: readonly ProductsData[]) => products.map((p) => p.featuredImage).filter((u) => u !== '');
+const pictures = (products: readonly ProductsData[]) =>
+  products.map((p) => p.featuredImage).filter((u) => u !== '');
 
 /** Scrolls `el` to `left` over `ms`, with the curve `ease` (from 0 to 1). */
 function glide(el: HTMLElement, left: number, ms: number, ease: (t: number) => number): Promise<void> {
@@ -31,7 +35,13 @@ function glide(el: HTMLElement, left: number, ms: number, ease: (t: number) => n
  * A home row of product cards. The rows built before the first hint ends nudge sideways once
  * (50 out, back) to show that they scroll; pictures 7 to 12 are fetched ahead after a second.
  */
-export function ProductShowcase({ listKey, products }: { listKey: string; products: readonly ProductsData[] }) {
+export function ProductShowcase({
+  listKey,
+  products,
+}: {
+  listKey: string;
+  products: readonly ProductsData[];
+}) {
   const ref = useStoreRef();
   const row = useRef<HTMLDivElement>(null);
   const count = products.length;
@@ -65,7 +75,13 @@ export function ProductShowcase({ listKey, products }: { listKey: string; produc
 }
 
 /** A home grid of product cards with a "View All" button; its first 10 pictures are fetched ahead. */
-export function ProductGridShowcase({ products, onViewAll }: { products: readonly ProductsData[]; onViewAll: () => void }) {
+export function ProductGridShowcase({
+  products,
+  onViewAll,
+}: {
+  products: readonly ProductsData[];
+  onViewAll: () => void;
+}) {
   const { onMobile } = useContextEx();
   const count = products.length;
   useEffect(() => {
@@ -82,7 +98,13 @@ export function ProductGridShowcase({ products, onViewAll }: { products: readonl
         ))}
       </MasonryGrid>
       <Box sx={{ height: 15 }} />
-      <Button fullWidth variant="outlined" startIcon={<Apps />} onClick={onViewAll} sx={{ borderRadius: '12px', borderColor: 'primary.main' }}>
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<Apps />}
+        onClick={onViewAll}
+        sx={{ borderRadius: '12px', borderColor: 'primary.main' }}
+      >
         View All
       </Button>
     </Box>

@@ -76,7 +76,9 @@ describe('search dialog', () => {
   });
 
   it('shows the error view for a failed search, whose retry searches the same text again', async () => {
-    server.use(http.get(`${FAKE_API}/product-search`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    server.use(
+      http.get(`${FAKE_API}/product-search`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
     const { user } = await show();
     await user.click(field());
     await user.paste('tent');
@@ -85,10 +87,12 @@ describe('search dialog', () => {
   });
 
   it('shows the placeholder while a search is on its way', async () => {
-    server.use(http.get(`${FAKE_API}/product-search`, async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(`${FAKE_API}/product-search`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     const { user } = await show();
     await user.type(field(), 'a');
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeInTheDocument();

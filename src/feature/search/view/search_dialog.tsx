@@ -35,7 +35,18 @@ export function SearchDialog({ open, onClose }: { open: boolean; onClose: () => 
       onClose={close}
       fullWidth
       slotProps={{
-        paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', m: '10px', alignSelf: 'flex-start', mt: '15vh', width: 'calc(100% - 20px)', maxWidth: 900 } },
+        paper: {
+          elevation: 0,
+          sx: {
+            bgcolor: 'transparent',
+            boxShadow: 'none',
+            m: '10px',
+            alignSelf: 'flex-start',
+            mt: '15vh',
+            width: 'calc(100% - 20px)',
+            maxWidth: 900,
+          },
+        },
       }}
     >
       {open && <SearchBody onDone={close} />}
@@ -72,7 +83,14 @@ function SearchBody({ onDone }: { onDone: () => void }) {
           e.preventDefault();
           submit();
         }}
-        sx={{ mx: onMobile ? 0 : '100px', display: 'flex', alignItems: 'center', bgcolor: cssOf(scheme.surface, 0.8), borderRadius: defaultRadius, pl: '12px' }}
+        sx={{
+          mx: onMobile ? 0 : '100px',
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: cssOf(scheme.surface, 0.8),
+          borderRadius: defaultRadius,
+          pl: '12px',
+        }}
       >
         <InputBase
           inputRef={input}
@@ -98,13 +116,41 @@ function History({ onPick }: { onPick: (term: string) => void }) {
   const scheme = useScheme();
   if (history.length === 0) return null;
   return (
-    <Box role="list" aria-label="Search history" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', p: '6px', bgcolor: cssOf(scheme.surface, 0.5), ...glass }}>
+    <Box
+      role="list"
+      aria-label="Search history"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: '6px',
+        p: '6px',
+        bgcolor: cssOf(scheme.surface, 0.5),
+        ...glass,
+      }}
+    >
       {history.map((term) => (
-        <Box role="listitem" key={term} sx={{ display: 'flex', alignItems: 'center', gap: '4px', pl: '10px', pr: '4px', py: '2px', borderRadius: '16px', bgcolor: cssOf(scheme.secondaryContainer, 0.6) }}>
+        <Box
+          role="listitem"
+          key={term}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            pl: '10px',
+            pr: '4px',
+            py: '2px',
+            borderRadius: '16px',
+            bgcolor: cssOf(scheme.secondaryContainer, 0.6),
+          }}
+        >
           <ButtonBase onClick={() => onPick(term)} sx={{ typography: 'subtitle1', whiteSpace: 'pre' }}>
             {term}
           </ButtonBase>
-          <IconButton aria-label={`Remove ${term}`} onClick={() => void terms.removeTerm(term)} sx={{ width: 20, height: 20, p: 0 }}>
+          <IconButton
+            aria-label={`Remove ${term}`}
+            onClick={() => void terms.removeTerm(term)}
+            sx={{ width: 20, height: 20, p: 0 }}
+          >
             <ClearRounded sx={{ fontSize: 15 }} />
           </IconButton>
         </Box>
@@ -127,7 +173,11 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
   }
   if (state.value.length === 0) return null;
   return (
-    <Box role="list" aria-label="Search results" sx={{ bgcolor: cssOf(scheme.surface, 0.7), ...glass, py: '4px' }}>
+    <Box
+      role="list"
+      aria-label="Search results"
+      sx={{ bgcolor: cssOf(scheme.surface, 0.7), ...glass, py: '4px' }}
+    >
       {state.value.slice(0, SHOWN).map((p) => (
         <ResultRow key={p.uid} product={p} onOpen={onOpen} />
       ))}
@@ -135,7 +185,11 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
         <IconButton
           aria-label="All results"
           onClick={onSubmit}
-          sx={{ bgcolor: cssOf(scheme.primary), color: cssOf(scheme.onPrimary), '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) } }}
+          sx={{
+            bgcolor: cssOf(scheme.primary),
+            color: cssOf(scheme.onPrimary),
+            '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },
+          }}
         >
           <ArrowForwardRounded sx={{ fontSize: 20 }} />
         </IconButton>

@@ -6,7 +6,9 @@ import { renderApp } from '@/test/render_app';
 import { FlashProductCard, HOLD_MS } from './flash_product_card';
 
 const product = (seed: Partial<Parameters<typeof buildProduct>[0]> = {}) =>
-  ProductsData.fromMap(buildProduct({ uid: 'p-f', name: 'Dome Tent', picture: 'tent', price: 120, discount: 90, ...seed }));
+  ProductsData.fromMap(
+    buildProduct({ uid: 'p-f', name: 'Dome Tent', picture: 'tent', price: 120, discount: 90, ...seed }),
+  );
 
 beforeEach(() => freshServices());
 afterEach(() => vi.useRealTimers());
@@ -14,9 +16,12 @@ afterEach(() => vi.useRealTimers());
 describe('flash product card', () => {
   it('opens the preview after a 400 ms hold and closes it when the finger lifts, without a tap', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { router } = renderApp(<FlashProductCard product={product({ brand: {}, category: { en: 'Camping' } })} />, {
-      routes: [{ path: '/home/flash-deals', element: <p>deal page</p> }],
-    });
+    const { router } = renderApp(
+      <FlashProductCard product={product({ brand: {}, category: { en: 'Camping' } })} />,
+      {
+        routes: [{ path: '/home/flash-deals', element: <p>deal page</p> }],
+      },
+    );
     const card = screen.getByRole('button', { name: 'Dome Tent' });
     fireEvent.pointerDown(card);
     act(() => vi.advanceTimersByTime(HOLD_MS - 1));
@@ -42,8 +47,16 @@ describe('flash product card', () => {
   });
 
   it.each([
-    { name: 'a sold-out discounted product shows both badges', seed: { soldOut: true, price: 100, discount: 66.6 }, badges: ['Sold Out', 'Off 33%'] },
-    { name: 'a product without a discount shows none', seed: { price: 50, discount: 50 }, badges: [] as string[] },
+    {
+      name: 'a sold-out discounted product shows both badges',
+      seed: { soldOut: true, price: 100, discount: 66.6 },
+      badges: ['Sold Out', 'Off 33%'],
+    },
+    {
+      name: 'a product without a discount shows none',
+      seed: { price: 50, discount: 50 },
+      badges: [] as string[],
+    },
   ])('$name', ({ seed, badges }) => {
     renderApp(<FlashProductCard product={product(seed)} />);
     for (const badge of ['Sold Out', 'Off 33%']) {

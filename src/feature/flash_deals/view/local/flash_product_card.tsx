@@ -28,7 +28,16 @@ export function FlashProductCard({ product }: { product: ProductsData }) {
     <Typography
       component="span"
       variant="caption"
-      sx={{ position: 'absolute', top: 0, [side]: 0, px: '5px', fontWeight: 700, color: cssOf(scheme.onError), bgcolor: cssOf(scheme.error), borderRadius: side === 'left' ? '5px 0 5px 0' : '0 5px 0 5px' }}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        [side]: 0,
+        px: '5px',
+        fontWeight: 700,
+        color: cssOf(scheme.onError),
+        bgcolor: cssOf(scheme.error),
+        borderRadius: side === 'left' ? '5px 0 5px 0' : '0 5px 0 5px',
+      }}
     >
       {text}
     </Typography>

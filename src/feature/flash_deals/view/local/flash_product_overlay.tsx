@@ -15,7 +15,13 @@ const rise = keyframes`
 `;
 
 /** The preview of a held flash card over a blurred screen. */
-export function FlashProductOverlay({ product, percent }: { product: ProductsData; percent: (p: ProductsData) => string }) {
+export function FlashProductOverlay({
+  product,
+  percent,
+}: {
+  product: ProductsData;
+  percent: (p: ProductsData) => string;
+}) {
   const scheme = useScheme();
   const { width } = useScreenSize();
   const lang = apiLanguage();
@@ -24,7 +30,14 @@ export function FlashProductOverlay({ product, percent }: { product: ProductsDat
     <Box
       role="dialog"
       aria-label={product.name}
-      sx={{ position: 'fixed', inset: 0, zIndex: 1500, backdropFilter: 'blur(5px)', bgcolor: 'rgba(0,0,0,0.15)', pointerEvents: 'none' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1500,
+        backdropFilter: 'blur(5px)',
+        bgcolor: 'rgba(0,0,0,0.15)',
+        pointerEvents: 'none',
+      }}
     >
       <Box sx={{ height: width / 2 }} />
       <Box
@@ -41,7 +54,15 @@ export function FlashProductOverlay({ product, percent }: { product: ProductsDat
           animation: `${rise} 200ms ease-out`,
         }}
       >
-        <Box sx={{ mx: '10px', flexShrink: 0, width: 100, height: 100, border: `0.5px solid ${cssOf(scheme.primary, 0.5)}` }}>
+        <Box
+          sx={{
+            mx: '10px',
+            flexShrink: 0,
+            width: 100,
+            height: 100,
+            border: `0.5px solid ${cssOf(scheme.primary, 0.5)}`,
+          }}
+        >
           <HostedImage url={product.featuredImage} fit="cover" width={100} height={100} />
         </Box>
         <Box sx={{ minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
@@ -51,7 +72,15 @@ export function FlashProductOverlay({ product, percent }: { product: ProductsDat
           <PriceTexts price={product.price} discountAmount={product.discountAmount} noWrap />
           <Box sx={{ display: 'flex', gap: '5px', flexWrap: 'wrap' }}>
             {chips.map((text, i) => (
-              <Typography key={i} variant="body1" sx={{ px: '6px', borderRadius: defaultRadius, bgcolor: cssOf(scheme.secondaryContainer, 0.05) }}>
+              <Typography
+                key={i}
+                variant="body1"
+                sx={{
+                  px: '6px',
+                  borderRadius: defaultRadius,
+                  bgcolor: cssOf(scheme.secondaryContainer, 0.05),
+                }}
+              >
                 {text}
               </Typography>
             ))}
@@ -60,7 +89,15 @@ export function FlashProductOverlay({ product, percent }: { product: ProductsDat
         {ProductsData.isDiscounted(product) && (
           <Typography
             variant="body1"
-            sx={{ position: 'absolute', top: 0, right: 0, px: '6px', color: cssOf(scheme.onPrimary), bgcolor: cssOf(scheme.primary), borderRadius: '0 5px 0 5px' }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              px: '6px',
+              color: cssOf(scheme.onPrimary),
+              bgcolor: cssOf(scheme.primary),
+              borderRadius: '0 5px 0 5px',
+            }}
           >
             {percent(product)}
           </Typography>

@@ -28,7 +28,9 @@ function CampaignPage({ campaign, height }: { campaign: CampaignModel; height: n
   const scheme = useScheme();
   // Measured once, when the page is first drawn; the countdown then ticks by itself.
   const [left] = useState(() => timeLeft(campaign.endTime));
-  const fade = [0.001, 0.005, 0.01, 0.05, 1].map((o, i) => `${cssOf(scheme.secondaryContainer, o)} ${i * 25}%`).join(', ');
+  const fade = [0.001, 0.005, 0.01, 0.05, 1]
+    .map((o, i) => `${cssOf(scheme.secondaryContainer, o)} ${i * 25}%`)
+    .join(', ');
   return (
     <ButtonBase
       aria-label={campaign.name}
@@ -36,11 +38,25 @@ function CampaignPage({ campaign, height }: { campaign: CampaignModel; height: n
       sx={{ position: 'relative', display: 'block', width: '100%', height }}
     >
       <HostedImage url={campaign.image} fit="cover" width="100%" height={height} />
-      <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: `linear-gradient(to bottom, ${fade})` }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: `linear-gradient(to bottom, ${fade})`,
+        }}
+      >
         <Typography
           variant="h6"
           component="p"
-          sx={{ position: 'absolute', bottom: 5, left: 0, right: 0, textAlign: 'center', color: cssOf(scheme.onSecondary) }}
+          sx={{
+            position: 'absolute',
+            bottom: 5,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            color: cssOf(scheme.onSecondary),
+          }}
         >
           {campaign.name}
         </Typography>

@@ -18,7 +18,12 @@ export function HomePageLoading() {
   const { onMobile } = useContextEx();
   const columns = onMobile ? 3 : 5;
   return (
-    <Box role="status" aria-busy aria-label="Loading" sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+    <Box
+      role="status"
+      aria-busy
+      aria-label="Loading"
+      sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}
+    >
       <KShimmer.card height={onMobile ? 150 : 300} />
       <KShimmer.card height={30} width={200} />
       <Pair height={60} />

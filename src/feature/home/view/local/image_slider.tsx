@@ -32,7 +32,11 @@ export function ImageSlider({ banners }: { banners: readonly BannersData[] }) {
           </Box>
         )}
       />
-      <Box aria-hidden data-dots sx={{ position: 'absolute', right: 40, bottom: 10, display: 'flex', gap: '6px' }}>
+      <Box
+        aria-hidden
+        data-dots
+        sx={{ position: 'absolute', right: 40, bottom: 10, display: 'flex', gap: '6px' }}
+      >
         {banners.map((_, i) => (
           <Box
             key={i}

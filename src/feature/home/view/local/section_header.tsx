@@ -6,7 +6,11 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
   const tr = useTexts();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-      <Typography variant="h6" component="h2" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Typography
+        variant="h6"
+        component="h2"
+        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {title}
       </Typography>
       <Button variant="text" disabled={!onSeeAll} onClick={onSeeAll} sx={{ flexShrink: 0 }}>

@@ -35,7 +35,10 @@ export function SuggestProductCard({ product }: { product: ProductsData }) {
   const { onMobile } = useContextEx();
   const available = ProductsData.availableAny(product);
   const open = () =>
-    void RouteName.productDetails.pushNamed({ pathParams: { id: product.uid }, query: { isRegular: 'true', t: 'suggest' } });
+    void RouteName.productDetails.pushNamed({
+      pathParams: { id: product.uid },
+      query: { isRegular: 'true', t: 'suggest' },
+    });
   return (
     <ButtonBase
       aria-label={product.name}
@@ -54,10 +57,20 @@ export function SuggestProductCard({ product }: { product: ProductsData }) {
         bgcolor: cssOf(scheme.surface),
       }}
     >
-      <Box sx={{ flex: onMobile ? 3 : 2, minWidth: 0, height: 85, borderRadius: defaultRadius, overflow: 'hidden' }}>
+      <Box
+        sx={{
+          flex: onMobile ? 3 : 2,
+          minWidth: 0,
+          height: 85,
+          borderRadius: defaultRadius,
+          overflow: 'hidden',
+        }}
+      >
         <HostedImage url={product.featuredImage} fit="cover" width="100%" height={85} />
       </Box>
-      <Box sx={{ width: '1px', alignSelf: 'stretch', mx: '4px', bgcolor: cssOf(scheme.secondaryContainer, 0.1) }} />
+      <Box
+        sx={{ width: '1px', alignSelf: 'stretch', mx: '4px', bgcolor: cssOf(scheme.secondaryContainer, 0.1) }}
+      />
       <Box sx={{ flex: 6, minWidth: 0, pl: '10px' }}>
         <Typography variant="body2" noWrap sx={{ fontWeight: 700 }}>
           {product.name}

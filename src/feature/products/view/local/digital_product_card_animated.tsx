@@ -21,7 +21,12 @@ export interface DigitalProductCardAnimatedProps {
 const MOVE = '400ms ease-in-out';
 
 /** A digital product of the home carousel: a card that rises off a panel holding its Buy Now. */
-export function DigitalProductCardAnimated({ product, current, size = 200, onBuyNow }: DigitalProductCardAnimatedProps) {
+export function DigitalProductCardAnimated({
+  product,
+  current,
+  size = 200,
+  onBuyNow,
+}: DigitalProductCardAnimatedProps) {
   const scheme = useScheme();
   const tr = useTexts();
   const [raised, setRaised] = useState(current);
@@ -58,7 +63,17 @@ export function DigitalProductCardAnimated({ product, current, size = 200, onBuy
   );
 }
 
-function ForegroundCard({ product, raised, size, onToggle }: { product: DigitalProduct; raised: boolean; size: number; onToggle: () => void }) {
+function ForegroundCard({
+  product,
+  raised,
+  size,
+  onToggle,
+}: {
+  product: DigitalProduct;
+  raised: boolean;
+  size: number;
+  onToggle: () => void;
+}) {
   const scheme = useScheme();
   const dark = scheme.brightness === 'dark';
   return (
@@ -75,7 +90,13 @@ function ForegroundCard({ product, raised, size, onToggle }: { product: DigitalP
       <ButtonBase
         aria-label={product.name}
         onClick={() => openProduct(product.uid, false)}
-        sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start', borderRadius: defaultRadius }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          textAlign: 'start',
+          borderRadius: defaultRadius,
+        }}
       >
         <Box sx={{ height: size, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
           <HostedImage url={product.featuredImage} fit="cover" width="100%" height={size} />
@@ -102,7 +123,9 @@ function ForegroundCard({ product, raised, size, onToggle }: { product: DigitalP
           '&:hover': { bgcolor: cssOf(scheme.secondary, 0.85) },
         }}
       >
-        <ArrowUpwardRounded sx={{ transform: raised ? 'rotate(180deg)' : 'none', transition: 'transform 700ms ease-in-out' }} />
+        <ArrowUpwardRounded
+          sx={{ transform: raised ? 'rotate(180deg)' : 'none', transition: 'transform 700ms ease-in-out' }}
+        />
       </IconButton>
     </Box>
   );

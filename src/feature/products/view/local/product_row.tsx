@@ -2,7 +2,15 @@ import { Box } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 
 /** A row of cards that scrolls sideways, each followed by a gap of 10; nothing is clipped above or below. */
-export function ProductRow({ children, label, ref }: { children: ReactNode; label?: string; ref?: Ref<HTMLDivElement> }) {
+export function ProductRow({
+  children,
+  label,
+  ref,
+}: {
+  children: ReactNode;
+  label?: string;
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
     <Box
       ref={ref}
