@@ -6,6 +6,7 @@ import { lastLocation } from '@/_core/common/root_navigator';
 import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
+import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
 import { ConfigModel } from '@/models/settings/config_model';
 import { findPage, startApp } from '@/test/start_app';
 import { server } from '@mock/node';
@@ -249,6 +250,30 @@ describe('a router made anew', () => {
     await findPage('Home');
     expect(app.router()).not.toBe(before);
     expect(await screen.findByRole('status')).toHaveTextContent('Bye');
+  });
+
+  it('for a new guest-checkout setting alone, keeps the page on screen and applies the new guard', async () => {
+    // A fresh installation: the first configuration arrives after the first page is open.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/config', async () => {
+        await held;
+        return HttpResponse.json({ code: 200, status: 'success', message: '', data: configFixture });
+      }),
+    );
+    const app = await startApp({ browser: true, url: '/home', configured: false });
+    await findPage('Home');
+    await act(() => app.router().navigate('/home/settings'));
+    await findPage('Settings');
+    const before = app.router();
+    void settingsCtrlProvider.notifierOf(app.ref).reload({ keepPrevious: false });
+    act(() => answer());
+    await waitFor(() => expect(app.router()).not.toBe(before));
+    await findPage('Settings');
+    expect(app.location()).toBe('/home/settings');
+    await act(() => app.router().navigate('/carts/checkout-summary'));
+    await findPage('CheckoutSummeryView');
   });
 
   it('lets the first router of a run go back through the browser history', async () => {

@@ -10,6 +10,7 @@ import {
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
 import { ToastHost } from '@/_core/common/toast_host';
 import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status_provider';
+import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { resetEntries } from './navigation_entries';
 import { globalRedirect } from './redirects';
@@ -115,43 +116,74 @@ function startAnew(router: DataRouter): void {
 export interface RouterOptions {
   /** Not the first router of this run. */
   readonly anew: boolean;
+  /**
+   * A router made anew for a new guard setting only (the guest-checkout setting, which the first
+   * configuration of a fresh installation brings a moment after start-up): it opens this
+   * location, the page on screen or the one being opened, instead of starting again at "/home".
+   */
+  readonly keepPlace?: string;
   /** For tests: an in-memory history starting at these locations instead of the browser's. */
   readonly memory?: string[];
 }
 
-export function createAppRouter(input: AppRouterInput, { anew, memory }: RouterOptions): DataRouter {
+export function createAppRouter(input: AppRouterInput, { anew, keepPlace, memory }: RouterOptions): DataRouter {
   const tree = appRouteTree(input);
   resetEntries();
   if (memory) {
-    const router = createMemoryRouter(tree, { initialEntries: anew ? [RouteName.home.path] : memory });
+    const start = keepPlace ?? (anew ? RouteName.home.path : undefined);
+    const router = createMemoryRouter(tree, { initialEntries: start ? [start] : memory });
     watchExits(router);
     return router;
   }
   const router = createBrowserRouter(tree);
   watchExits(router);
-  if (anew) startAnew(router);
+  if (keepPlace !== undefined) {
+    // A page being opened when the old router went away is opened by this one.
+    if (keepPlace !== placeOf(router)) void router.navigate(keepPlace);
+  } else if (anew) startAnew(router);
   return router;
 }
+
+/** The location a router is opening, or else the one it shows. */
+function placeOf(router: DataRouter): string {
+  const { navigation, location } = router.state;
+  const { pathname, search, hash } = navigation.location ?? location;
+  return pathname + search + hash;
+}
+
+interface SessionInputs {
+  readonly loggedIn: boolean;
+  readonly isFirst: boolean;
+  readonly status: ServerStatus;
+}
+
+const sameSession = (a: SessionInputs, b: SessionInputs) =>
+  a.loggedIn === b.loggedIn && a.isFirst === b.isFirst && a.status === b.status;
 
 /**
  * The router, made anew whenever the routes (login state, guest checkout), the onboarding flag
  * or the server status change. Each build gets a new root navigator key before anything else.
+ * A new login state, onboarding flag or server status starts again at "/home"; a new
+ * guest-checkout setting alone keeps the user's place (a navigation under way is not lost).
  */
 export const goRoutesProvider = storeBound<DataRouter>((ref) => {
   const routes = ref.atomOf(routeListProvider);
+  const loggedIn = ref.atomOf(authCtrlProvider);
   const isFirst = ref.atomOf(onboardCtrlProvider);
   const status = ref.atomOf(serverStatusProvider);
   const overlay = new ToastHost();
-  let previous: DataRouter | undefined;
+  let previous: { router: DataRouter; session: SessionInputs } | undefined;
   return atom((get) => {
     const navigatorKey = new NavigatorKey('root');
     rootNavigatorKey.current = navigatorKey;
+    const session: SessionInputs = { loggedIn: get(loggedIn), isFirst: get(isFirst), status: get(status) };
+    const keepPlace = previous && sameSession(previous.session, session) ? placeOf(previous.router) : undefined;
     const router = createAppRouter(
-      { routes: get(routes), isFirst: get(isFirst), status: get(status), navigatorKey, overlay },
-      { anew: previous !== undefined, memory: routerMemory.get(ref.store) },
+      { routes: get(routes), isFirst: session.isFirst, status: session.status, navigatorKey, overlay },
+      { anew: previous !== undefined, keepPlace, memory: routerMemory.get(ref.store) },
     );
-    previous?.dispose();
-    previous = router;
+    previous?.router.dispose();
+    previous = { router, session };
     return router;
   });
 });

@@ -93,6 +93,22 @@ function next(layers: readonly Layer[], current: StackItem | null, action: Navig
   ];
 }
 
+interface Stack {
+  /** The key of the page shown, the one coming in included. */
+  readonly key: string | undefined;
+  readonly layers: Layer[];
+}
+
+/**
+ * The layers once the pages have come and gone: the page on top that is not leaving, read from
+ * the layers of the moment, never matched against a page of an earlier render (matching the
+ * page on screen against a stale one dropped it, and the screen went blank).
+ */
+function settle(layers: Layer[]): Layer[] {
+  const top = layers.filter((l) => l.phase !== 'exiting').at(-1);
+  return top ? [{ ...top, phase: 'shown' }] : [];
+}
+
 /**
  * Shows one page at a time, keeping the page that is left on screen while the new one slides
  * in (or the left one slides out when going back). `cover` puts every page in its own layer
@@ -107,25 +123,26 @@ export function TransitionStack({
   action: NavigationType;
   cover?: boolean;
 }) {
-  const [shownKey, setShownKey] = useState(item?.key);
-  const [layers, setLayers] = useState<Layer[]>(() => (item ? [{ ...item, phase: 'shown' }] : []));
-  let current = layers;
-  if (item?.key !== shownKey) {
-    current = next(layers, item, action);
-    setShownKey(item?.key);
-    setLayers(current);
+  // The page shown and the layers on screen change together, in one state: kept apart, an
+  // update of one could land without the other's (the router renders in interruptible
+  // transitions), leaving a page that is no longer the router's on screen for good.
+  const [stack, setStack] = useState<Stack>(() => ({
+    key: item?.key,
+    layers: item ? [{ ...item, phase: 'shown' }] : [],
+  }));
+  let current = stack;
+  if (item?.key !== stack.key) {
+    current = { key: item?.key, layers: next(stack.layers, item, action) };
+    setStack(current);
   }
 
-  const settling = current.some((l) => l.phase !== 'shown');
+  const shownKey = current.key;
+  const settling = current.layers.some((l) => l.phase !== 'shown');
   useEffect(() => {
     if (!settling) return;
+    // A later page has its own timer; this one settles only the stack it was set for.
     const timer = setTimeout(
-      () =>
-        setLayers((ls) =>
-          ls
-            .filter((l) => l.phase !== 'exiting' && l.key === shownKey)
-            .map((l) => ({ ...l, phase: 'shown' })),
-        ),
+      () => setStack((s) => (s.key === shownKey ? { key: s.key, layers: settle(s.layers) } : s)),
       PAGE_TRANSITION_MS,
     );
     return () => clearTimeout(timer);
@@ -133,7 +150,7 @@ export function TransitionStack({
 
   return (
     <>
-      {current.map((l) => (
+      {current.layers.map((l) => (
         <AnimatePage key={l.key} phase={l.phase} cover={cover} inert={l.key !== item?.key}>
           <PageRouteContext value={l.transition === 'fullscreenDialog' ? dialogRoute : plainRoute}>
             {l.key === item?.key ? item.element : l.element}
