@@ -4,7 +4,7 @@ import { startOnboarded, storePreference } from './app_start';
 test('a pending onboarding opens "/onboarding"', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
-  await expect(page.getByRole('heading', { name: 'OnBoardPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shops you love' })).toBeVisible();
   await expect(page).toHaveTitle('Velmoras');
 });
 

@@ -30,18 +30,18 @@ describe('global redirect', () => {
 
   it('sends maintenance first, then, once active again, a new router opens "/home" and onboarding', async () => {
     const app = await startApp({ onboarded: false });
-    await findPage('OnBoardPage');
+    await findPage('Shops you love');
     act(() => serverStatusProvider.notifierOf(app.ref).update(1000000));
     await findPage('Under Maintenance');
     expect(app.location()).toBe('/maintenance');
     act(() => serverStatusProvider.notifierOf(app.ref).update(200));
-    await findPage('OnBoardPage');
+    await findPage('Shops you love');
     expect(app.location()).toBe('/onboarding');
   });
 
   it('keeps every location on "/onboarding" until onboarding is finished', async () => {
     const app = await startApp({ onboarded: false });
-    await findPage('OnBoardPage');
+    await findPage('Shops you love');
     await act(() => app.router().navigate('/home/orders'));
     expect(app.location()).toBe('/onboarding');
     await act(() => onboardCtrlProvider.notifierOf(app.ref).disableOnBoard());

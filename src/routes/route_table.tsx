@@ -28,7 +28,10 @@ export function preloadStatusPages(): void {
 const statusPages: RouteObject[] = [
   screen(R.splash, { transition: 'none', load: lazyPage(() => import('./page/splash'), 'SplashView') }),
   screen(R.sitePassword, { transition: 'animated', load: placeholder('SitePasswordPage') }),
-  screen(R.onboarding, { transition: 'animated', load: placeholder('OnBoardPage') }),
+  screen(R.onboarding, {
+    transition: 'animated',
+    load: lazyPage(() => import('@/feature/on_board/view/on_board_page'), 'OnBoardPage'),
+  }),
   screen(R.notAuthorize, {
     transition: 'animated',
     load: lazyPage(() => import('./page/not_authorized_page'), 'NotAuthorizedPage'),
@@ -45,18 +48,30 @@ const statusPages: RouteObject[] = [
 
 /** The gateways' return links: confirm to the server, then the after-payment page. */
 const paymentDeepLink = (success: boolean) =>
-  lazyPage(() => import('./page/payment_deep_link'), 'PaymentDeepLinkPage', ({ query }) => ({ success, query }));
+  lazyPage(
+    () => import('./page/payment_deep_link'),
+    'PaymentDeepLinkPage',
+    ({ query }) => ({ success, query }),
+  );
 
 const otherPages: RouteObject[] = [
   screen(R.oops, {
     transition: 'animated',
-    load: lazyPage(() => import('./page/error_route_page'), 'ErrorRoutePage', ({ query }) => ({
-      error: query.get('error'),
-    })),
+    load: lazyPage(
+      () => import('./page/error_route_page'),
+      'ErrorRoutePage',
+      ({ query }) => ({
+        error: query.get('error'),
+      }),
+    ),
   }),
   screen(R.notFound, {
     transition: 'animated',
-    load: lazyPage(() => import('./page/not_found'), 'NotFoundPage', () => ({ path: R.notFound.path })),
+    load: lazyPage(
+      () => import('./page/not_found'),
+      'NotFoundPage',
+      () => ({ path: R.notFound.path }),
+    ),
   }),
   screen(R.afterPayment, {
     transition: 'animated',
@@ -71,7 +86,11 @@ const otherPages: RouteObject[] = [
   screen(R.paymentFailed, { transition: 'animated', load: paymentDeepLink(false) }),
   screen(R.photoView, {
     transition: 'fullscreenDialog',
-    load: lazyPage(() => import('./page/photo_view_page'), 'PhotoViewPage', ({ extra }) => ({ extra })),
+    load: lazyPage(
+      () => import('./page/photo_view_page'),
+      'PhotoViewPage',
+      ({ extra }) => ({ extra }),
+    ),
   }),
   // Server bodies and stack traces: only where the build lets the log viewer in.
   ...(logViewerOn

@@ -11,7 +11,10 @@ export class OnBoardRepo {
   isFirstTime(): boolean {
     const stored = this.prefs.get(this.key);
     const first = stored === undefined;
-    Logger(`🔧 ONBOARD_DEBUG: isFirstTime check - stored value: ${stored ?? 'null'}, returning: ${first}`, 'ONBOARD');
+    Logger(
+      `🔧 ONBOARD_DEBUG: isFirstTime check - stored value: ${stored ?? 'null'}, returning: ${first}`,
+      'ONBOARD',
+    );
     return first;
   }
 
