@@ -2,6 +2,7 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { Box, IconButton, InputBase } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { cssOf, useScheme } from './scheme';
+import { useTexts } from '@/_core/l10n/tr';
 
 export interface AppBarTextFieldProps {
   value?: string;
@@ -29,6 +30,7 @@ export function AppBarTextField({
   onChanged,
 }: AppBarTextFieldProps) {
   const scheme = useScheme();
+  const tr = useTexts();
   return (
     <Box
       component="form"
@@ -56,10 +58,10 @@ export function AppBarTextField({
         inputRef={inputRef}
         placeholder={hint}
         onChange={(e) => onChanged?.(e.target.value)}
-        inputProps={{ enterKeyHint: 'search', 'aria-label': hint ?? 'Search' }}
+        inputProps={{ enterKeyHint: 'search', 'aria-label': hint ?? tr.search }}
         endAdornment={
           showSearchButton ? (
-            <IconButton type="submit" aria-label="Search" size="small">
+            <IconButton type="submit" aria-label={tr.search} size="small">
               <SearchOutlined />
             </IconButton>
           ) : undefined

@@ -4,7 +4,7 @@ import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useWatch } from '@/_core/state/hooks';
 import type { Readable } from '@/_core/state/ref';
 import { cssOf, useScheme } from './scheme';
-import { useTexts } from './texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** An attachment of a chat message. */
 export interface ChatFile {
@@ -89,7 +89,7 @@ function ChatFileRow({
       >
         <IconButton
           onClick={() => !downloading && onTap()}
-          aria-label={`${onDevice ? 'Open' : 'Download'} ${label}`}
+          aria-label={onDevice ? tr.openNamed(label) : tr.downloadNamed(label)}
           aria-busy={downloading || undefined}
           sx={{
             bgcolor: cssOf(scheme.primary),
@@ -104,7 +104,7 @@ function ChatFileRow({
               thickness={(4 * 44) / 20}
               variant={entry.progress === null ? 'indeterminate' : 'determinate'}
               value={entry.progress === null ? undefined : entry.progress * 100}
-              aria-label={`Downloading ${label}`}
+              aria-label={tr.downloadingNamed(label)}
               sx={{ color: cssOf(scheme.onPrimary) }}
             />
           ) : onDevice ? (

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useTexts } from './texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** An empty region's message. The text takes two lines, as the layouts around it expect. */
 export function EmptyWidget() {

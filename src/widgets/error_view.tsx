@@ -9,7 +9,7 @@ import type { Invalidatable } from '@/_core/state/ref';
 import { HiddenButton } from './buttons/hidden_button';
 import { SquareButton } from './buttons/square_button';
 import { KAppBar } from './k_app_bar';
-import { useTexts } from './texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** A provider, or a family of them (all of whose members load again). */
 export type Reloadable = Invalidatable | { (key: never): Invalidatable; keys: () => unknown[] };

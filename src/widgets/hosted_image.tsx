@@ -3,6 +3,7 @@ import { Box, ButtonBase, type SvgIconProps } from '@mui/material';
 import { use, useState, type ComponentType, type CSSProperties } from 'react';
 import { KShimmer } from './k_shimmer';
 import { PhotoViewOpenerContext } from './photo_view_opener';
+import { useTexts } from '@/_core/l10n/tr';
 
 const PLACEHOLDER = 50;
 
@@ -42,6 +43,7 @@ function HostedPicture({
 }: HostedImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const open = use(PhotoViewOpenerContext);
+  const tr = useTexts();
   const boxW = width ?? PLACEHOLDER;
   const boxH = height ?? PLACEHOLDER;
 
@@ -100,7 +102,7 @@ function HostedPicture({
   return (
     <ButtonBase
       onClick={() => open(url)}
-      aria-label={alt ? `Enlarge ${alt}` : 'Enlarge picture'}
+      aria-label={alt ? tr.enlargeNamed(alt) : tr.enlargePicture}
       sx={{ borderRadius: '100px', display: 'inline-flex', '&:hover': { bgcolor: 'transparent' } }}
     >
       {picture}

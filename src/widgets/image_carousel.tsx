@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { KCarousel, type CarouselHandle } from './carousel/k_carousel';
 import { HostedImage } from './hosted_image';
 import { cssOf, useScheme } from './scheme';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** What the carousel needs of a picture (a store post's pictures carry more). */
 export interface CarouselImage {
@@ -32,6 +33,7 @@ const arrowSx = {
 /** The pictures of a post, one page each; swiping (or the arrows on a wide screen) turns the page. */
 export function ImageCarousel({ images, height, radius }: ImageCarouselProps) {
   const scheme = useScheme();
+  const tr = useTexts();
   if (images.length === 0) {
     return (
       <Box
@@ -46,7 +48,7 @@ export function ImageCarousel({ images, height, radius }: ImageCarouselProps) {
         }}
       >
         <ImageNotSupportedOutlined
-          aria-label="No picture"
+          aria-label={tr.noPicture}
           sx={{ fontSize: 60, color: cssOf(scheme.onSurface) }}
         />
       </Box>
@@ -64,6 +66,7 @@ export function ImageCarousel({ images, height, radius }: ImageCarouselProps) {
 
 function Pager({ images, height, radius }: ImageCarouselProps) {
   const wide = useMediaQuery('(min-width: 601px)');
+  const tr = useTexts();
   const pager = useRef<CarouselHandle>(null);
   const [index, setIndex] = useState(0);
   const count = images.length;
@@ -73,7 +76,7 @@ function Pager({ images, height, radius }: ImageCarouselProps) {
       <Box sx={{ borderRadius: `${radius}px`, overflow: 'hidden', height }}>
         <KCarousel
           ref={pager}
-          label="Pictures"
+          label={tr.pictures}
           count={count}
           height={height}
           onPageChanged={setIndex}
@@ -131,13 +134,13 @@ function Pager({ images, height, radius }: ImageCarouselProps) {
       {wide && (
         <>
           <IconButton
-            aria-label="Previous picture"
+            aria-label={tr.previousPicture}
             onClick={() => pager.current?.previous()}
             sx={{ ...arrowSx, left: 8 }}
           >
             <ChevronLeft sx={{ fontSize: 24 }} />
           </IconButton>
-          <IconButton aria-label="Next picture" onClick={() => pager.current?.next()} sx={{ ...arrowSx, right: 8 }}>
+          <IconButton aria-label={tr.nextPicture} onClick={() => pager.current?.next()} sx={{ ...arrowSx, right: 8 }}>
             <ChevronRight sx={{ fontSize: 24 }} />
           </IconButton>
         </>

@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { amber } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useTexts } from '@/_core/l10n/tr';
 
 const STARS = 5;
 /** A press that moves less than this is a tap. */
@@ -30,6 +31,7 @@ export function ratingAtOffset(x: number, itemSize: number): number {
 /** Five amber stars; a fractional rating fills the next whole star. */
 export function KRatingBar({ rating, itemSize, onRatingUpdate }: KRatingBarProps) {
   const rtl = useTheme().direction === 'rtl';
+  const tr = useTexts();
   const [shown, setShown] = useState(rating);
   const [lastRating, setLastRating] = useState(rating);
   const drag = useRef<{ startX: number; moved: boolean } | null>(null);
@@ -46,7 +48,7 @@ export function KRatingBar({ rating, itemSize, onRatingUpdate }: KRatingBarProps
     return (
       <Box
         role="img"
-        aria-label={`Rated ${rating} out of ${STARS}`}
+        aria-label={tr.ratedOutOf(String(rating), String(STARS))}
         sx={{ display: 'inline-flex', pointerEvents: 'none' }}
       >
         {stars}
@@ -96,7 +98,7 @@ export function KRatingBar({ rating, itemSize, onRatingUpdate }: KRatingBarProps
     <Box
       role="slider"
       tabIndex={0}
-      aria-label="Rating"
+      aria-label={tr.rating}
       aria-valuemin={0}
       aria-valuemax={STARS}
       aria-valuenow={shown}

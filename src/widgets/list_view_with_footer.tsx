@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { PaginationInfo } from '@/models/misc/pagination';
 import { PagedFooter } from './paged_footer';
-import { useTexts } from './texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 export interface ListViewWithFooterProps {
   /** None hides the footer. */

@@ -3,18 +3,20 @@ import type { ReactNode } from 'react';
 import { KAppBar } from './k_app_bar';
 import { KShimmer } from './k_shimmer';
 import { cssOf, useScheme } from './scheme';
+import { useTexts } from '@/_core/l10n/tr';
 
 const RING = (4 * 44) / 40;
 
 /** What a region shows while it loads: `widget` when given, else a spinner. */
 export function Loader({ widget }: { widget?: ReactNode }) {
   const scheme = useScheme();
+  const tr = useTexts();
   if (widget !== undefined) return <>{widget}</>;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 1 }}>
       <CircularProgress
         thickness={RING}
-        aria-label="Loading"
+        aria-label={tr.loading}
         sx={{ color: cssOf(scheme.primaryContainer) }}
       />
     </Box>
@@ -32,8 +34,9 @@ function LoaderShimmer({ height, width }: { height?: number | string; width?: nu
 }
 
 function Skeleton({ children }: { children: ReactNode }) {
+  const tr = useTexts();
   return (
-    <Box role="status" aria-busy aria-label="Loading">
+    <Box role="status" aria-busy aria-label={tr.loading}>
       {children}
     </Box>
   );

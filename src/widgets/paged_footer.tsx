@@ -4,7 +4,7 @@ import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { PaginationInfo } from '@/models/misc/pagination';
 import { cssOf, useScheme } from './scheme';
-import { useTexts } from './texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 export interface PagedFooterProps {
   pagination: PaginationInfo;

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { KShimmer } from './k_shimmer';
 import { usePinchZoom } from './pinch_zoom';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** Where the viewer's picture comes from. */
 export type PhotoImage =
@@ -31,6 +32,7 @@ function useImageUrl(image: PhotoImage): string | undefined {
 /** A full-screen picture: pinch to zoom, drag to pan, double tap to close. */
 export function PhotoView({ image }: { image: PhotoImage }) {
   const navigate = useNavigate();
+  const tr = useTexts();
   const src = useImageUrl(image);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const zoom = usePinchZoom();
@@ -56,7 +58,7 @@ export function PhotoView({ image }: { image: PhotoImage }) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={0} color="default">
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={close}>
+          <IconButton edge="start" aria-label={tr.back} onClick={close}>
             <ArrowBack />
           </IconButton>
         </Toolbar>
@@ -79,7 +81,7 @@ export function PhotoView({ image }: { image: PhotoImage }) {
         }}
       >
         {state === 'failed' && (
-          <ImageNotSupportedRounded aria-label="Picture unavailable" sx={{ fontSize: 30 }} />
+          <ImageNotSupportedRounded aria-label={tr.pictureUnavailable} sx={{ fontSize: 30 }} />
         )}
         {state === 'loading' && (
           <Box sx={{ position: 'absolute' }}>
@@ -92,7 +94,7 @@ export function PhotoView({ image }: { image: PhotoImage }) {
           <Box
             component="img"
             src={src}
-            alt="Photo"
+            alt={tr.photo}
             draggable={false}
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}

@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { ChatFiles, type ChatFile, type ChatFileDownloads } from './chat_files';
 import { LinkifiedText } from './linkified_text';
 import { cssOf, useScheme } from './scheme';
+import { useTexts } from '@/_core/l10n/tr';
 
 // The other side's bubble is this light colour in both themes, so its text keeps a dark ink.
 const OTHER_SIDE = 0xfffef4f4;
@@ -30,6 +31,7 @@ export function UniChatBubble({
   downloads,
 }: UniChatBubbleProps) {
   const scheme = useScheme();
+  const tr = useTexts();
   const ink = !highlight && !isMine ? DARK_INK : scheme.onSurface;
   const bubble = highlight
     ? cssOf(scheme.primary, 0.1)
@@ -73,7 +75,7 @@ export function UniChatBubble({
               {time}
             </Typography>
             {isMine && isSeen && (
-              <DoneAll aria-label="Seen" sx={{ fontSize: 14, color: cssOf(scheme.primary, 0.7) }} />
+              <DoneAll aria-label={tr.seen} sx={{ fontSize: 14, color: cssOf(scheme.primary, 0.7) }} />
             )}
           </Box>
         </Box>

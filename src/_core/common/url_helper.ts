@@ -1,4 +1,5 @@
 import { StringEx } from '@/_core/extensions/helper_extension';
+import { TR } from '@/_core/l10n/tr';
 import { linkLauncherPlatform } from '@/_core/platform/link_launcher';
 import { Toaster } from './toast';
 
@@ -35,7 +36,7 @@ export const URLHelper = {
   async url(text: string): Promise<void> {
     const link = launchableUrl(text);
     if (link === null) {
-      Toaster.showError('This link cannot be opened');
+      Toaster.showError(TR.current.linkCannotBeOpened);
       return;
     }
     await linkLauncherPlatform.get().open(link);

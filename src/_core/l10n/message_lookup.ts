@@ -10,6 +10,8 @@ export interface MessageLookup {
   /** Whether every translated key is in the table; the table checks then demand all of them. */
   readonly complete: boolean;
   readonly messages: Readonly<Record<string, MessageEntry | undefined>>;
+  /** The language's labels (texts the message set lacks), loaded with its messages. */
+  readonly labels?: Readonly<Record<string, MessageEntry | undefined>>;
 }
 
 type EntryOf<K extends MessageKey> = K extends ArgumentKey

@@ -1,7 +1,12 @@
 import { talk } from '@/_core/common/logger';
 import { candidateNames, canonicalizedLocale } from './locale';
-import type { MessageLookup } from './message_lookup';
+import type { MessageEntry, MessageLookup } from './message_lookup';
 import { englishTable, TABLE_LOADERS, type TableLoader } from './messages_all';
+
+function textOf(entry: MessageEntry | undefined, english: string, args: readonly string[]): string {
+  if (entry === undefined) return english;
+  return typeof entry === 'string' ? entry : entry(...args);
+}
 
 /** Before any language was loaded, texts are looked up as if the device spoke US English. */
 const DEFAULT_LOCALE_NAME = 'en_US';
@@ -62,14 +67,12 @@ export class MessageLookupState {
 
   /** The text of a key in the current language; `english` when its table lacks the key. */
   lookup(english: string, key: string, args: readonly string[]): string {
-    const name = this.currentLocaleName;
-    if (this.last?.name !== name) {
-      const resolved = candidateNames(name).find((n) => this.tables.has(n)) ?? name;
-      this.last = { name, table: this.tables.get(resolved) };
-    }
-    const entry = this.last.table?.messages[key];
-    if (entry === undefined) return english;
-    return typeof entry === 'string' ? entry : entry(...args);
+    return textOf(this.currentTable()?.messages[key], english, args);
+  }
+
+  /** The same for a label, from the table's labels. */
+  lookupLabel(english: string, key: string, args: readonly string[]): string {
+    return textOf(this.currentTable()?.labels?.[key], english, args);
   }
 
   /** For tests: back to the first start, only the tables that ship with the app. */
@@ -77,6 +80,15 @@ export class MessageLookupState {
     this.localeName = undefined;
     this.tables.clear();
     this.registerPreloaded();
+  }
+
+  private currentTable(): MessageLookup | undefined {
+    const name = this.currentLocaleName;
+    if (this.last?.name !== name) {
+      const resolved = candidateNames(name).find((n) => this.tables.has(n)) ?? name;
+      this.last = { name, table: this.tables.get(resolved) };
+    }
+    return this.last.table;
   }
 
   private codeOf(name: string): string | undefined {

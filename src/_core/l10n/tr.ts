@@ -1,6 +1,7 @@
 import { createContext, use } from 'react';
 import { canonicalizedLocale, Locale } from './locale';
-import type { UnshownKey } from './message_keys';
+import type { EnglishLabels, LabelKey } from './label_table';
+import type { MessageKey, UnshownKey } from './message_keys';
 import type { EnglishTable } from './message_lookup';
 import { messageLookup } from './message_state';
 import { englishTable } from './messages_all';
@@ -11,11 +12,16 @@ type FixedKey = { [K in keyof English]: English[K] extends string ? K : never }[
 /** The keys of the texts screens show without arguments; each is an accessor of `TR`. */
 export type TextKey = Exclude<FixedKey, UnshownKey>;
 
+/** A label and a message of the same name would shadow each other. */
+const labelsKeepTheirOwnNames: [LabelKey & MessageKey] extends [never] ? true : false = true;
+void labelsKeepTheirOwnNames;
+
 /**
  * The user-interface texts in the current language. Each key is an accessor; the six messages
- * with arguments are methods. A text the language lacks shows in English.
+ * with arguments are methods. The labels (texts outside the message set, screen-reader labels
+ * among them) are accessors of the same catalogue. A text the language lacks shows in English.
  */
-export type TR = { readonly [K in TextKey]: string } & {
+export type TR = { readonly [K in TextKey]: string } & { readonly [K in LabelKey]: EnglishLabels[K] } & {
   deliveryDuration(duration: string): string;
   enterFieldName(fieldName: string): string;
   packageStatusName(status: string): string;
@@ -24,22 +30,27 @@ export type TR = { readonly [K in TextKey]: string } & {
   switch_seller_message(cartSeller: string, newSeller: string): string;
 };
 
-// Every catalogue shares these accessors; they hold nothing and read the language of the moment.
-const accessors: object = {};
-for (const [key, entry] of Object.entries(englishTable.messages)) {
-  if (typeof entry === 'string') {
-    Object.defineProperty(accessors, key, {
-      get: () => messageLookup.lookup(entry, key, []),
-      enumerable: true,
-    });
-  } else {
-    const place = entry as (...args: string[]) => string;
-    Object.defineProperty(accessors, key, {
-      value: (...args: string[]) => messageLookup.lookup(place(...args), key, args),
-      enumerable: true,
-    });
+type Lookup = (english: string, key: string, args: readonly string[]) => string;
+
+/** One accessor per English entry: a getter for a text, a method for a message with arguments. */
+function defineAccessors(target: object, english: object, lookup: Lookup): void {
+  for (const [key, entry] of Object.entries(english)) {
+    if (typeof entry === 'string') {
+      Object.defineProperty(target, key, { get: () => lookup(entry, key, []), enumerable: true });
+    } else {
+      const place = entry as (...args: string[]) => string;
+      Object.defineProperty(target, key, {
+        value: (...args: string[]) => lookup(place(...args), key, args),
+        enumerable: true,
+      });
+    }
   }
 }
+
+// Every catalogue shares these accessors; they hold nothing and read the language of the moment.
+const accessors: object = {};
+defineAccessors(accessors, englishTable.messages, (e, k, a) => messageLookup.lookup(e, k, a));
+defineAccessors(accessors, englishTable.labels, (e, k, a) => messageLookup.lookupLabel(e, k, a));
 
 const newCatalogue = (): TR => Object.create(accessors) as TR;
 
@@ -54,16 +65,28 @@ export interface TrScopeValue {
 
 export const TrScopeContext = createContext<TrScopeValue | null>(null);
 
-/** The catalogue of the nearest text scope; throws without one. Call it while rendering. */
-function useTR(): TR {
+/**
+ * The texts of the view: the catalogue of the nearest text scope, which renders the view again
+ * when the language changes. Outside a scope (a widget rendered on its own) it gives the texts
+ * of the latest load, or throws when `required`. The hook every view and widget takes its words
+ * from, screen-reader labels included.
+ */
+export function useTexts(options: { required?: boolean } = {}): TR {
   const scope = use(TrScopeContext);
-  if (!scope) throw new Error('TR.of needs a TrScope above the view');
-  return scope.tr;
+  if (scope) return scope.tr;
+  if (options.required) throw new Error('TR.of needs a TrScope above the view');
+  return current;
 }
 
-/** The catalogue of the nearest text scope, or null without one. Call it while rendering. */
-function useMaybeTR(): TR | null {
-  return use(TrScopeContext)?.tr ?? null;
+/** `useTexts` that throws without a text scope. */
+function useRequiredTexts(): TR {
+  return useTexts({ required: true });
+}
+
+/** `useTexts`, or null without a text scope. */
+function useTextsOrNull(): TR | null {
+  const tr = useTexts();
+  return use(TrScopeContext) ? tr : null;
 }
 
 export const TR = {
@@ -106,6 +129,8 @@ export const TR = {
     return messageLookup.currentLocaleName;
   },
 
-  of: useTR,
-  maybeOf: useMaybeTR,
+  /** `useTexts` under the name the text code knows; throws without a text scope. */
+  of: useRequiredTexts,
+  /** `useTexts`, or null without a text scope. */
+  maybeOf: useTextsOrNull,
 };

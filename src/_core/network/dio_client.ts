@@ -1,5 +1,6 @@
 import ky, { HTTPError, TimeoutError, type KyInstance, type Options as KyOptions } from 'ky';
 import { talk } from '@/_core/common/logger';
+import { TR } from '@/_core/l10n/tr';
 import { PrefKeys } from '@/_core/network/local_db';
 import type { Ref } from '@/_core/state/ref';
 import { Endpoints } from '@/_core/strings/endpoints';
@@ -118,7 +119,7 @@ export class DioClient {
             // A redirect may have led to another host: its reply is not the marketplace's.
             if (new URL(response.url || request.url).origin === this.base.origin) return;
             void response.body?.cancel().catch(() => {});
-            throw new DioException('refused', 'The reply came from outside the marketplace');
+            throw new DioException('refused', TR.current.replyFromElsewhere);
           },
           async (request, options, response) => {
             const reply: DioResponse = {
@@ -171,7 +172,7 @@ export class DioClient {
       url = new URL(target, this.base);
       // The bearer token goes only to the API's own host, whatever a reply links to.
       if (url.origin !== this.base.origin) {
-        throw new DioException('refused', 'This link leads outside the marketplace');
+        throw new DioException('refused', TR.current.linkLeavesMarketplace);
       }
     } else {
       url = new URL(`${this.base.href.replace(/\/$/, '')}${target.startsWith('/') ? '' : '/'}${target}`);

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 import { BackToHomeButton } from './status_actions';
 import { Gap, StatusLayout } from './status_layout';
 

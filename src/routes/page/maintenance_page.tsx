@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { useNotifier } from '@/_core/state/hooks';
 import { Assets } from '@/_core/strings/assets_gen';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 import { StatusActions } from './status_actions';
 import { Gap, StatusLayout } from './status_layout';
 

@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { useStoreRef } from '@/_core/state/hooks';
 import { Assets } from '@/_core/strings/assets_gen';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 import { StatusActions } from './status_actions';
 import { Gap, StatusLayout } from './status_layout';
 

@@ -2,7 +2,7 @@ import { Button, Typography } from '@mui/material';
 import { Assets } from '@/_core/strings/assets_gen';
 import { RouteName } from '@/routes/go_route_name';
 import { cssOf, useScheme } from '@/widgets/scheme';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 import { BackToHomeButton } from './status_actions';
 import { Gap, StatusLayout } from './status_layout';
 

@@ -5,7 +5,7 @@ import { Box, Button } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { appExitPlatform } from '@/_core/platform/app_exit';
 import { RouteName } from '@/routes/go_route_name';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 const turn = keyframes`
   from { transform: rotate(0deg); }

@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { Assets } from '@/_core/strings/assets_gen';
 import { cssOf, useScheme } from '@/widgets/scheme';
+import { useTexts } from '@/_core/l10n/tr';
 
 const pulse = keyframes`
   from { transform: scale(0.8); }
@@ -11,13 +12,14 @@ const pulse = keyframes`
 
 /** Laid over a card while an operation on it runs: the card blurs and the logo pulses on it. */
 export function BlurredLoading() {
+  const tr = useTexts();
   const scheme = useScheme();
   const dark = scheme.brightness === 'dark';
   const logo = dark ? Assets.logo.logoDark : Assets.logo.logoWhite;
   return (
     <Box
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr.loading}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -1,7 +1,7 @@
 import { Box, Stack, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { Assets } from '@/_core/strings/assets_gen';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** An empty list: the empty-box animation over "No Item Found". */
 export function NoItemsAnimation({ height, textStyle }: { height: number; textStyle?: CSSProperties }) {

@@ -7,12 +7,14 @@ import { downloaderPlatform } from '@/_core/platform/downloader';
 import { fileOpenerPlatform } from '@/_core/platform/file_opener';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { downloadFileName } from './download_file_name';
+import { useTexts } from '@/_core/l10n/tr';
 
 type Status = 'running' | 'complete' | 'failed';
 
 /** An attachment's download: a tap downloads it, and once it is on the device a tap opens it. */
 export function DownloadButton({ url }: { url: string }) {
   const scheme = useScheme();
+  const tr = useTexts();
   const [task] = useState(() => ({ url, fileName: downloadFileName(url) }));
   const [status, setStatus] = useState<Status | null>(null);
   const [progress, setProgress] = useState<number | null>(0);
@@ -52,7 +54,7 @@ export function DownloadButton({ url }: { url: string }) {
     <Box sx={{ position: 'relative', width: 30, height: 30, display: 'inline-flex' }}>
       <IconButton
         onClick={() => void tap()}
-        aria-label={`${done ? 'Open' : 'Download'} ${task.fileName}`}
+        aria-label={done ? tr.openNamed(task.fileName) : tr.downloadNamed(task.fileName)}
         aria-busy={status === 'running' || undefined}
         sx={{ width: 30, height: 30, p: 0, bgcolor: cssOf(scheme.primary, 0.1) }}
       >
@@ -64,7 +66,7 @@ export function DownloadButton({ url }: { url: string }) {
           thickness={(3 * 44) / 30}
           variant={progress === null ? 'indeterminate' : 'determinate'}
           value={progress === null ? undefined : progress * 100}
-          aria-label={`Downloading ${task.fileName}`}
+          aria-label={tr.downloadingNamed(task.fileName)}
           sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', color: cssOf(scheme.primary) }}
         />
       )}

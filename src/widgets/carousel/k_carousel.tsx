@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** Ways a slide may move; the curves the app's carousels ask for. */
 export const CarouselCurves = {
@@ -63,6 +64,7 @@ export function KCarousel({
   label,
   ref,
 }: KCarouselProps) {
+  const tr = useTexts();
   const [page, setPage] = useState(0);
   const [touching, setTouching] = useState(false);
   const [drag, setDrag] = useState(0);
@@ -135,7 +137,7 @@ export function KCarousel({
             key={virtual}
             role="group"
             aria-roledescription="slide"
-            aria-label={`${index + 1} of ${count}`}
+            aria-label={tr.positionOf(String(index + 1), String(count))}
             aria-hidden={d !== 0 || undefined}
             sx={{
               position: 'absolute',

@@ -1,0 +1,27 @@
+// The interface texts that the message tables do not hold: screen-reader labels, hints and the
+// few toasts of the core. Every language falls back to these until its own table has them.
+export const labels = {
+  back: 'Back',
+  loading: 'Loading',
+  search: 'Search',
+  pages: 'Pages',
+  pictures: 'Pictures',
+  noPicture: 'No picture',
+  pictureUnavailable: 'Picture unavailable',
+  photo: 'Photo',
+  enlargePicture: 'Enlarge picture',
+  previousPicture: 'Previous picture',
+  nextPicture: 'Next picture',
+  switchTheme: 'Switch theme',
+  rating: 'Rating',
+  seen: 'Seen',
+  linkCannotBeOpened: 'This link cannot be opened',
+  linkLeavesMarketplace: 'This link leads outside the marketplace',
+  replyFromElsewhere: 'The reply came from outside the marketplace',
+  enlargeNamed: (name: string) => `Enlarge ${name}`,
+  openNamed: (name: string) => `Open ${name}`,
+  downloadNamed: (name: string) => `Download ${name}`,
+  downloadingNamed: (name: string) => `Downloading ${name}`,
+  positionOf: (position: string, count: string) => `${position} of ${count}`,
+  ratedOutOf: (rating: string, stars: string) => `Rated ${rating} out of ${stars}`,
+};
