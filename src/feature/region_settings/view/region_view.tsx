@@ -9,7 +9,7 @@ import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { KAppBar } from '@/widgets/k_app_bar';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 import { LanguageTile } from './local/language_tile';
 
 function CurrencyRow({ currency, selected }: { currency: Currency; selected: boolean }) {

@@ -11,7 +11,7 @@ import { ErrorView } from '@/widgets/error_view';
 import { KAppBar } from '@/widgets/k_app_bar';
 import { Loader } from '@/widgets/loader';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useTexts } from '@/widgets/texts';
+import { useTexts } from '@/_core/l10n/tr';
 
 function Row({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   return (
