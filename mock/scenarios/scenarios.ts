@@ -1,8 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { maintenance } from './maintenance';
+import { siteLocked } from './site_locked';
 
 /** Named states of the fake marketplace, for tests and for trying the app by hand. */
-export const scenarios: Readonly<Record<string, readonly RequestHandler[]>> = { maintenance };
+export const scenarios: Readonly<Record<string, readonly RequestHandler[]>> = { maintenance, site_locked: siteLocked };
 
 const KEY = 'fake-marketplace-scenario';
 

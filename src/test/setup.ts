@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { preloadToastOverlay } from '@/_core/common/lazy_toast_overlay';
 import { resetAllPlatforms } from '@/_core/platform/swappable';
 import { locate } from '@/locator';
+import { resetFakeAccount } from '@mock/fake_account';
 import { server } from '@mock/node';
 
 // The one place where the tests' time limits are set. App-level tests start the whole app
@@ -20,6 +21,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  resetFakeAccount();
   resetAllPlatforms();
   locate.reset();
 });

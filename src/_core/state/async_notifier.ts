@@ -38,11 +38,19 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
   }
 
   /** Loads again; see `ReloadOptions` for what watchers see meanwhile. */
-  async reload({ keepPrevious = true }: ReloadOptions = {}): Promise<void> {
+  reload(options: ReloadOptions = {}): Promise<void> {
+    return this.runLoad(() => this.load(), options);
+  }
+
+  /**
+   * Loads through `run` instead of `load` (a page of a list, say), with the same loading state
+   * and the same rule: only the latest load or run started may set the state.
+   */
+  protected async runLoad(run: () => Promise<Result<T>>, { keepPrevious = true }: ReloadOptions = {}): Promise<void> {
     const mine = ++this.generation;
     const previous = keepPrevious ? AsyncValue.valueOf(this.state) : undefined;
     this.setState(AsyncValue.loading(previous));
-    const next = await this.settle(previous);
+    const next = await this.settle(previous, run);
     if (mine === this.generation) this.setState(next);
   }
 
@@ -53,9 +61,9 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
     if (mine === this.generation) this.setState(next);
   }
 
-  private async settle(previous: T | undefined): Promise<AsyncState<T>> {
+  private async settle(previous: T | undefined, run = () => this.load()): Promise<AsyncState<T>> {
     try {
-      const result = await this.load();
+      const result = await run();
       return result.ok ? AsyncValue.data(result.value) : AsyncValue.error(result.failure, previous);
     } catch (error) {
       return AsyncValue.error(failureOf(error), previous);

@@ -7,6 +7,7 @@ import { formFields, installNodeFormData } from '@/test/form_data';
 import { freshServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
 import { FAKE_API } from '@mock/api_base';
+import { DEMO_CUSTOMER, DEMO_SELLER } from '@mock/fixtures/demo_account';
 import { server } from '@mock/node';
 import { AuthRepo } from './auth_repo';
 
@@ -249,5 +250,28 @@ describe('diagnostics of the account requests', () => {
     } finally {
       setLogWriter(previous);
     }
+  });
+});
+
+describe('the fake marketplace', () => {
+  const tokenOf = (r: Awaited<ReturnType<AuthRepo['login']>>) => (r.ok ? r.value.data.accessToken : r.failure.message);
+
+  it('logs the demo customer in by e-mail or phone, or by a one-time code, and the demo seller', async () => {
+    const { repo } = await repoWith();
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: DEMO_CUSTOMER.password }))).toBe(DEMO_CUSTOMER.token);
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.phone, { password: DEMO_CUSTOMER.password }))).toBe(DEMO_CUSTOMER.token);
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: 'wrong' }))).toBe('These credentials do not match our records.');
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email))).toBeNull();
+    expect(tokenOf(await repo.verifyOTP('000000'))).toBe('The code is invalid or has expired.');
+    expect(tokenOf(await repo.verifyOTP(DEMO_CUSTOMER.otp))).toBe(DEMO_CUSTOMER.token);
+    expect(tokenOf(await repo.sellerLogin(DEMO_SELLER.username, DEMO_SELLER.password))).toBe(DEMO_SELLER.token);
+  });
+
+  it('changes the password of the logged-in customer, and the old one stops working', async () => {
+    const { repo } = await repoWith({ accessToken: DEMO_CUSTOMER.token });
+    const changed = await repo.updatePassword({ current_password: DEMO_CUSTOMER.password, password: 'new-pass', password_confirmation: 'new-pass' });
+    expect(changed.ok && changed.value.data.message).toBe('Password updated successfully.');
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: DEMO_CUSTOMER.password }))).toBe('These credentials do not match our records.');
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: 'new-pass' }))).toBe(DEMO_CUSTOMER.token);
   });
 });

@@ -1,0 +1,73 @@
+import config from './fixtures/config.json';
+import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines } from './fixtures/demo_account';
+
+/** Who a bearer token belongs to. */
+export type Account = 'customer' | 'seller';
+
+/** What the fake marketplace remembers between requests; `resetFakeAccount` starts it over. */
+interface AccountState {
+  password: string;
+  sellerPassword: string;
+  /** Whether a password-less login or a registration is waiting for its one-time code. */
+  codePending: boolean;
+  cart: Array<ReturnType<typeof cartLine>>;
+  nextLine: number;
+  profile: Record<string, string>;
+}
+
+function fresh(): AccountState {
+  return {
+    password: DEMO_CUSTOMER.password,
+    sellerPassword: DEMO_SELLER.password,
+    codePending: false,
+    cart: demoCartLines(),
+    nextLine: 600,
+    profile: {},
+  };
+}
+
+export let account: AccountState = fresh();
+
+export function resetFakeAccount(): void {
+  account = fresh();
+}
+
+/** The site password of the "site_locked" scenario. */
+export const SITE_PASSWORD = 'velmoras-preview';
+
+export const settings = config.settings;
+
+/** The account of the request's bearer token; none for a guest or an unknown token. */
+export function accountOf(request: Request): Account | null {
+  const auth = request.headers.get('Authorization');
+  if (auth === `Bearer ${DEMO_CUSTOMER.token}`) return 'customer';
+  if (auth === `Bearer ${DEMO_SELLER.token}`) return 'seller';
+  return null;
+}
+
+/** Adds a unit to the line of the same product and combination, or a new line. */
+export function addToCart(productUid: string, attribute: string | null, qty: number): string | null {
+  const product = cartProducts[productUid];
+  if (!product) return 'Product not found';
+  const combination = attribute ?? Object.keys(product.varient_price)[0];
+  if (combination === undefined || !product.varient_price[combination]) return 'Invalid attribute combination';
+  const existing = account.cart.find((l) => l.product.uid === productUid && l.varitent === combination);
+  const rest = account.cart.filter((l) => l !== existing);
+  const line = cartLine(existing?.uid ?? `cart-${account.nextLine++}`, product, combination, (existing?.qty ?? 0) + qty);
+  account.cart = existing ? account.cart.map((l) => (l === existing ? line : l)) : [...rest, line];
+  return null;
+}
+
+export function setQuantity(uid: string, qty: number): boolean {
+  const existing = account.cart.find((l) => l.uid === uid);
+  if (!existing || qty < 1) return false;
+  const line = cartLine(uid, existing.product as never, existing.varitent, qty);
+  account.cart = account.cart.map((l) => (l.uid === uid ? line : l));
+  return true;
+}
+
+export function removeLine(uid: string): boolean {
+  const before = account.cart.length;
+  account.cart = account.cart.filter((l) => l.uid !== uid);
+  return account.cart.length < before;
+}
