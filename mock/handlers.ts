@@ -1,5 +1,4 @@
 import type { RequestHandler } from 'msw';
-import { accountHandlers } from './handlers/account';
 import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
 import { notificationHandlers } from './handlers/notifications';
@@ -9,7 +8,6 @@ import { walletHandlers } from './handlers/wallet';
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
-  ...accountHandlers,
   ...configHandlers,
   ...productHandlers,
   ...notificationHandlers,

@@ -21,7 +21,7 @@ function customerDashboard(url: URL) {
 const cartReply = () => ({ carts: { data: account.cart, pagination: null }, cart_type: adminCartType });
 
 /** The dashboard, the cart and the profile of the logged-in demo accounts. */
-export const accountHandlers = [
+export const accountRoutes = [
   http.get(
     `${FAKE_API}/dashboard`,
     withAuth((who, request) => ok(who === 'seller' ? sellerDashboard() : customerDashboard(new URL(request.url)))),
