@@ -17,6 +17,42 @@ describe('StoreModel', () => {
   });
 
   it.each([
+    { name: 'no rating', map: {}, field: 'rating', value: 0 },
+    { name: 'a rating of 4.7', map: { rating: 4.7 }, field: 'rating', value: 4 },
+    { name: 'a rating of "4"', map: { rating: '4' }, field: 'rating', value: 4 },
+    { name: 'a rating of "4.5"', map: { rating: '4.5' }, field: 'rating', value: 0 },
+    {
+      name: 'mixed followers',
+      map: { followers: ['3', 5, 2.9, null, 'x'] },
+      field: 'followers',
+      value: [3, 5, 2, 0, 0],
+    },
+    { name: 'null followers', map: { followers: null }, field: 'followers', value: [] },
+    {
+      name: 'a WhatsApp flag "1"',
+      map: { is_whatsapp_order_active: '1' },
+      field: 'isWhatsappOrderActive',
+      value: true,
+    },
+    {
+      name: 'a WhatsApp flag "true"',
+      map: { is_whatsapp_order_active: 'true' },
+      field: 'isWhatsappOrderActive',
+      value: true,
+    },
+    {
+      name: 'a WhatsApp flag "yes"',
+      map: { is_whatsapp_order_active: 'yes' },
+      field: 'isWhatsappOrderActive',
+      value: false,
+    },
+    { name: 'a null name', map: { name: null }, field: 'name', value: '' },
+  ])('reads $name', ({ map, field, value }) => {
+    expect(StoreModel.fromMap(map)[field as keyof StoreModel]).toEqual(value);
+  });
+
+  it.each([
+    { name: 'followers given as a number', map: { followers: 7 } },
     { name: 'a followers object', map: { followers: { a: 1 } } },
     { name: 'a name given as a number', map: { name: 3 } },
     { name: 'a WhatsApp number given as a number', map: { whatsapp_number: 880 } },
@@ -46,6 +82,12 @@ describe('StoreModel', () => {
       'is_password_protected',
     ]);
     expect(StoreModel.fromJson(StoreModel.toJson(s))).toEqual(s);
+  });
+
+  it('reads a JSON text only when it holds an object', () => {
+    expect(StoreModel.fromJson('{"id":"3"}').id).toBe(3);
+    expect(() => StoreModel.fromJson('[1]')).toThrow(JsonReadError);
+    expect(() => StoreModel.fromJson('not json')).toThrow(JsonReadError);
   });
 
   it('never reads a password or protection flag from the reply', () => {
