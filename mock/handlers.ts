@@ -3,6 +3,7 @@ import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
 import { notificationHandlers } from './handlers/notifications';
 import { productHandlers } from './handlers/products';
+import { storeHandlers } from './handlers/store';
 import { walletHandlers } from './handlers/wallet';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...notificationHandlers,
   ...walletHandlers,
+  ...storeHandlers,
 ];

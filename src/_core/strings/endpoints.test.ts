@@ -37,6 +37,8 @@ describe('Endpoints', () => {
     ],
     ['shopDetails', Endpoints.shopDetails('my-shop'), '/shop/visit/my-shop'],
     ['shopFollow', Endpoints.shopFollow('2'), '/shop/flow/2'],
+    ['storePasswordStatus', Endpoints.storePasswordStatus('21'), '/store-password/status/21'],
+    ['storePasswordVerify', Endpoints.storePasswordVerify('21'), '/store-password/verify/21'],
     ['storyView', Endpoints.storyView(6), '/stories/6/view'],
     ['ticket', Endpoints.ticket('T7'), '/support/ticket/T7'],
     ['ticketFileDownload', Endpoints.ticketFileDownload('f1'), '/support/ticket/file/download/f1'],

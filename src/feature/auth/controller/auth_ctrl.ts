@@ -23,6 +23,8 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
     state: StateAtom<boolean>,
     private readonly repo: AuthRepo,
     private readonly prefs: PrefStore,
+    /** What else a logout clears (the selected store), after the login preferences are gone. */
+    private readonly onLoggedOut: ReadonlyArray<() => void> = [],
   ) {
     super(ref, state);
   }
@@ -62,5 +64,6 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
     await repo.resetTNCAcceptance();
     await repo.clearSiteAuthenticated();
     this.setState(this.build());
+    for (const clear of this.onLoggedOut) clear();
   }
 }

@@ -3,13 +3,17 @@ import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provide
 import { notifierProvider } from '@/_core/state/notifier';
 import { AuthCtrlNotifier } from '@/feature/auth/controller/auth_ctrl';
 import { AuthRepo } from '@/feature/auth/repository/auth_repo';
+import { selectedStoreProvider } from '@/feature/store/providers/selected_store_providers';
 
 /** The account repository of a store; other features ask it for the stored user type. */
 export const authRepoProvider = repoProvider((ref) => new AuthRepo(dioClientOf(ref), prefsOf(ref)));
 
 /** The login state (true: logged in), which the login guard and logged-in views watch. */
 export const authCtrlProvider = notifierProvider(
-  (ref, state) => new AuthCtrlNotifier(ref, state, authRepoProvider.of(ref), prefsOf(ref)),
+  (ref, state) =>
+    new AuthCtrlNotifier(ref, state, authRepoProvider.of(ref), prefsOf(ref), [
+      () => selectedStoreProvider.notifierOf(ref).clearSelectedStore(),
+    ]),
 );
 
 /**
