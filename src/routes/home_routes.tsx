@@ -70,7 +70,11 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
       ],
     }),
     screen(R.flashDeals, { transition: 'animated', load: lazyPage(() => import('./page/flash_deals_page'), 'FlashDealsPage') }),
-    animated(R.allStore, 'AllStoreView', { children: [animated(R.store, 'StoreView', {}, pathId)] }),
+    screen(R.allStore, {
+      transition: 'animated',
+      load: lazyPage(() => import('@/feature/store/view/all_store'), 'AllStoreView'),
+      children: [animated(R.store, 'StoreView', {}, pathId)],
+    }),
     animated(R.products, 'ProductView', { children: [productDetails] }, ({ query }) => ({
       t: query.get('t'),
       search: query.get('search'),
