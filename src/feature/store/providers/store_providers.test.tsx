@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { fakeStores, storedShops } from '@mock/fixtures/stores';
 import digital from '@mock/fixtures/digital_product.json';
@@ -115,7 +115,7 @@ async function storePage(first = visitReply('First', PAGE_2)) {
   );
   const app = renderApp(<p>store</p>);
   const notifier = storeDetailsCtrlProvider('14').notifierOf(app.ref);
-  await vi.waitFor(() => expect(app.ref.read(storeDetailsCtrlProvider('14')).kind).not.toBe('loading'));
+  await waitFor(() => expect(app.ref.read(storeDetailsCtrlProvider('14')).kind).not.toBe('loading'));
   expect(app.ref.read(storeDetailsCtrlProvider('14'))).toMatchObject({ kind: 'data' });
   return {
     ...app,
@@ -165,7 +165,7 @@ describe('a store page', () => {
     await act(() => notifier.followShop());
     expect(await screen.findByText('Success')).toBeVisible();
     expect(screen.queryByText('null')).toBeNull();
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(2));
   });
 
   it('shows a failed follow as an error and keeps the page', async () => {

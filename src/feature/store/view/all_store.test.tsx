@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { storedShops } from '@mock/fixtures/stores';
 import { FAKE_API } from '@mock/api_base';
@@ -75,7 +75,7 @@ describe('visiting a store from its card', () => {
     const { user, ref, router } = await visit('Lumen Home');
     const dialog = await screen.findByRole('dialog', { name: 'Store Access' });
     const field = within(dialog).getByPlaceholderText('••••');
-    await vi.waitFor(() => expect(field).toHaveFocus());
+    await waitFor(() => expect(field).toHaveFocus());
     await user.click(within(dialog).getByRole('button', { name: 'Access Store' }));
     expect(within(dialog).getByText('Password is required')).toBeVisible();
     await user.type(field, '12');
@@ -97,7 +97,7 @@ describe('visiting a store from its card', () => {
     await user.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(dialog).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Back To Home' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(router.state.location.pathname).toBe('/home/all-store');
     expect(ref.read(selectedStoreProvider)).toBeNull();
   });
