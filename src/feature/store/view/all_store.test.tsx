@@ -71,21 +71,31 @@ describe('visiting a store from its card', () => {
     expect(ref.read(selectedStoreProvider)?.id).toBe(7);
   });
 
-  it('asks for the password of a protected store and opens it only with the right one', async () => {
-    const { user, ref, router } = await visit('Lumen Home');
+  async function passwordDialog() {
+    const app = await visit('Lumen Home');
     const dialog = await screen.findByRole('dialog', { name: 'Store Access' });
     const field = within(dialog).getByPlaceholderText('••••');
+    const submit = () => app.user.click(within(dialog).getByRole('button', { name: 'Access Store' }));
+    return { ...app, dialog, field, submit };
+  }
+
+  it('asks for the password of a protected store and keeps it shut without the right one', async () => {
+    const { user, ref, router, dialog, field, submit } = await passwordDialog();
     await waitFor(() => expect(field).toHaveFocus());
-    await user.click(within(dialog).getByRole('button', { name: 'Access Store' }));
+    await submit();
     expect(within(dialog).getByText('Password is required')).toBeVisible();
     await user.type(field, '12');
-    await user.click(within(dialog).getByRole('button', { name: 'Access Store' }));
+    await submit();
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('The store password is incorrect.');
     expect(field).toHaveValue('12');
     expect(ref.read(selectedStoreProvider)).toBeNull();
     expect(router.state.location.pathname).toBe('/home/all-store');
-    await user.type(field, '34');
-    await user.click(within(dialog).getByRole('button', { name: 'Access Store' }));
+  });
+
+  it('opens a protected store with the right password and selects it', async () => {
+    const { user, ref, router, field, submit } = await passwordDialog();
+    await user.type(field, '1234');
+    await submit();
     expect(await screen.findByRole('heading', { name: 'StoreView' })).toBeVisible();
     expect(router.state.location.pathname).toBe('/home/all-store/store/21');
     expect(ref.read(selectedStoreProvider)?.id).toBe(21);
