@@ -38,7 +38,8 @@ export function FormBuilder({ children, formRef }: { children: ReactNode; formRe
   useImperativeHandle(formRef, () => {
     const validate = () => {
       checkedForms.add(form.control);
-      return form.trigger();
+      // The first field that fails takes the focus, which scrolls it into view.
+      return form.trigger(undefined, { shouldFocus: true });
     };
     return {
       validate,

@@ -26,6 +26,8 @@ export interface KTextFieldProps {
 
 interface FieldState {
   value: string;
+  /** Lets the form focus (and so scroll to) the field. */
+  inputRef?: (el: HTMLInputElement | null) => void;
   error: string | null;
   onChange: (text: string) => void;
   onBlur?: () => void;
@@ -40,6 +42,7 @@ function useFormField(form: UseFormReturn<FormValues>, props: KTextFieldProps): 
   });
   return {
     value: field.value ?? '',
+    inputRef: field.ref,
     error: fieldState.error?.message ?? null,
     onChange: (text) => {
       field.onChange(text);
@@ -78,6 +81,7 @@ function FieldView({ props, field }: { props: KTextFieldProps; field: FieldState
           name={name}
           type={props.type}
           value={field.value}
+          inputRef={field.inputRef}
           disabled={props.disabled}
           onChange={(e) =>
             field.onChange(props.inputFilter ? props.inputFilter(e.target.value) : e.target.value)

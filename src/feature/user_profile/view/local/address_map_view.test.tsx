@@ -28,7 +28,7 @@ describe('the map picker', () => {
     const { user, map, onPicked, onClose } = await openPicker();
     await waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
     expect(map.moves).toEqual([dhaka]);
-    await user.click(screen.getAllByRole('button', { name: 'Select Location' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Use this place' }));
     expect(onPicked).toHaveBeenCalledWith(dhaka, 'Road 12, Dhanmondi, Dhaka, Bangladesh', 'BD');
     expect(onClose).toHaveBeenCalled();
   });
@@ -49,11 +49,11 @@ describe('the map picker', () => {
     await waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
     await user.clear(field());
     await user.type(field(), 'Istanbul');
-    await user.click(screen.getByRole('button', { name: 'Search Product' }));
+    await user.click(screen.getByRole('button', { name: 'Search this address' }));
     await waitFor(() => expect(map.moves).toHaveLength(2));
     expect(map.moves[1]).toEqual({ latitude: 41.0082, longitude: 28.9784 });
     expect(field()).toHaveValue('Istanbul');
-    await user.click(screen.getAllByRole('button', { name: 'Select Location' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Use this place' }));
     expect(onPicked).toHaveBeenCalledWith({ latitude: 41.0082, longitude: 28.9784 }, 'Istanbul', 'BD');
   });
 
@@ -65,7 +65,7 @@ describe('the map picker', () => {
     const { user, onPicked } = await openPicker(location());
     await waitFor(() => expect(toastText()).toContain(text));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await user.click(screen.getAllByRole('button', { name: 'Select Location' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Use this place' }));
     expect(onPicked).toHaveBeenCalledWith(null, '', null);
   });
 
@@ -81,7 +81,7 @@ describe('the map picker', () => {
     location.currentPosition = async () => {
       throw new Error('Position unavailable');
     };
-    const locate = screen.getByRole('button', { name: 'Location' });
+    const locate = screen.getByRole('button', { name: 'My location' });
     await user.click(locate);
     await waitFor(() => expect(toastText()).toContain('Position unavailable'));
     expect(within(locate).queryByRole('progressbar')).toBeNull();

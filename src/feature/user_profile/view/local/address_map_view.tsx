@@ -4,7 +4,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
 import { Suspense } from 'react';
-import { TR } from '@/_core/l10n/tr';
+import { useTexts } from '@/_core/l10n/tr';
 import { mapViewPlatform } from '@/_core/platform/map_view';
 import { KAppBar } from '@/widgets/k_app_bar';
 import { useAddressMapState, type PickedPlace } from './address_map_state';
@@ -20,7 +20,7 @@ const spinner = (
  * the search field moves marker and camera, and the check hands the place to `onPicked`.
  */
 export function AddressMapView({ onPicked, onClose }: { onPicked: PickedPlace; onClose: () => void }) {
-  const tr = TR.of();
+  const tr = useTexts();
   const map = useAddressMapState();
   const MapView = mapViewPlatform.get();
   return (
@@ -29,7 +29,7 @@ export function AddressMapView({ onPicked, onClose }: { onPicked: PickedPlace; o
         title={tr.selectLocation}
         leading={
           <IconButton
-            aria-label={tr.selectLocation}
+            aria-label={tr.usePlace}
             onClick={() => {
               onPicked(map.position, map.address, map.countryCode());
               onClose();
@@ -68,11 +68,11 @@ export function AddressMapView({ onPicked, onClose }: { onPicked: PickedPlace; o
           value={map.address}
           onChange={(e) => map.setAddress(e.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': tr.location, enterKeyHint: 'done' },
+            htmlInput: { 'aria-label': tr.placeSearchField, enterKeyHint: 'done' },
             input: {
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton aria-label={tr.search_for_product} edge="end" onClick={() => void map.searchAddress()}>
+                  <IconButton aria-label={tr.searchPlace} edge="end" onClick={() => void map.searchAddress()}>
                     <SearchIcon />
                   </IconButton>
                 </InputAdornment>
@@ -81,7 +81,7 @@ export function AddressMapView({ onPicked, onClose }: { onPicked: PickedPlace; o
           }}
         />
         <IconButton
-          aria-label={tr.location}
+          aria-label={tr.myLocation}
           onClick={() => void map.locateMe()}
           sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
         >
