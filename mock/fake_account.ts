@@ -13,6 +13,9 @@ interface AccountState {
   cart: Array<ReturnType<typeof cartLine>>;
   nextLine: number;
   profile: Record<string, string>;
+  /** The saved addresses once the book was changed; none: the fixture's two. */
+  addresses: Array<Record<string, unknown>> | null;
+  nextAddress: number;
 }
 
 function fresh(): AccountState {
@@ -23,6 +26,8 @@ function fresh(): AccountState {
     cart: demoCartLines(),
     nextLine: 600,
     profile: {},
+    addresses: null,
+    nextAddress: 900,
   };
 }
 

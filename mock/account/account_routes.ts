@@ -1,7 +1,13 @@
 import { http } from 'msw';
 import { FAKE_API } from '../api_base';
 import { account, addToCart, removeLine, setQuantity } from '../fake_account';
-import { adminCartType, demoDashboard, demoOlderOrders, sellerDashboard } from '../fixtures/demo_account';
+import {
+  adminCartType,
+  demoDashboard,
+  demoOlderOrders,
+  demoUser,
+  sellerDashboard,
+} from '../fixtures/demo_account';
 import { fields, ok, refused, withAuth } from './account_reply';
 
 const USER_KEYS = ['name', 'username', 'phone'];
@@ -9,29 +15,106 @@ const ADDRESS_KEYS = ['address', 'city', 'state', 'zip', 'latitude', 'longitude'
 const PROFILE_KEYS = [...USER_KEYS, ...ADDRESS_KEYS];
 
 /** What the profile form changed, of the given keys. */
-const edited = (keys: string[]) => Object.fromEntries(Object.entries(account.profile).filter(([k]) => keys.includes(k)));
+const edited = (keys: string[]) =>
+  Object.fromEntries(Object.entries(account.profile).filter(([k]) => keys.includes(k)));
 
 function customerDashboard(url: URL) {
   const dash = demoDashboard(FAKE_API, account.cart);
-  const user = { ...dash.user, ...edited(USER_KEYS), address: { ...dash.user.address, ...edited(ADDRESS_KEYS) } };
+  const billing = account.addresses ? { billing_address: { data: account.addresses } } : {};
+  const user = {
+    ...dash.user,
+    ...billing,
+    ...edited(USER_KEYS),
+    address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },
+  };
   const orders = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
   return { ...dash, user, orders };
 }
 
 const cartReply = () => ({ carts: { data: account.cart, pagination: null }, cart_type: adminCartType });
 
-/** The dashboard, the cart and the profile of the logged-in demo accounts. */
+/** The address book as it stands now. */
+function addressBook(): Array<Record<string, unknown>> {
+  account.addresses ??= [...(demoUser.billing_address.data as Array<Record<string, unknown>>)];
+  return account.addresses;
+}
+
+const addressFrom = (f: Record<string, string>, id: number) => ({
+  id,
+  name: f.address_name ?? '',
+  first_name: f.first_name ?? '',
+  last_name: f.last_name ?? '',
+  email: '',
+  phone: null,
+  address: f.address ?? '',
+  zip: '',
+});
+
+const missingField = (f: Record<string, string>) =>
+  ['address_name', 'first_name', 'last_name', 'address'].find((k) => !f[k]?.trim());
+
+const userReply = (message: string) =>
+  ok({ user: customerDashboard(new URL(`${FAKE_API}/dashboard`)).user }, message);
+
+const addressRoutes = [
+  http.post(
+    `${FAKE_API}/address/store`,
+    withAuth(async (_who, request) => {
+      const f = await fields(request);
+      const missing = missingField(f);
+      if (missing) return refused(`The ${missing.replace('_', ' ')} field is required.`);
+      addressBook().push(addressFrom(f, account.nextAddress++));
+      return userReply('Address created');
+    }),
+  ),
+  http.post(
+    `${FAKE_API}/address/update`,
+    withAuth(async (_who, request) => {
+      const f = await fields(request);
+      const book = addressBook();
+      const at = book.findIndex((a) => String(a.id) === f.id);
+      if (at < 0) return refused('Address not found', 404);
+      const missing = missingField(f);
+      if (missing) return refused(`The ${missing.replace('_', ' ')} field is required.`);
+      book[at] = { ...book[at], ...addressFrom(f, Number(f.id)) };
+      return userReply('Address updated');
+    }),
+  ),
+  http.get(
+    `${FAKE_API}/address/delete/:id`,
+    withAuth((_who, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+      const book = addressBook();
+      const at = book.findIndex((a) => String(a.id) === id);
+      if (at < 0) return refused('Address not found', 404);
+      book.splice(at, 1);
+      return userReply('Address deleted');
+    }),
+  ),
+];
+
+/** The dashboard, the cart, the profile and the address book of the logged-in demo accounts. */
 export const accountRoutes = [
+  ...addressRoutes,
   http.get(
     `${FAKE_API}/dashboard`,
-    withAuth((who, request) => ok(who === 'seller' ? sellerDashboard() : customerDashboard(new URL(request.url)))),
+    withAuth((who, request) =>
+      ok(who === 'seller' ? sellerDashboard() : customerDashboard(new URL(request.url))),
+    ),
   ),
-  http.get(`${FAKE_API}/cart`, withAuth(() => ok(cartReply()))),
+  http.get(
+    `${FAKE_API}/cart`,
+    withAuth(() => ok(cartReply())),
+  ),
   http.post(
     `${FAKE_API}/add/cart`,
     withAuth(async (_who, request) => {
       const f = await fields(request);
-      const error = addToCart(f.product_uid ?? '', f.attribute_combination ?? null, Number(f.quantity ?? 1) || 1);
+      const error = addToCart(
+        f.product_uid ?? '',
+        f.attribute_combination ?? null,
+        Number(f.quantity ?? 1) || 1,
+      );
       return error ? refused(error) : ok({ message: 'Product added to cart' });
     }),
   ),
@@ -39,13 +122,17 @@ export const accountRoutes = [
     `${FAKE_API}/update/cart`,
     withAuth(async (_who, request) => {
       const f = await fields(request);
-      return setQuantity(f.uid ?? '', Number(f.quantity)) ? ok({ message: 'Cart updated' }) : refused('Cart item not found');
+      return setQuantity(f.uid ?? '', Number(f.quantity))
+        ? ok({ message: 'Cart updated' })
+        : refused('Cart item not found');
     }),
   ),
   http.post(
     `${FAKE_API}/delete/cart`,
     withAuth(async (_who, request) =>
-      removeLine((await fields(request)).uid ?? '') ? ok({ message: 'Item removed from cart' }) : refused('Cart item not found'),
+      removeLine((await fields(request)).uid ?? '')
+        ? ok({ message: 'Item removed from cart' })
+        : refused('Cart item not found'),
     ),
   ),
   http.post(
@@ -53,7 +140,10 @@ export const accountRoutes = [
     withAuth(async (_who, request) => {
       const f = await fields(request);
       if (!f.name?.trim()) return refused('The name field is required.');
-      account.profile = { ...account.profile, ...Object.fromEntries(PROFILE_KEYS.filter((k) => k in f).map((k) => [k, f[k]!])) };
+      account.profile = {
+        ...account.profile,
+        ...Object.fromEntries(PROFILE_KEYS.filter((k) => k in f).map((k) => [k, f[k]!])),
+      };
       return ok({ message: 'Profile updated successfully' });
     }),
   ),

@@ -23,8 +23,10 @@ const POSTS = [
   '/update/cart',
   '/delete/cart',
   '/profile/update',
+  '/address/store',
+  '/address/update',
 ];
-const GETS = ['/site-password/status', '/dashboard', '/cart'];
+const GETS = ['/site-password/status', '/dashboard', '/cart', '/address/delete/:id'];
 
 const delegate = async ({ request }: { request: Request }) => getResponse(await routes(), request);
 

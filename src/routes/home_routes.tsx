@@ -1,6 +1,7 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
 import { clearLastLocation, lazyPage, pathId, placeholder, queryId, type Inputs } from './route_loaders';
 import { screen, type ScreenSpec } from './route_page';
+import type { BillingAddress } from '@/models/user/billing_address';
 import { RouteName as R } from './go_route_name';
 
 // The server guards the wallet's data; these pages need no login of their own.
@@ -41,9 +42,26 @@ const productDetails = screen(R.productDetails, {
   ),
 });
 
+const isBillingAddress = (v: unknown): v is BillingAddress =>
+  typeof v === 'object' && v !== null && 'firstName' in v;
+
+const addAddressPage = lazyPage(
+  () => import('@/feature/address/view/add_address_view'),
+  'AddAddressView',
+  () => ({}),
+);
+// An address to edit lives only in memory: after a reload the page opens as a new address.
+const editAddressPage = lazyPage(
+  () => import('@/feature/address/view/add_address_view'),
+  'AddAddressView',
+  ({ extra }) => ({
+    address: isBillingAddress(extra) ? extra : null,
+  }),
+);
+
 function addressRoutes(login: LoaderFunction): RouteObject[] {
   return [
-    animated(R.addAddress, 'AddAddressView', { guard: login }),
+    screen(R.addAddress, { transition: 'animated', guard: login, load: addAddressPage }),
     animated(R.sellerChatList, 'SellerChatListView', {
       guard: login,
       children: [animated(R.sellerChatDetails, 'SellerChatView', { onExit: clearLastLocation }, pathId)],
@@ -54,7 +72,7 @@ function addressRoutes(login: LoaderFunction): RouteObject[] {
         animated(R.deliveryChatDetails, 'DeliveryManChatView', { onExit: clearLastLocation }, pathId),
       ],
     }),
-    animated(R.editAddress, 'AddAddressView', { guard: login }, ({ extra }) => ({ address: extra })),
+    screen(R.editAddress, { transition: 'animated', guard: login, load: editAddressPage }),
   ];
 }
 
@@ -88,7 +106,11 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
     animated(R.orders, 'OrderListView', { guard: login }),
     animated(R.orderDetails, 'OrderDetailsView', { onExit: clearLastLocation }, queryId),
     animated(R.trackOrder, 'TrackOrderView', {}, queryId),
-    animated(R.address, 'AddressView', { children: addressRoutes(login) }),
+    screen(R.address, {
+      transition: 'animated',
+      load: lazyPage(() => import('@/feature/address/view/address_view'), 'AddressView'),
+      children: addressRoutes(login),
+    }),
     animated(R.contactUs, 'ContactUsView', {
       children: [
         animated(R.supportTicket, 'SupportTicketListView', {
