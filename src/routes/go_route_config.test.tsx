@@ -95,7 +95,7 @@ describe('login guard', () => {
   });
 
   it.each([
-    { name: 'the address book', url: '/home/address', title: 'AddressView' },
+    { name: 'the address book', url: '/home/address', title: 'Street name (0)' },
     { name: 'the order details', url: '/home/order-details?id=25', title: 'OrderDetailsView' },
     { name: 'the wallet', url: '/home/transactions/withdraw', title: 'WithdrawView' },
   ])('lets a guest open $name', async ({ url, title }) => {
