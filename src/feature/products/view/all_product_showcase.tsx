@@ -5,17 +5,19 @@ import { allProductsLisProvider } from '@/feature/products/provider/products_pro
 import { NoItemsAnimation } from '@/widgets/animation/no_items_animation';
 import { ErrorView } from '@/widgets/error_view';
 import { KShimmer } from '@/widgets/k_shimmer';
+import { useTexts } from '@/_core/l10n/tr';
 import { ProductCard } from './product_card';
 import { ProductRow } from './local/product_row';
 
 /** The home page's row of all products: the first catalogue page, fetched once per run. */
 export function AllProductShowcase() {
+  const tr = useTexts();
   const state = useWatch(allProductsLisProvider);
   const products = AsyncValue.valueOf(state);
   if (state.kind === 'error' && !products) return ErrorView.compact();
   if (!products) {
     return (
-      <ProductRow label="Loading">
+      <ProductRow label={tr.loading}>
         {Array.from({ length: 5 }, (_, i) => (
           <Box key={i} sx={{ flexShrink: 0 }}>
             <KShimmer.card width={200} height={200} />

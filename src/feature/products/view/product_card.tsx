@@ -133,7 +133,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
             }}
           >
             {adding ? (
-              <CircularProgress size={25} aria-label="Adding" />
+              <CircularProgress size={25} aria-label={tr.adding} />
             ) : inCart ? (
               <CheckRounded data-testid="in-cart" sx={{ fontSize: 25 }} />
             ) : (
@@ -188,21 +188,26 @@ class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Box
-        sx={{
-          width: WIDTH,
-          height: 200,
-          border: 1,
-          borderColor: 'divider',
-          borderRadius: defaultRadius,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ErrorOutlineRounded aria-label="This product cannot be shown" sx={{ fontSize: 32 }} />
-      </Box>
-    );
+    return <Unavailable />;
   }
+}
+
+function Unavailable() {
+  const tr = useTexts();
+  return (
+    <Box
+      sx={{
+        width: WIDTH,
+        height: 200,
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: defaultRadius,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ErrorOutlineRounded aria-label={tr.productUnavailable} sx={{ fontSize: 32 }} />
+    </Box>
+  );
 }

@@ -1,4 +1,5 @@
 import { Toaster } from '@/_core/common/toast';
+import { TR } from '@/_core/l10n/tr';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { AsyncState } from '@/_core/state/async_notifier';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';
@@ -6,8 +7,6 @@ import type { Ref } from '@/_core/state/ref';
 import type { SearchRepo } from '@/feature/search/repository/search_repo';
 import type { ProductsData } from '@/models/product/product_models';
 
-/** The toast of an empty search text. */
-export const NOTHING_TO_SEARCH = 'Nothing to search';
 
 /**
  * The products found for the text typed last. Every change of the text sends its own request;
@@ -32,7 +31,7 @@ export class SearchCtrlNotifier extends Notifier<AsyncState<readonly ProductsDat
   /** An empty text searches nothing and leaves the shown results; a text of blanks is searched. */
   async search(text: string): Promise<void> {
     if (text.length === 0) {
-      Toaster.showInfo(NOTHING_TO_SEARCH);
+      Toaster.showInfo(TR.current.nothingToSearch);
       return;
     }
     const mine = ++this.generation;

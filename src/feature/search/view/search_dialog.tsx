@@ -111,6 +111,7 @@ function SearchBody({ onDone }: { onDone: () => void }) {
 }
 
 function History({ onPick }: { onPick: (term: string) => void }) {
+  const tr = useTexts();
   const history = useWatch(searchTermsCtrlProvider);
   const terms = useNotifier(searchTermsCtrlProvider);
   const scheme = useScheme();
@@ -118,7 +119,7 @@ function History({ onPick }: { onPick: (term: string) => void }) {
   return (
     <Box
       role="list"
-      aria-label="Search history"
+      aria-label={tr.searchHistory}
       sx={{
         display: 'flex',
         flexWrap: 'wrap',
@@ -147,7 +148,7 @@ function History({ onPick }: { onPick: (term: string) => void }) {
             {term}
           </ButtonBase>
           <IconButton
-            aria-label={`Remove ${term}`}
+            aria-label={tr.removeNamed(term)}
             onClick={() => void terms.removeTerm(term)}
             sx={{ width: 20, height: 20, p: 0 }}
           >
@@ -160,6 +161,7 @@ function History({ onPick }: { onPick: (term: string) => void }) {
 }
 
 function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => void }) {
+  const tr = useTexts();
   const state = useWatch(searchCtrlProvider);
   const search = useNotifier(searchCtrlProvider);
   const scheme = useScheme();
@@ -175,7 +177,7 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
   return (
     <Box
       role="list"
-      aria-label="Search results"
+      aria-label={tr.searchResults}
       sx={{ bgcolor: cssOf(scheme.surface, 0.7), ...glass, py: '4px' }}
     >
       {state.value.slice(0, SHOWN).map((p) => (
@@ -183,7 +185,7 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '6px' }}>
         <IconButton
-          aria-label="All results"
+          aria-label={tr.allResults}
           onClick={onSubmit}
           sx={{
             bgcolor: cssOf(scheme.primary),

@@ -8,14 +8,16 @@ import { KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { TimerCountdown } from '@/widgets/timer_countdown';
+import { useTexts } from '@/_core/l10n/tr';
 
 /** The running campaigns, a page each; a tap opens the campaign. It does not play by itself. */
 export function CampaignSlider({ campaigns }: { campaigns: readonly CampaignModel[] }) {
+  const tr = useTexts();
   const { onMobile } = useContextEx();
   const height = onMobile ? 200 : 300;
   return (
     <KCarousel
-      label="Campaigns"
+      label={tr.campaigns}
       count={campaigns.length}
       height={height}
       loop

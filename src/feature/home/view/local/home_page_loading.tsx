@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { KShimmer } from '@/widgets/k_shimmer';
+import { useTexts } from '@/_core/l10n/tr';
 
 const Pair = ({ height }: { height: number }) => (
   <Box sx={{ display: 'flex', gap: '5px' }}>
@@ -15,13 +16,14 @@ const Pair = ({ height }: { height: number }) => (
 
 /** The home page's skeleton while its reply loads. */
 export function HomePageLoading() {
+  const tr = useTexts();
   const { onMobile } = useContextEx();
   const columns = onMobile ? 3 : 5;
   return (
     <Box
       role="status"
       aria-busy
-      aria-label="Loading"
+      aria-label={tr.loading}
       sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}
     >
       <KShimmer.card height={onMobile ? 150 : 300} />

@@ -6,11 +6,13 @@ import type { BannersData } from '@/models/product/banner_models';
 import { CarouselCurves, KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, useScheme } from '@/widgets/scheme';
+import { useTexts } from '@/_core/l10n/tr';
 
 const AUTO_PLAY = { intervalMs: 4000, slideMs: 800, curve: CarouselCurves.easeInExpo };
 
 /** The home banners: a page each, playing by itself, with a dot per banner. A tap does nothing. */
 export function ImageSlider({ banners }: { banners: readonly BannersData[] }) {
+  const tr = useTexts();
   const scheme = useScheme();
   const { onMobile } = useContextEx();
   const [index, setIndex] = useState(0);
@@ -18,7 +20,7 @@ export function ImageSlider({ banners }: { banners: readonly BannersData[] }) {
   return (
     <Box sx={{ position: 'relative' }}>
       <KCarousel
-        label="Banners"
+        label={tr.banners}
         count={banners.length}
         height={height}
         loop

@@ -14,10 +14,11 @@ const AUTO_PLAY = { intervalMs: 3000, slideMs: 800, curve: CarouselCurves.easeIn
 
 /** The suggested products: one card at a time, playing by itself, held while touched. */
 export function SuggestProductView({ products }: { products: readonly ProductsData[] }) {
+  const tr = useTexts();
   const { onMobile } = useContextEx();
   return (
     <KCarousel
-      label="Suggested products"
+      label={tr.suggestedProducts}
       count={products.length}
       height={onMobile ? 100 : 130}
       loop

@@ -75,6 +75,7 @@ function ForegroundCard({
   onToggle: () => void;
 }) {
   const scheme = useScheme();
+  const tr = useTexts();
   const dark = scheme.brightness === 'dark';
   return (
     <Box
@@ -111,7 +112,7 @@ function ForegroundCard({
         </Box>
       </ButtonBase>
       <IconButton
-        aria-label={raised ? 'Lower the card' : 'Raise the card'}
+        aria-label={raised ? tr.lowerCard : tr.raiseCard}
         aria-pressed={raised}
         onClick={onToggle}
         sx={{
