@@ -94,3 +94,15 @@ for (const look of [
     await snapshot(page, testInfo, `home-sections-${look.name}`);
   });
 }
+
+test('a basket tap without a chosen store asks for one and opens the store directory', async ({ page }) => {
+  await openApp(page, '/home');
+  await page.goto('/home', { waitUntil: 'networkidle' });
+  await page
+    .getByRole('article', { name: 'Stoneware Coffee Mug' })
+    .first()
+    .getByRole('button', { name: 'Add To Cart' })
+    .click();
+  await expect(page.getByText('Please select a store to shop from')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/all-store$/);
+});

@@ -1,5 +1,6 @@
 import { provider, type Provider } from '@/_core/state/provider';
 import type { Ref } from '@/_core/state/ref';
+import { requireSelectedStore } from '@/feature/store/providers/store_providers';
 import type { ProductsData } from '@/models/product/product_models';
 
 export interface CardAdd {
@@ -16,6 +17,14 @@ const notInCart = provider(() => false, 'productInCart');
 export function productInCart(_uid: string): Provider<boolean> {
   // The cart's lines come with the cart controller; until then no product is in the cart.
   return notInCart;
+}
+
+/**
+ * Whether a card may add: a shopper who is not a seller must have chosen a store; otherwise the
+ * toast says so and the store directory opens.
+ */
+export function mayAddFromCard(ref: Ref): boolean {
+  return requireSelectedStore(ref);
 }
 
 /** The basket of a product card: the cart's add, which waits for the cart controller. */

@@ -7,7 +7,7 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useStoreRef, useWatch } from '@/_core/state/hooks';
 import { HeroTags } from '@/_core/strings/hero_tags';
 import { defaultRadius } from '@/_core/strings/app_const';
-import { addFromCard, productInCart } from '@/feature/products/provider/basket_provider';
+import { addFromCard, mayAddFromCard, productInCart } from '@/feature/products/provider/basket_provider';
 import { ProductsData } from '@/models/product/product_models';
 import { discountText, firstInStock, shownPrices } from '@/models/product/product_price';
 import { HeroWidget } from '@/widgets/hero_widget';
@@ -48,7 +48,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
   const soldOut = product.isSoldOut;
 
   const basket = async () => {
-    if (soldOut || adding) return;
+    if (soldOut || adding || !mayAddFromCard(ref)) return;
     setAdding(true);
     try {
       await addFromCard(ref, { product, variantKey: chosen?.[0] ?? null, cUid: campaignUid ?? null });
