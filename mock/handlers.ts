@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
+import { homeHandlers } from './handlers/home';
 import { notificationHandlers } from './handlers/notifications';
 import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
@@ -10,6 +11,7 @@ import { walletHandlers } from './handlers/wallet';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...configHandlers,
+  ...homeHandlers,
   ...productHandlers,
   ...notificationHandlers,
   ...walletHandlers,

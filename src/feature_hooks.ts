@@ -1,4 +1,5 @@
 import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
+import { registerHomeHooks } from '@/feature/home/provider/home_provider';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
 import { registerSettingsHooks } from '@/feature/settings/provider/settings_provider';
 
@@ -11,4 +12,5 @@ export function registerFeatureHooks(): void {
   registerAuthHooks();
   registerRegionHooks();
   registerSettingsHooks();
+  registerHomeHooks();
 }

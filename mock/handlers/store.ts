@@ -22,9 +22,8 @@ const page = (items: unknown[], path: string) => ({
   },
 });
 
-/** The store operations: the visit, following, the store password and the stores of the home reply. */
+/** The store operations: the visit, following, and the store password. */
 export const storeHandlers = [
-  http.get(`${FAKE_API}/home`, () => ok({ shops: page(fakeStores, `${FAKE_API}/home`) })),
   http.get(`${FAKE_API}/shop/visit/:id`, ({ params }) => {
     const shop = storeOf(params.id);
     if (!shop) return notFound();

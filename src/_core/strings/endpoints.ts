@@ -64,6 +64,8 @@ export const Endpoints = {
   sitePasswordStatus: '/site-password/status',
   sitePasswordVerify: '/site-password/verify',
   dashboard: '/dashboard',
+  home: '/home',
+  sectionVisibility: '/mobile/section-visibility',
   cart: '/cart',
   addCart: '/add/cart',
   updateCart: '/update/cart',

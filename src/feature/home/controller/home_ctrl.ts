@@ -1,0 +1,127 @@
+import { talk } from '@/_core/common/logger';
+import type { PrefStore } from '@/_core/common/pref_store';
+import { type AsyncState, AsyncNotifier, type ReloadOptions } from '@/_core/state/async_notifier';
+import type { StateAtom } from '@/_core/state/notifier';
+import type { Ref } from '@/_core/state/ref';
+import { Result } from '@/_core/network/result';
+import { PagedItem } from '@/models/base/paged_item';
+import { CampaignModel } from '@/models/campaign/campaign_model';
+import type { HomeResponseData } from '@/models/home/home_response_data';
+import { BrandData } from '@/models/product/brand_models';
+import { CategoriesData } from '@/models/product/category_models';
+import { DigitalProduct } from '@/models/product/digital_product_models';
+import { FlashDeal } from '@/models/product/flash_deal';
+import { ProductsData } from '@/models/product/product_models';
+import { StoreModel } from '@/models/seller/store_model';
+import type { HomeRepo } from '@/feature/home/repository/home_repo';
+
+/** What the home load reaches beyond its own reply: the login, the dashboard, the configuration and the cached lists. */
+export interface HomeDeps {
+  readonly isLoggedIn: () => boolean;
+  /** Calls `onChange` at every login or logout; returns the unsubscribe function. */
+  readonly onLoginChange: (onChange: () => void) => () => void;
+  /** Creates the dashboard (logged in) and the configuration notifiers, which start their loads. */
+  readonly startOthers: (loggedIn: boolean) => void;
+  readonly reloadDash: () => Promise<void>;
+  readonly reloadSettings: () => Promise<void>;
+  /** Called after each cache key is written (or removed), so that its reader reads it again. */
+  readonly written: (key: HomePrefKey) => void;
+}
+
+/** A cached page: each item is the JSON text of its own map. */
+export function pagedText<T>(page: PagedItem<T>, toJson: (item: T) => string): string {
+  return PagedItem.toJson(page, toJson);
+}
+
+export interface HomeReloadOptions extends ReloadOptions {
+  /** Also reload the dashboard (when logged in) and the configuration; on by default. */
+  readonly reloadOthers?: boolean;
+}
+
+/**
+ * The home reply. Each successful load becomes the state at once and is then cached, section by
+ * section, for the catalogue lists; a failed load leaves the cached copies as they were.
+ */
+export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
+  private unlisten: (() => void) | undefined;
+
+  constructor(
+    ref: Ref,
+    state: StateAtom<AsyncState<HomeResponseData>>,
+    private readonly repo: HomeRepo,
+    private readonly prefs: PrefStore,
+    private readonly deps: HomeDeps,
+  ) {
+    super(ref, state);
+  }
+
+  override onBuilt(): void {
+    // A login or logout after a loaded home fetches it again.
+    this.unlisten = this.deps.onLoginChange(() => {
+      if (this.state.kind === 'data') void this.runLoad(() => this.load(), { keepPrevious: false });
+    });
+    void this.runLoad(() => this.load(), { keepPrevious: false });
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    super.dispose();
+  }
+
+  protected async load(): Promise<Result<HomeResponseData>> {
+    const reply = await this.repo.getStartUpData();
+    if (!reply.ok) return reply;
+    const data = reply.value.data;
+    void this.setHomeState(data).catch((e: unknown) => talk().ex(e, undefined, 'The home sections could not be cached'));
+    this.deps.startOthers(this.deps.isLoggedIn());
+    return Result.ok(data);
+  }
+
+  /** Loads the home reply, then (unless told not to) the dashboard when logged in and the configuration. */
+  override async reload({ reloadOthers = true, keepPrevious = false }: HomeReloadOptions = {}): Promise<void> {
+    await this.runLoad(() => this.load(), { keepPrevious });
+    if (!reloadOthers) return;
+    if (this.deps.isLoggedIn()) await this.deps.reloadDash();
+    await this.deps.reloadSettings();
+  }
+
+  /** Writes the home caches in their fixed order, each write done before the next. */
+  async setHomeState(data: HomeResponseData): Promise<void> {
+    const p = this.prefs;
+    const done = (key: HomePrefKey) => this.deps.written(key);
+    await p.setStringList(HOME_PREFS.categories, data.categories.data.map(CategoriesData.toJson));
+    done(HOME_PREFS.categories);
+    await p.setStringList(HOME_PREFS.brands, data.brands.data.map(BrandData.toJson));
+    done(HOME_PREFS.brands);
+    // No deal in the reply: the stored one has ended or was withdrawn, so it must not be shown.
+    if (data.flashDeals) await p.setString(HOME_PREFS.flashDeals, FlashDeal.toJson(data.flashDeals));
+    else await p.remove(HOME_PREFS.flashDeals);
+    done(HOME_PREFS.flashDeals);
+    await p.setString(HOME_PREFS.newArrival, pagedText(data.newArrival, ProductsData.toJson));
+    await p.setString(HOME_PREFS.todayDeals, pagedText(data.todayDeals, ProductsData.toJson));
+    await p.setString(HOME_PREFS.bestSelling, pagedText(data.bestSelling, ProductsData.toJson));
+    await p.setString(HOME_PREFS.digitalProduct, pagedText(data.digitalProduct, DigitalProduct.toJson));
+    await p.setString(HOME_PREFS.suggestedProducts, pagedText(data.suggestedProducts, ProductsData.toJson));
+    done(HOME_PREFS.suggestedProducts);
+    await p.setString(HOME_PREFS.shops, pagedText(data.shops, StoreModel.toJson));
+    done(HOME_PREFS.shops);
+    await p.setString(HOME_PREFS.campaigns, pagedText(data.campaigns, CampaignModel.toJson));
+    done(HOME_PREFS.campaigns);
+  }
+}
+
+/** The preference keys of the home caches; their readers are the catalogue lists. */
+export const HOME_PREFS = {
+  categories: 'categories',
+  brands: 'brands',
+  flashDeals: 'flash_deals',
+  newArrival: 'new_arrival',
+  todayDeals: 'today_deals',
+  bestSelling: 'best_selling',
+  digitalProduct: 'digital_product',
+  suggestedProducts: 'suggested_products',
+  shops: 'shops',
+  campaigns: 'campaigns',
+} as const;
+
+export type HomePrefKey = (typeof HOME_PREFS)[keyof typeof HOME_PREFS];

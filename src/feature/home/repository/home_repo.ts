@@ -1,0 +1,27 @@
+import { asObject, isJsonObject } from '@/_core/extensions/value_rules';
+import type { DioClient } from '@/_core/network/dio_client';
+import { guard } from '@/_core/network/request_guard';
+import type { Result } from '@/_core/network/result';
+import { Endpoints } from '@/_core/strings/endpoints';
+import { ApiResponse } from '@/models/base/api_res_model';
+import { HomeResponseData } from '@/models/home/home_response_data';
+import { SectionVisibility } from '@/models/home/section_visibility';
+
+/** The home reply and the switches of its sections. */
+export class HomeRepo {
+  constructor(private readonly dio: DioClient) {}
+
+  /** A reply whose section fails to read is a failure too, like a transport error. */
+  getStartUpData(): Promise<Result<ApiResponse<HomeResponseData>>> {
+    return guard(async () =>
+      ApiResponse.fromMap(asObject((await this.dio.get(Endpoints.home)).data, 'the home reply'), HomeResponseData.fromMap),
+    );
+  }
+
+  getSectionVisibility(): Promise<Result<SectionVisibility>> {
+    return guard(async () => {
+      const body = asObject((await this.dio.get(Endpoints.sectionVisibility)).data, 'the section reply');
+      return SectionVisibility.fromMap(isJsonObject(body.data) ? body.data : {});
+    });
+  }
+}
