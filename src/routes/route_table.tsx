@@ -27,7 +27,10 @@ export function preloadStatusPages(): void {
 
 const statusPages: RouteObject[] = [
   screen(R.splash, { transition: 'none', load: lazyPage(() => import('./page/splash'), 'SplashView') }),
-  screen(R.sitePassword, { transition: 'animated', load: placeholder('SitePasswordPage') }),
+  screen(R.sitePassword, {
+    transition: 'animated',
+    load: lazyPage(() => import('@/feature/site_password/view/site_password_page'), 'SitePasswordPage'),
+  }),
   screen(R.onboarding, {
     transition: 'animated',
     load: lazyPage(() => import('@/feature/on_board/view/on_board_page'), 'OnBoardPage'),

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useStoreRef } from '@/_core/state/hooks';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
+import { SitePasswordOverlay } from '@/feature/site_password/view/site_password_overlay';
 import { TabPlaceholder } from './tab_placeholder';
 
 // Fetched after the first frame, so the first screen waits for none of it.
@@ -11,10 +12,12 @@ export function HomePlaceholder() {
   const ref = useStoreRef();
   useEffect(() => void settingsCtrlProvider.notifierOf(ref), [ref]);
   return (
-    <TabPlaceholder title="Home">
-      <Suspense fallback={null}>
-        <Sections />
-      </Suspense>
-    </TabPlaceholder>
+    <SitePasswordOverlay>
+      <TabPlaceholder title="Home">
+        <Suspense fallback={null}>
+          <Sections />
+        </Suspense>
+      </TabPlaceholder>
+    </SitePasswordOverlay>
   );
 }
