@@ -19,3 +19,17 @@ test('settings lead to a content page that renders its HTML', async ({ page }) =
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shootBothThemes(page, 'extra-page-ar', pageShown);
 });
+
+test('the language screen switches to Arabic, right to left, and back', async ({ page }) => {
+  await startConfigured(page, '/home/settings/region');
+  const shown = () => expect(page.getByRole('radio', { name: 'Turkish' })).toBeVisible();
+  await shootBothThemes(page, 'region-en', shown);
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByRole('radio', { name: 'Arabic' })).toBeChecked();
+  await shootBothThemes(page, 'region-ar', shown);
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+});
