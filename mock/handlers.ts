@@ -5,7 +5,6 @@ import { homeHandlers } from './handlers/home';
 import { notificationHandlers } from './handlers/notifications';
 import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
-import { sitePasswordHandlers } from './handlers/site_password';
 import { walletHandlers } from './handlers/wallet';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
@@ -17,5 +16,4 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...walletHandlers,
   ...storeHandlers,
-  ...sitePasswordHandlers,
 ];

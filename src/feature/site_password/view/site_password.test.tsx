@@ -1,6 +1,6 @@
 import { server } from '@mock/node';
 import { FAKE_API } from '@mock/api_base';
-import { DEMO_SITE_PASSWORD } from '@mock/handlers/site_password';
+import { SITE_PASSWORD } from '@mock/fake_account';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { siteAuthProvider } from '@/feature/site_password/provider/site_auth_provider';
@@ -40,11 +40,11 @@ describe('SitePasswordOverlay and SitePasswordDialog', () => {
 
     await app.user.type(screen.getByPlaceholderText('Enter site password'), 'nope');
     await app.user.click(screen.getByRole('button', { name: 'ACCESS SITE' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('The site password is incorrect.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Incorrect site password');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     await app.user.clear(screen.getByPlaceholderText('Enter site password'));
-    await app.user.type(screen.getByPlaceholderText('Enter site password'), DEMO_SITE_PASSWORD);
+    await app.user.type(screen.getByPlaceholderText('Enter site password'), SITE_PASSWORD);
     await app.user.click(screen.getByRole('button', { name: 'ACCESS SITE' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(app.services.prefs.getBool('siteAuthenticated')).toBe(true);
@@ -77,7 +77,7 @@ describe('SitePasswordPage', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Incorrect password. Please try again.');
 
     await app.user.clear(screen.getByPlaceholderText('Enter site password'));
-    await app.user.type(screen.getByPlaceholderText('Enter site password'), DEMO_SITE_PASSWORD);
+    await app.user.type(screen.getByPlaceholderText('Enter site password'), SITE_PASSWORD);
     await app.user.click(screen.getByRole('button', { name: 'ACCESS SITE' }));
     await waitFor(() => expect(app.location()).toBe('/home'));
     expect(app.ref.read(siteAuthProvider.stateAtomOf(app.ref))).toBe(true);
