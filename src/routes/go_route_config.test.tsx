@@ -67,7 +67,8 @@ describe('global redirect', () => {
   it('shows the offline page once the connection is lost for good', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const app = await startApp();
+      // A device that passed the site password sends no status request while the network is down.
+      const app = await startApp({ prefs: { siteAuthenticated: true } });
       await findPage('Home');
       app.network.report(false);
       await act(() => vi.advanceTimersByTimeAsync(5000));
