@@ -16,6 +16,9 @@ function chromiumPath(): string {
 
 // A port of our own (E2E_PORT lets side-by-side checkouts run at once); never an old server's.
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The fake marketplace over HTTP, and the build that uses it as its host (see e2e/http_marketplace.e2e.ts). */
+const apiPort = port + 1;
+const hostedPort = port + 2;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,10 +39,26 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // The fake marketplace over HTTP, and a build against it as a real host (no worker).
+    {
+      command: `node scripts/api.mjs --port ${apiPort}`,
+      url: `http://localhost:${apiPort}/api/config`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --outDir dist-api --emptyOutDir --logLevel error && npx vite preview --outDir dist-api --port ${hostedPort} --strictPort --bypass-lock`,
+      env: { VITE_API_HOST: `http://localhost:${apiPort}` },
+      url: `http://localhost:${hostedPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
