@@ -1,8 +1,16 @@
+import { getResponse, http, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers';
+import { FAKE_API } from './api_base';
 import { activeScenarioHandlers } from './scenarios/scenarios';
+
+// The handlers and their fixtures grow with every screen; the first frame waits only for the
+// worker, and they arrive beside it (the first request to the fake marketplace awaits them).
+let loaded: Promise<RequestHandler[]> | undefined;
+const handlers = () => (loaded ??= import('./handlers').then((m) => m.handlers));
 
 /** Serves the fake marketplace from a service worker; requests it has no handler for go out as they are. */
 export async function startFakeMarketplaceWorker(): Promise<void> {
-  await setupWorker(...activeScenarioHandlers(), ...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
+  void handlers();
+  const fakeMarketplace = http.all(`${FAKE_API}/*`, async ({ request }) => getResponse(await handlers(), request));
+  await setupWorker(...activeScenarioHandlers(), fakeMarketplace).start({ onUnhandledRequest: 'bypass', quiet: true });
 }
