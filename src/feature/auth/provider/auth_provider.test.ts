@@ -2,7 +2,13 @@ import { waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { DioClient } from '@/_core/network/dio_client';
 import { Toaster } from '@/_core/common/toast';
-import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { fakeGoogleSignIn, googleSignInPlatform } from '@/_core/platform/google_sign_in';
+import {
+  acceptedTNCProvider,
+  authCtrlProvider,
+  authHooks,
+  userTypeProvider,
+} from '@/feature/auth/provider/auth_provider';
 import { freshServices } from '@/test/services';
 import { deferred } from '@/test/deferred';
 import { freshStore } from '@/test/fresh_store';
@@ -82,6 +88,92 @@ describe('logout', () => {
     await late;
     expect(logouts).not.toHaveBeenCalled();
     expect(prefs.getString('accessToken')).toBe('newer');
+    expect(ref.read(authCtrlProvider)).toBe(true);
+  });
+
+  it('clears the device in its order: the six preferences, the login providers, the store, the cart owner, then the state', async () => {
+    const { ref, prefs } = await loggedIn();
+    server.use(http.post(`${FAKE_API}/logout`, () => HttpResponse.json({ message: 'Bye', data: {} })));
+    const steps: string[] = [];
+    const remove = prefs.remove.bind(prefs);
+    vi.spyOn(prefs, 'remove').mockImplementation((key) => (steps.push(`remove ${key}`), remove(key)));
+    const invalidate = ref.invalidate.bind(ref);
+    const names = new Map<unknown, string>([
+      [acceptedTNCProvider, 'terms'],
+      [userTypeProvider, 'user type'],
+    ]);
+    vi.spyOn(ref, 'invalidate').mockImplementation((p) => {
+      if (names.has(p)) steps.push(`invalidate ${names.get(p)}`);
+      invalidate(p);
+    });
+    authHooks.register({
+      dashboardCleared: () => void steps.push('invalidate dashboard'),
+      clearSelectedStore: () => void steps.push('clear selected store'),
+      forgetCartOwner: () => void steps.push('forget cart owner'),
+    });
+    ref.listen(authCtrlProvider, (next) => steps.push(`state ${next}`));
+    await authCtrlProvider.notifierOf(ref).logOut();
+    expect(steps).toEqual([
+      'state false',
+      'remove dash',
+      'remove accessToken',
+      'remove userType',
+      'remove sellerId',
+      'remove acceptedTNC',
+      'remove siteAuthenticated',
+      'invalidate terms',
+      'invalidate user type',
+      'invalidate dashboard',
+      'clear selected store',
+      'forget cart owner',
+    ]);
+    expect(ref.read(authCtrlProvider)).toBe(false);
+  });
+
+  it.each([
+    { name: 'the server is unreachable', reply: () => HttpResponse.error() },
+    {
+      name: 'the server fails',
+      reply: () => HttpResponse.json({}, { status: 500 }),
+      toast: 'INTERNAL SERVER ERROR',
+    },
+  ])('clears the device when $name', async ({ reply }) => {
+    const { ref, prefs } = await loggedIn();
+    server.use(http.post(`${FAKE_API}/logout`, reply));
+    await authCtrlProvider.notifierOf(ref).logOut();
+    expect(Toaster.showError).toHaveBeenCalledTimes(1);
+    expect(loginKeys.filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect(ref.read(authCtrlProvider)).toBe(false);
+  });
+
+  it('still asks the server when a sign-in service fails to sign out', async () => {
+    const { ref, logouts } = await loggedIn();
+    const google = googleSignInPlatform.use(fakeGoogleSignIn()) as ReturnType<typeof fakeGoogleSignIn>;
+    google.signOutError = new Error('sign-out failed');
+    await authCtrlProvider.notifierOf(ref).logOut();
+    expect(google.calls).toEqual(['signOut']);
+    expect(logouts).toHaveBeenCalledWith('Bearer tok');
+    expect(ref.read(authCtrlProvider)).toBe(false);
+  });
+
+  it('leaves a login alone that completed while the logout waited for the server', async () => {
+    const { ref, prefs } = await loggedIn();
+    const answer = deferred();
+    const arrived = deferred();
+    server.use(
+      http.post(`${FAKE_API}/logout`, async () => {
+        arrived.resolve();
+        await answer.promise;
+        return HttpResponse.json({ message: 'Bye', data: {} });
+      }),
+    );
+    const logout = authCtrlProvider.notifierOf(ref).logOut();
+    await arrived.promise;
+    await prefs.setString('accessToken', 'next-login');
+    answer.resolve();
+    await logout;
+    expect(prefs.getString('accessToken')).toBe('next-login');
+    expect(prefs.getString('userType')).toBe('seller');
     expect(ref.read(authCtrlProvider)).toBe(true);
   });
 

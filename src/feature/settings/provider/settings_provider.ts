@@ -3,7 +3,7 @@ import { networkHooks } from '@/_core/network/network_hooks';
 import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { provider } from '@/_core/state/provider';
-import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
+import { authHooks, authRepoProvider } from '@/feature/auth/provider/auth_provider';
 import { regionCtrlProvider, reloadOnRegionChange } from '@/feature/region_settings/provider/region_provider';
 import { CONFIG_PREF, SettingsCtrlNotifier } from '@/feature/settings/controller/settings_ctrl';
 import { SettingsRepo } from '@/feature/settings/repository/settings_repo';
@@ -37,8 +37,18 @@ export const settingsCtrlProvider = notifierProvider(
     }),
 );
 
-/** The configuration loads again after a change of region, and when the server status asks. */
+/**
+ * The configuration loads again after a change of region, when the server status asks, and
+ * silently after a password login; the terms gate reads its terms page.
+ */
 export function registerSettingsHooks(): void {
   reloadOnRegionChange({ provider: settingsCtrlProvider });
   networkHooks.register({ reloadConfig: (ref) => settingsCtrlProvider.notifierOf(ref).reload({ keepPrevious: false }) });
+  authHooks.register({
+    reloadConfigSilently: (ref) => settingsCtrlProvider.notifierOf(ref).reloadSilently(),
+    hasTermsPage: (ref) => {
+      const config = ref.read(settingsProvider);
+      return config !== null && ConfigModel.tncPage(config) !== null;
+    },
+  });
 }
