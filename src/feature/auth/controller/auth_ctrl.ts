@@ -6,8 +6,8 @@ import type { Result } from '@/_core/network/result';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
 import type { AuthLinks } from '@/feature/auth/controller/auth_links';
-import { LogOutRun } from '@/feature/auth/controller/log_out_run';
-import { socialAccount, type SocialProvider } from '@/feature/auth/controller/social_account';
+import type { LogOutSteps } from '@/feature/auth/controller/log_out_run';
+import type { SocialProvider } from '@/feature/auth/controller/social_account';
 import { toast } from '@/feature/auth/controller/toast_safely';
 import type { AuthRepo, MessageReply, TokenReply } from '@/feature/auth/repository/auth_repo';
 import { LoginType } from '@/models/auth/auth_access_token';
@@ -20,7 +20,8 @@ type UserType = 'user' | 'seller';
  * of an account and shows their outcome as toasts; screens only collect input.
  */
 export class AuthCtrlNotifier extends Notifier<boolean> {
-  private running: LogOutRun | undefined;
+  /** The logout under way, and the login it ends. */
+  private running: { readonly token: string | undefined; readonly done: Promise<void> } | undefined;
 
   constructor(
     ref: Ref,
@@ -124,14 +125,19 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
   logOut(): Promise<void> {
     const token = this.repo.getAccessToken();
     if (this.running && this.running.token === token) return this.running.done;
-    const run = new LogOutRun(token, this.repo, this.prefs, {
+    const steps: LogOutSteps = {
       ...this.links,
       loggedOut: () => this.setState(false),
       rebuilt: () => {
         this.setState(this.build());
         this.setupFireMsgInBackground();
       },
-    });
+    };
+    // The logout's steps load with the first logout, not with the first screen.
+    const done = import('@/feature/auth/controller/log_out_run').then(
+      ({ LogOutRun }) => new LogOutRun(token, this.repo, this.prefs, steps).done,
+    );
+    const run = { token, done };
     this.running = run;
     void run.done.finally(() => {
       if (this.running === run) this.running = undefined;
@@ -156,6 +162,8 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
     let before: string | undefined;
     let typeStored = false;
     try {
+      // The sign-in services load with the first social login, not with the first screen.
+      const { socialAccount } = await import('@/feature/auth/controller/social_account');
       const account = await socialAccount(provider);
       if (account === 'cancelled') {
         this.setState(false);
