@@ -42,6 +42,8 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
   private readonly overlay = new LineOverlay();
   private base: CartPage = PagedItem.empty();
   private readonly stops: Array<() => void> = [];
+  /** The latest load this notifier started, for operations that need the lines it brings. */
+  private pending: Promise<void> = Promise.resolve();
 
   constructor(
     ref: Ref,
@@ -84,7 +86,12 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
 
   /** Builds the lines again from the dashboard copy or the device, keeping the old ones on screen. */
   private rebuild(): Promise<void> {
-    return super.reload();
+    return this.track(super.reload());
+  }
+
+  private track(load: Promise<void>): Promise<void> {
+    this.pending = load;
+    return load;
   }
 
   /** Loads the cart owner and, for a logged-in user, the dashboard anew, then builds the lines again. */
@@ -102,13 +109,15 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
     const pagination = AsyncValue.valueOf(this.state)?.pagination;
     const url = next ? pagination?.nextPageUrl : pagination?.prevPageUrl;
     if (!url) return;
-    await this.loadWith(async () => {
-      const result = await this.ports.dash.dashFromUrl(url);
-      if (!result.ok) return result;
-      this.base = result.value.data.carts;
-      this.overlay.clear();
-      return Result.ok(this.base);
-    });
+    await this.track(
+      this.runLoad(async () => {
+        const result = await this.ports.dash.dashFromUrl(url);
+        if (!result.ok) return result;
+        this.base = result.value.data.carts;
+        this.overlay.clear();
+        return Result.ok(this.base);
+      }),
+    );
   }
 
   async updateQuantity(uid: string, quantity: number): Promise<void> {
@@ -241,7 +250,11 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
 
   /** The lines on screen, once a load under way has settled. */
   private async currentLines(): Promise<readonly CartData[]> {
-    return (await this.settledValue())?.data ?? [];
+    for (let waited = this.pending; this.state.kind === 'loading'; waited = this.pending) {
+      await waited;
+      if (waited === this.pending) break;
+    }
+    return AsyncValue.valueOf(this.state)?.data ?? [];
   }
 
   /** Who owns the cart, from the server; a failure or an unreadable reply is only logged. */
