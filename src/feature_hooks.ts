@@ -1,4 +1,5 @@
 import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
+import { registerCartHooks } from '@/feature/cart/provider/cart_ctrl_provider';
 import { registerHomeHooks } from '@/feature/home/provider/home_provider';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
 import { registerSettingsHooks } from '@/feature/settings/provider/settings_provider';
@@ -10,6 +11,7 @@ import { registerSettingsHooks } from '@/feature/settings/provider/settings_prov
  */
 export function registerFeatureHooks(): void {
   registerAuthHooks();
+  registerCartHooks();
   registerRegionHooks();
   registerSettingsHooks();
   registerHomeHooks();

@@ -10,6 +10,7 @@ import {
   userTypeProvider,
 } from '@/feature/auth/provider/auth_provider';
 import { freshServices } from '@/test/services';
+import { selectedStoreProvider } from '@/feature/store/providers/selected_store_providers';
 import { deferred } from '@/test/deferred';
 import { freshStore } from '@/test/fresh_store';
 import { FAKE_API } from '@mock/api_base';
@@ -108,9 +109,11 @@ describe('logout', () => {
     });
     authHooks.register({
       dashboardCleared: () => void steps.push('invalidate dashboard'),
-      clearSelectedStore: () => void steps.push('clear selected store'),
       forgetCartOwner: () => void steps.push('forget cart owner'),
     });
+    vi.spyOn(selectedStoreProvider.notifierOf(ref), 'clearSelectedStore').mockImplementation(
+      () => void steps.push('clear selected store'),
+    );
     ref.listen(authCtrlProvider, (next) => steps.push(`state ${next}`));
     await authCtrlProvider.notifierOf(ref).logOut();
     expect(steps).toEqual([
