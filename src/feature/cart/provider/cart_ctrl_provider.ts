@@ -1,7 +1,6 @@
-import { atom } from 'jotai';
 import { notifierProvider } from '@/_core/state/notifier';
 import { repoProvider } from '@/_core/network/repo_provider';
-import { authCtrlProvider, authHooks } from '@/feature/auth/provider/auth_provider';
+import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { CartCtrl } from '@/feature/cart/controller/cart_ctrl';
 import type { CartPorts } from '@/feature/cart/controller/cart_parts';
 import { cartsRepoProvider, guestCartRepoProvider } from '@/feature/cart/provider/cart_provider';
@@ -10,10 +9,7 @@ import {
   userDashProvider,
   userDashRepoProvider,
 } from '@/feature/user_dash/provider/user_dash_provider';
-import type { CartType } from '@/models/cart/cart_type';
-
-/** Who owns the cart, as the cart request last said; none at first and after a login change. */
-export const cartTypeProvider = atom<CartType | null>(null);
+import { cartTypeProvider } from '@/feature/cart/provider/cart_type_provider';
 
 /** The calls the cart makes: the server cart, the device's guest cart, the dashboard's pages. */
 export const cartPortsProvider = repoProvider<CartPorts>((ref) => ({
@@ -40,16 +36,3 @@ export const cartCtrlProvider = notifierProvider(
       pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     }),
 );
-
-/**
- * A completed login moves the guest cart into the account, and every login change forgets the
- * cart owner of the last one; the login reaches the dashboard through these hooks too.
- */
-export function registerCartHooks(): void {
-  authHooks.register({
-    moveGuestCart: (ref) => cartCtrlProvider.notifierOf(ref).transferFromGuest(),
-    forgetCartOwner: (ref) => ref.set(cartTypeProvider, null),
-    reloadDashboard: (ref) => userDashCtrlProvider.notifierOf(ref).reload(),
-    dashboardCleared: (ref) => ref.invalidate(userDashProvider),
-  });
-}
