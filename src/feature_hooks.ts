@@ -1,6 +1,6 @@
 import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
 import { registerCartHooks } from '@/feature/cart/provider/cart_hooks';
-import { registerHomeHooks } from '@/feature/home/provider/home_provider';
+import { registerHomeHooks } from '@/feature/home/provider/home_hooks';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
 import { registerSettingsHooks } from '@/feature/settings/provider/settings_provider';
 

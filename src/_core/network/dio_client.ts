@@ -9,7 +9,6 @@ import { MapEx } from '@/_core/extensions/helper_extension';
 import { isJsonObject } from '@/_core/extensions/value_rules';
 import { readJson } from '@/_core/extensions/ordered_json';
 import { DioException, type DioResponse } from './dio_response';
-import { buildFormData } from './form_data_builder';
 import { networkHooks } from './network_hooks';
 import { readBodyText } from './reply_body';
 import { serverStatusProvider } from './server_status_provider';
@@ -159,7 +158,9 @@ export class DioClient {
     path: string,
     params: { data?: Readonly<Record<string, unknown>>; options?: DioOptions } = {},
   ): Promise<DioResponse> {
-    return this.send('POST', path, params.options, params.data && buildFormData(params.data));
+    // The multipart builder is fetched with the first body: the first screen sends none.
+    const body = params.data && import('./form_data_builder').then(({ buildFormData }) => buildFormData(params.data!));
+    return body ? body.then((form) => this.send('POST', path, params.options, form)) : this.send('POST', path, params.options);
   }
 
   delete(path: string, params: { options?: DioOptions } = {}): Promise<DioResponse> {

@@ -10,7 +10,6 @@ import { HOME_PREFS, HomeCtrlNotifier, type HomePrefKey } from '@/feature/home/c
 import { HomeRepo } from '@/feature/home/repository/home_repo';
 import { brandListProvider } from '@/feature/brands/provider/brand_provider';
 import { categoryListProvider } from '@/feature/categories/provider/category_provider';
-import { reloadOnRegionChange } from '@/feature/region_settings/provider/region_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
 import { storeListProvider } from '@/feature/store/providers/store_providers';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -62,8 +61,3 @@ export const homeCtrlProvider = notifierProvider(
       written: (key) => invalidateReader(ref, key),
     }),
 );
-
-/** The home reply is fetched again after a change of language or currency. */
-export function registerHomeHooks(): void {
-  reloadOnRegionChange({ provider: homeCtrlProvider });
-}
