@@ -2,7 +2,7 @@ import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
 import { registerCartHooks } from '@/feature/cart/provider/cart_hooks';
 import { registerHomeHooks } from '@/feature/home/provider/home_hooks';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
-import { registerSettingsHooks } from '@/feature/settings/provider/settings_provider';
+import { registerSettingsHooks } from '@/feature/settings/provider/settings_hooks';
 
 /**
  * Fills the hooks through which the base reaches features (the 401 logout, the reply

@@ -6,7 +6,7 @@ import { lastLocation } from '@/_core/common/root_navigator';
 import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
-import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
+import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { ConfigModel } from '@/models/settings/config_model';
 import { findPage, startApp } from '@/test/start_app';
 import { server } from '@mock/node';

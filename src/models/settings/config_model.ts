@@ -32,7 +32,8 @@ export interface ConfigModel {
 }
 
 /** The terms-and-conditions page that registration and terms acceptance show. */
-export const TNC_PAGE_UID = '1dRR-7BkgK045-kV4k';
+export { TNC_PAGE_UID } from './config_basics';
+import { TNC_PAGE_UID } from './config_basics';
 
 function read(map: JsonMap): ConfigModel {
   const countries = Country.fromList(map.countries);

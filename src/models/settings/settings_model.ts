@@ -1,5 +1,5 @@
 import { Logger } from '@/_core/common/logger';
-import { intFromAny, StringEx, type JsonMap } from '@/_core/extensions/helper_extension';
+import { intFromAny, type JsonMap } from '@/_core/extensions/helper_extension';
 import {
   FacebookOAuth,
   GoogleOAuth,
@@ -10,6 +10,7 @@ import {
   type PointBy,
 } from './settings_parts';
 import { decodeObject, readObjects, Rule } from '@/_core/extensions/value_rules';
+import { readColor } from './config_basics';
 import { WhatsappConfig } from './whatsapp_config';
 
 /** The settings block of the configuration: the site's texts, colours, switches and limits. */
@@ -56,11 +57,6 @@ export interface SettingsModel {
 }
 
 /** A colour text; one that is empty once its "#" are gone gives no colour. */
-function readColor(map: JsonMap, key: string): number | null {
-  const text = Rule.text(map, key);
-  return text.replaceAll('#', '') === '' ? null : StringEx.toColorK(text);
-}
-
 /** "#RRGGBB" in upper case; the stored copy drops the opacity. */
 function writeColor(color: number | null): string | null {
   if (color === null) return null;

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useStoreRef } from '@/_core/state/hooks';
-import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
 import { TabPlaceholder } from './tab_placeholder';
 
 // Fetched after the first frame, so the first screen waits for none of it.
@@ -15,7 +14,12 @@ const SiteLock = lazy(() =>
 /** Stands on the home tab until its page is built; like that page, it starts the configuration's load. */
 export function HomePlaceholder() {
   const ref = useStoreRef();
-  useEffect(() => void settingsCtrlProvider.notifierOf(ref), [ref]);
+  // The configuration's loader is fetched after the first frame.
+  useEffect(() => {
+    void import('@/feature/settings/provider/settings_ctrl_provider').then(({ settingsCtrlProvider }) =>
+      settingsCtrlProvider.notifierOf(ref),
+    );
+  }, [ref]);
   return (
     <>
       <TabPlaceholder title="Home">

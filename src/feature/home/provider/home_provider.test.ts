@@ -63,7 +63,9 @@ describe('home load and its caches', () => {
     const state = await settled(ref);
     expect(state.kind).toBe('data');
     await vi.waitFor(() => expect(order).toContain('campaigns'));
-    expect(order.filter((k) => !k.startsWith('dash') && !k.startsWith('config'))).toEqual([
+    // The configuration's own writes (its copy, the default language, the currency side) run beside.
+    const configWrites = ['config', 'defLanguage', 'currencyOnLeft'];
+    expect(order.filter((k) => !k.startsWith('dash') && !configWrites.includes(k))).toEqual([
       'categories',
       'brands',
       '-flash_deals',

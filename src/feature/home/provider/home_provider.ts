@@ -10,7 +10,7 @@ import { HOME_PREFS, HomeCtrlNotifier, type HomePrefKey } from '@/feature/home/c
 import { HomeRepo } from '@/feature/home/repository/home_repo';
 import { brandListProvider } from '@/feature/brands/provider/brand_provider';
 import { categoryListProvider } from '@/feature/categories/provider/category_provider';
-import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
+import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { storeListProvider } from '@/feature/store/providers/store_providers';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { SectionVisibility } from '@/models/home/section_visibility';

@@ -6,7 +6,7 @@ import { IntroScreenOnboarding } from '@/animated_onboard/src/on_board_view';
 import { ContextEx, useScreenSize } from '@/_core/extensions/context_extension';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
-import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
+import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import type { OneBoardingData } from '@/models/settings/settings_parts';
 import { RouteName } from '@/routes/go_route_name';
 import { ErrorView } from '@/widgets/error_view';

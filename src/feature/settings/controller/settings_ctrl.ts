@@ -10,8 +10,8 @@ import { configDebug } from '@/feature/settings/repository/settings_debug';
 import type { SettingsRepo } from '@/feature/settings/repository/settings_repo';
 import { ConfigModel } from '@/models/settings/config_model';
 
-/** The preference that holds the stored copy of the configuration (kept encrypted). */
-export const CONFIG_PREF = 'config';
+export { CONFIG_PREF } from './settings_pref';
+import { CONFIG_PREF } from './settings_pref';
 
 /** What a successful load tells the rest of the app. */
 export interface SettingsListeners {

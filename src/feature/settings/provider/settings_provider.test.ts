@@ -11,7 +11,8 @@ import { freshStore } from '@/test/fresh_store';
 import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
 import { ConfigModel } from '@/models/settings/config_model';
-import { settingsCtrlProvider, settingsProvider } from './settings_provider';
+import { settingsCtrlProvider } from './settings_ctrl_provider';
+import { settingsProvider } from './settings_provider';
 
 const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
   status: 'success',
@@ -175,10 +176,13 @@ describe('reloading', () => {
     state();
     await settled();
     regionCtrlProvider.notifierOf(ref).setLangCode('fr');
-    expect(state()).toMatchObject({
-      kind: 'loading',
-      previous: expect.objectContaining({ currency: expect.any(Array) }),
-    });
+    // The loader is reached through its own chunk, so the reload starts a moment later.
+    await waitFor(() =>
+      expect(state()).toMatchObject({
+        kind: 'loading',
+        previous: expect.objectContaining({ currency: expect.any(Array) }),
+      }),
+    );
     await settled();
     expect(state().kind).toBe('data');
   });

@@ -31,9 +31,14 @@ export class SettingsRepo {
           options: { receiveTimeout: CONFIG_RECEIVE_TIMEOUT_MS, sendTimeout: CONFIG_SEND_TIMEOUT_MS },
         });
         if (import.meta.env.DEV) {
-          configDebug(`CONFIG_DEBUG: Config response received, size: ${textForm(reply.data)?.length ?? 0} chars`);
+          configDebug(
+            `CONFIG_DEBUG: Config response received, size: ${textForm(reply.data)?.length ?? 0} chars`,
+          );
         }
-        const response = ApiResponse.fromMap(asObject(reply.data, 'the configuration reply'), ConfigModel.fromMap);
+        const response = ApiResponse.fromMap(
+          asObject(reply.data, 'the configuration reply'),
+          ConfigModel.fromMap,
+        );
         configDebug('CONFIG_DEBUG: Config model parsed successfully');
         return response;
       } catch (error) {

@@ -3,7 +3,7 @@ import Translate from '@mui/icons-material/Translate';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
-import { settingsCtrlProvider } from '@/feature/settings/provider/settings_provider';
+import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import type { ConfigModel } from '@/models/settings/config_model';
 import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
