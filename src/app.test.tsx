@@ -34,13 +34,12 @@ describe('app object', () => {
   it('takes the brand colours of a configuration stored while it runs', async () => {
     const app = await startApp({ configured: false });
     await findPage('Home');
-    // The home page's configuration load stores the fake marketplace's green and amber; it may
-    // already have arrived by the time the home page shows.
+    const fallback = bodyColors().background;
+    // The home page's configuration load stores the fake marketplace's green and amber.
     await waitFor(() => expect(app.ref.read(settingsProvider)).not.toBeNull());
-    await waitFor(() => {
-      const [r, g] = bodyColors().background.match(/\d+/g)!.map(Number);
-      expect(g).toBeGreaterThan(r);
-    });
+    await waitFor(() => expect(bodyColors().background).not.toBe(fallback));
+    const [r, g] = bodyColors().background.match(/\d+/g)!.map(Number);
+    expect(g).toBeGreaterThan(r);
   });
 
   it('lays the app out right to left when Arabic is chosen', async () => {

@@ -7,7 +7,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { visuallyHidden } from '@mui/utils';
 import { useScreenSize, ContextEx } from '@/_core/extensions/context_extension';
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
-import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
+import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { AsyncValue } from '@/_core/state/async_value';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from '@/feature/home/provider/home_provider';
@@ -99,13 +99,6 @@ export function HomePage() {
   const refresh = useCallback(() => ctrl.reload(), [ctrl]);
   const [exiting, setExiting] = useState(false);
   // Back on the home page itself asks before the app is left.
-  const ref = useStoreRef();
-  // The configuration's loader is fetched after the first frame, not only after the home reply.
-  useEffect(() => {
-    void import('@/feature/settings/provider/settings_ctrl_provider').then(({ settingsCtrlProvider }) =>
-      settingsCtrlProvider.notifierOf(ref),
-    );
-  }, [ref]);
   // Fetched after the first frame, so that the search opens at once on the first tap.
   useEffect(() => void loadSearch(), []);
   useEffect(() => onBackButtonAt(RouteName.home.path, () => setExiting(true)), []);

@@ -11,10 +11,7 @@ import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { homeReply } from '@mock/fixtures/home';
 import { server } from '@mock/node';
-import { HOME_PREFS } from '@/feature/home/controller/home_ctrl';
 import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from './home_provider';
-
-const HOME_KEYS = new Set(Object.values(HOME_PREFS) as string[]);
 
 const replyWith = (data: unknown) => server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data })));
 
@@ -66,7 +63,9 @@ describe('home load and its caches', () => {
     const state = await settled(ref);
     expect(state.kind).toBe('data');
     await vi.waitFor(() => expect(order).toContain('campaigns'));
-    expect(order.filter((k) => HOME_KEYS.has(k.replace(/^-/, '')))).toEqual([
+    // The configuration's own writes (its copy, the default language, the currency side) run beside.
+    const configWrites = ['config', 'defLanguage', 'currencyOnLeft'];
+    expect(order.filter((k) => !k.startsWith('dash') && !configWrites.includes(k))).toEqual([
       'categories',
       'brands',
       '-flash_deals',
