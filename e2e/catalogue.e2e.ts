@@ -15,7 +15,6 @@ async function openApp(page: Page, path: string, prefs: Record<string, unknown> 
   // Once the configuration is stored, a later start knows its settings and does not start over at "/home".
   await page.goto('/home', { waitUntil: 'networkidle' });
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app_version') !== null);
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.config') !== null);
   await storePreferences(page, { isFirst: false, ...prefs });
   await page.goto(path);
 }

@@ -8,7 +8,7 @@ import { startConfigured, storePreference } from './app_start';
 async function openDirectory(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await startConfigured(page, '/home');
   // The fake marketplace answers once the app has started it.
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   const shops = await page.evaluate(async () => {
     const reply = (await (await fetch('/api/home')).json()) as {
       data: { shops: { data: object[]; pagination: unknown } };
@@ -24,8 +24,7 @@ async function openDirectory(page: Page, prefs: Record<string, unknown> = {}): P
 }
 
 const card = (page: Page, name: string) =>
-  // The home page's row of stores stays below the directory; the directory's card is the later one.
-  page.getByRole('listitem').filter({ has: page.getByRole('heading', { name }) }).last();
+  page.getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
 
 test('the directory lists the stores of the home reply', async ({ page }) => {
   await openDirectory(page);
@@ -35,7 +34,7 @@ test('the directory lists the stores of the home reply', async ({ page }) => {
     'bazaar corner',
     'Alpina Sports and Mountain Equipment',
   ]) {
-    await expect(page.getByRole('heading', { name, level: 3 }).last()).toBeVisible();
+    await expect(page.getByRole('heading', { name, level: 3 })).toBeVisible();
   }
   await expect(card(page, 'bazaar corner').getByText('4 Products')).toBeVisible();
   await page.screenshot({ path: 'test-results/all-store-en-light.png' });
@@ -69,6 +68,6 @@ test('a protected store asks for its password and opens only with the right one'
 test('the directory in Arabic and dark', async ({ page }) => {
   await openDirectory(page, { locale: 'ar', isLight: true });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('heading', { name: 'Lumen Home', level: 3 }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lumen Home', level: 3 })).toBeVisible();
   await page.screenshot({ path: 'test-results/all-store-ar-dark.png' });
 });

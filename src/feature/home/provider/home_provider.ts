@@ -52,8 +52,10 @@ export const homeCtrlProvider = notifierProvider(
     new HomeCtrlNotifier(ref, state, homeRepoProvider.of(ref), prefsOf(ref), {
       isLoggedIn: () => ref.read(authCtrlProvider),
       onLoginChange: (onChange) => ref.listen(authCtrlProvider, (next, before) => next !== before && onChange()),
-      // The dashboard starts with the pages that show it, not here: see the closing note.
-      startOthers: () => void settingsCtrlProvider.notifierOf(ref),
+      startOthers: (loggedIn) => {
+        if (loggedIn) userDashCtrlProvider.notifierOf(ref);
+        settingsCtrlProvider.notifierOf(ref);
+      },
       reloadDash: () => userDashCtrlProvider.notifierOf(ref).reload(),
       reloadSettings: () => settingsCtrlProvider.notifierOf(ref).reload(),
       written: (key) => invalidateReader(ref, key),
