@@ -1,14 +1,12 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import { Logger } from '@/_core/common/logger';
-import { rootNavigator } from '@/_core/common/root_navigator';
 import { IntroScreenOnboarding } from '@/animated_onboard/src/on_board_view';
 import { ContextEx, useScreenSize } from '@/_core/extensions/context_extension';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import type { OneBoardingData } from '@/models/settings/settings_parts';
-import { RouteName } from '@/routes/go_route_name';
 import { ErrorView } from '@/widgets/error_view';
 import { HostedImage } from '@/widgets/hosted_image';
 import { Loader } from '@/widgets/loader';
@@ -49,18 +47,13 @@ export function OnBoardPage() {
   const state = useWatch(settingsCtrlProvider);
   const settings = useNotifier(settingsCtrlProvider);
   const onboard = useNotifier(onboardCtrlProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
   const finishing = useRef<Promise<void> | null>(null);
   // Skip and the last next may both be pressed: onboarding finishes once.
   const finish = useCallback(() => {
-    finishing.current ??= onboard.disableOnBoard().then(() => {
-      // The flag's change makes a new router, which opens "/home" itself once it is mounted.
-      if (mounted.current && rootNavigator()) RouteName.home.goNamed();
-    });
+    // The flag's change makes a new router, which opens "/home" itself. Navigating here as well
+    // could reach the old router before the new one is mounted, whose redirect would write
+    // "/onboarding" back into the address.
+    finishing.current ??= onboard.disableOnBoard();
   }, [onboard]);
 
   if (state.kind === 'loading' && state.previous === undefined) {
