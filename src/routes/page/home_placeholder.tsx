@@ -16,9 +16,11 @@ export function HomePlaceholder() {
   const ref = useStoreRef();
   // The configuration's loader is fetched after the first frame.
   useEffect(() => {
-    void import('@/feature/settings/provider/settings_ctrl_provider').then(({ settingsCtrlProvider }) =>
-      settingsCtrlProvider.notifierOf(ref),
-    );
+    let live = true;
+    void import('@/feature/settings/provider/settings_ctrl_provider').then(({ settingsCtrlProvider }) => {
+      if (live) settingsCtrlProvider.notifierOf(ref);
+    });
+    return () => void (live = false);
   }, [ref]);
   return (
     <>
