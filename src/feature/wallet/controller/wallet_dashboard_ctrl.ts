@@ -47,8 +47,3 @@ export class WalletDashboardCtrl extends AsyncNotifier<WalletDashboard | null> {
     return result.failure.error instanceof JsonReadError ? result : Result.ok(null);
   }
 }
-
-/** The balance the readers select: 0 while loading, after an error and without a dashboard. */
-export function walletBalanceOf(state: AsyncState<WalletDashboard | null>): number {
-  return (state.kind === 'data' ? state.value?.balance : undefined) ?? 0;
-}
