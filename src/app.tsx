@@ -1,5 +1,5 @@
 import { CssBaseline, useMediaQuery } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '@/themes/theme_provider';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RouterProvider, type DataRouter } from 'react-router';
 import { localeProvider } from '@/_core/l10n/locale_notifier';
@@ -83,7 +83,7 @@ export function MyApp() {
   return (
     <EagerInitialization>
       <RefreshConfiguration>
-        <ThemeProvider theme={appTheme.theme(!dark)}>
+        <AppThemeProvider theme={appTheme.theme(!dark)}>
           <CssBaseline />
           <ThemeSwitchAnimation dark={dark} />
           <TextDirection lang={resolveSupported(locale).languageCode}>
@@ -91,7 +91,7 @@ export function MyApp() {
               <RouterProvider key={idOf(router)} router={router} />
             </TrScope>
           </TextDirection>
-        </ThemeProvider>
+        </AppThemeProvider>
       </RefreshConfiguration>
     </EagerInitialization>
   );

@@ -1,6 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { AppThemeProvider } from './theme_provider';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import { isRtl } from '@/_core/l10n/supported_locales';
@@ -49,7 +50,7 @@ export function TextDirection({ lang, children }: { lang: string; children: Reac
 
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache! : ltrCache}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <AppThemeProvider theme={theme}>{children}</AppThemeProvider>
     </CacheProvider>
   );
 }
