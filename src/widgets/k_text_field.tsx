@@ -1,4 +1,4 @@
-import { Box, TextField, Typography } from '@mui/material';
+import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { useEnclosingForm, wasChecked, type FieldValidator, type FormValues } from './form_builder';
@@ -16,6 +16,10 @@ export interface KTextFieldProps {
   /** Autofill hints as HTML `autocomplete` tokens; the first one is offered to the browser. */
   autofillHints?: readonly string[];
   trailing?: ReactNode;
+  /** An icon inside the field, before the text. */
+  prefixIcon?: ReactNode;
+  /** A control inside the field, after the text (a show-password button). */
+  suffixIcon?: ReactNode;
   maxLines?: number;
   /** The HTML input type ("password", "email" …). */
   type?: string;
@@ -67,6 +71,8 @@ function FieldView({ props, field }: { props: KTextFieldProps; field: FieldState
     textInputAction,
     autofillHints = [],
     trailing,
+    prefixIcon,
+    suffixIcon,
     maxLines = 1,
   } = props;
   return (
@@ -95,6 +101,10 @@ function FieldView({ props, field }: { props: KTextFieldProps; field: FieldState
           fullWidth
           size="small"
           slotProps={{
+            input: {
+              startAdornment: prefixIcon && <InputAdornment position="start">{prefixIcon}</InputAdornment>,
+              endAdornment: suffixIcon && <InputAdornment position="end">{suffixIcon}</InputAdornment>,
+            },
             htmlInput: {
               inputMode: keyboardType,
               enterKeyHint: textInputAction,

@@ -50,5 +50,8 @@ export const labels = {
   downloadNamed: (name: string) => `Download ${name}`,
   downloadingNamed: (name: string) => `Downloading ${name}`,
   positionOf: (position: string, count: string) => `${position} of ${count}`,
+  // The account screens.
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   ratedOutOf: (rating: string, stars: string) => `Rated ${rating} out of ${stars}`,
 };
