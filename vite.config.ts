@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fakeMarketplaceInBrowser } from './mock/browser_build/vite_plugin';
+import { iconShards } from './scripts/icon_shards';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST)],
+  plugins: [react(), iconShards(), fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

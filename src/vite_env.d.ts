@@ -13,3 +13,9 @@ interface ImportMetaEnv {
 
 /** The app's version, from package.json at build time. */
 declare const __APP_VERSION__: string;
+
+/** The icon set in two-letter shards, each a chunk of its own (scripts/icon_shards.ts). */
+declare module 'virtual:mdi-shards' {
+  const shards: Record<string, () => Promise<{ default: Record<string, string> }>>;
+  export default shards;
+}

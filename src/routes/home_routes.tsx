@@ -111,7 +111,9 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
       load: lazyPage(() => import('@/feature/address/view/address_view'), 'AddressView'),
       children: addressRoutes(login),
     }),
-    animated(R.contactUs, 'ContactUsView', {
+    screen(R.contactUs, {
+      transition: 'animated',
+      load: lazyPage(() => import('@/feature/help/view/contact_us_view'), 'ContactUsView'),
       children: [
         animated(R.supportTicket, 'SupportTicketListView', {
           guard: login,
