@@ -34,7 +34,7 @@ async function openPage() {
 }
 
 const cards = (page: ReturnType<typeof within>) =>
-  page.getAllByRole('button').filter((b) => b.querySelector('.MuiTypography-h6'));
+  page.getAllByRole('button').filter((b: HTMLElement) => b.querySelector('.MuiTypography-h6'));
 
 describe('ContactUsView', () => {
   it('shows a guest the location, phone and e-mail cards with their actions, and no helpline', async () => {
@@ -43,7 +43,7 @@ describe('ContactUsView', () => {
     const app = await startApp({ url: '/home/contact-us', prefs: { config: withLinks([]) } });
     const page = await openPage();
     const settings = configFixture.settings;
-    expect(cards(page).map((c) => c.textContent)).toEqual([
+    expect(cards(page).map((c: HTMLElement) => c.textContent)).toEqual([
       `Location${settings.address}`,
       `Phone${settings.phone}`,
       `E-Mail${settings.email}`,
@@ -76,7 +76,7 @@ describe('ContactUsView', () => {
     const app = await startApp({ url: '/home/contact-us', prefs: { config: withLinks(names.map((n) => link(n))) } });
     const page = await openPage();
     const cells = page.getAllByRole('listitem');
-    expect(cells.map((c) => c.textContent)).toEqual(names.map((n) => n.charAt(0).toUpperCase() + n.slice(1)));
+    expect(cells.map((c: HTMLElement) => c.textContent)).toEqual(names.map((n) => n.charAt(0).toUpperCase() + n.slice(1)));
     const icon = (i: number) => cells[i]!.querySelector('svg')!.getAttribute('data-icon');
     await waitFor(() => expect(icon(0)).toBe('facebook'));
     await waitFor(() => expect(icon(2)).toBe('web'));
