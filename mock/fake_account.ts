@@ -76,3 +76,12 @@ export function removeLine(uid: string): boolean {
   account.cart = account.cart.filter((l) => l.uid !== uid);
   return account.cart.length < before;
 }
+
+/** The cart's owner: one seller when every line is that seller's, else the platform (an empty cart too). */
+export function cartTypeNow() {
+  const sellers = new Set(account.cart.map((l) => (l.product.seller as { id: number } | undefined)?.id ?? 0));
+  const [only] = sellers;
+  return sellers.size === 1 && only !== undefined && only > 0
+    ? { is_admin_cart: 0, seller_id: only, type: 'seller' }
+    : { is_admin_cart: 1, seller_id: 0, type: 'admin' };
+}

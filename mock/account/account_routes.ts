@@ -1,8 +1,7 @@
 import { http } from 'msw';
 import { FAKE_API } from '../api_base';
-import { account, addToCart, removeLine, setQuantity } from '../fake_account';
+import { account, addToCart, cartTypeNow, removeLine, setQuantity } from '../fake_account';
 import {
-  adminCartType,
   demoDashboard,
   demoOlderOrders,
   demoUser,
@@ -28,10 +27,10 @@ function customerDashboard(url: URL) {
     address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },
   };
   const orders = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
-  return { ...dash, user, orders };
+  return { ...dash, user, orders, cart_type: cartTypeNow() };
 }
 
-const cartReply = () => ({ carts: { data: account.cart, pagination: null }, cart_type: adminCartType });
+const cartReply = () => ({ carts: { data: account.cart, pagination: null }, cart_type: cartTypeNow() });
 
 /** The address book as it stands now. */
 function addressBook(): Array<Record<string, unknown>> {

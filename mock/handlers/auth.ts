@@ -3,10 +3,11 @@ import { FAKE_API } from '../api_base';
 
 /** The demo accounts' routes, loaded on their first request so they stay out of the worker's first chunk. */
 const routes = () =>
-  Promise.all([import('../account/auth_routes'), import('../account/account_routes')]).then(([auth, account]) => [
-    ...auth.authRoutes,
-    ...account.accountRoutes,
-  ]);
+  Promise.all([
+    import('../account/auth_routes'),
+    import('../account/account_routes'),
+    import('../account/checkout_routes'),
+  ]).then(([auth, account, checkout]) => [...auth.authRoutes, ...account.accountRoutes, ...checkout.checkoutRoutes]);
 
 const POSTS = [
   '/login',
@@ -26,7 +27,7 @@ const POSTS = [
   '/address/store',
   '/address/update',
 ];
-const GETS = ['/site-password/status', '/dashboard', '/cart', '/address/delete/:id'];
+const GETS = ['/site-password/status', '/dashboard', '/cart', '/cart/payment-methods', '/address/delete/:id'];
 
 const delegate = async ({ request }: { request: Request }) => getResponse(await routes(), request);
 

@@ -146,7 +146,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.carts, {
           transition: 'none',
           tab: true,
-          load: tabPlaceholder('Carts'),
+          load: lazyPage(() => import('@/feature/cart/view/carts_view'), 'CartsView'),
           children: cartRoutes(guestCheckout ? undefined : login),
         }),
       ],

@@ -70,6 +70,9 @@ export const Endpoints = {
   addCart: '/add/cart',
   updateCart: '/update/cart',
   deleteCart: '/delete/cart',
+  cartPaymentMethods: '/cart/payment-methods',
+  checkout: '/checkout',
+  digitalCheckout: '/digital/checkout',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

@@ -249,16 +249,23 @@ describe('moving the guest cart at login', () => {
 });
 
 describe('changing the cart', () => {
-  it('shows a new quantity at once and drops it when the server refuses', async () => {
-    const { cart, ports, lines } = await cartWith({ lines: [line('l1', buildProduct('p1', north), 2, 12)] });
+  it('changes a line only once the server accepted, and leaves it as it was when refused', async () => {
+    const { cart, ports, lines, links } = await cartWith({ lines: [line('l1', buildProduct('p1', north), 2, 12)] });
     const answer = deferred<Awaited<ReturnType<typeof ports.server.updateQuantity>>>();
     ports.server.updateQuantity.mockReturnValueOnce(answer.promise);
     const change = cart.updateQuantity('l1', 3);
-    expect(lines()[0]).toMatchObject({ qty: 3, total: 36 });
-    answer.resolve(failure('Only 2 left'));
-    await change;
     expect(lines()[0]).toMatchObject({ qty: 2, total: 24 });
-    expect(Toaster.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Only 2 left' }));
+    answer.resolve(ok('Updated'));
+    await expect(change).resolves.toBe(true);
+    // Shown before the dashboard reload brings the server's lines.
+    expect(lines()[0]).toMatchObject({ qty: 3, total: 36 });
+    expect(links.reloadDashboard).toHaveBeenCalledTimes(1);
+
+    ports.server.updateQuantity.mockResolvedValueOnce(failure('Only 3 left'));
+    await expect(cart.updateQuantity('l1', 4)).resolves.toBe(false);
+    expect(lines()[0]).toMatchObject({ qty: 3, total: 36 });
+    expect(Toaster.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Only 3 left' }));
+    expect(links.reloadDashboard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the fetched line as it was while the new quantity shows', async () => {

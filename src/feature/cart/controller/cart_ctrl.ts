@@ -35,8 +35,8 @@ export interface CartLinks {
 
 /**
  * The cart: a logged-in user's lines from the cached dashboard (the server keeps them), a
- * guest's from the device. Quantity changes show at once through an overlay over those lines,
- * which the next lines from the server replace.
+ * guest's from the device. An accepted quantity change shows through an overlay over those
+ * lines until the next lines from the server replace it.
  */
 export class CartCtrl extends AsyncNotifier<CartPage> {
   private readonly overlay = new LineOverlay();
@@ -120,21 +120,25 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
     );
   }
 
-  async updateQuantity(uid: string, quantity: number): Promise<void> {
+  /**
+   * Sets a line's quantity; resolves with whether it was taken. A logged-in user's line changes
+   * only once the server accepted, ahead of the dashboard reload that brings the server's lines;
+   * a refusal shows its toast and leaves the line as it was.
+   */
+  async updateQuantity(uid: string, quantity: number): Promise<boolean> {
     if (!this.loggedIn) {
       await this.ports.guest.updateQuantity(uid, quantity);
       await this.rebuild();
-      return;
+      return true;
     }
-    this.showOverlay(() => this.overlay.set(uid, quantity));
     const result = await this.ports.server.updateQuantity(quantity, uid);
     if (!result.ok) {
-      // Rolling back is dropping the overlay: the lines from the server are untouched.
-      this.showOverlay(() => this.overlay.drop(uid, quantity));
       Toaster.showError(result.failure);
-      return;
+      return false;
     }
     void this.links.reloadDashboard();
+    this.showOverlay(() => this.overlay.set(uid, quantity));
+    return true;
   }
 
   async deleteCart(uid: string): Promise<void> {

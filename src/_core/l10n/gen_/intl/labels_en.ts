@@ -54,4 +54,14 @@ export const labels = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   ratedOutOf: (rating: string, stars: string) => `Rated ${rating} out of ${stars}`,
+  // The cart and checkout.
+  outOfStock: 'Out of Stock',
+  sellerCart: 'Seller Cart - Items from a single seller',
+  quantityOf: (name: string) => `Quantity of ${name}`,
+  moreOf: (name: string) => `One more ${name}`,
+  lessOf: (name: string) => `One less ${name}`,
+  minimumOrderProgress: 'Progress to the minimum order',
+  codUnavailable: 'Cash on delivery is not available',
+  paymentMethodsLoading: 'Payment methods are still loading. Please wait a moment and try again.',
+  choosePaymentMethod: 'Please select a payment method before submitting your order',
 };
