@@ -10,6 +10,7 @@ import { HOME_PREFS, HomeCtrlNotifier, type HomePrefKey } from '@/feature/home/c
 import { HomeRepo } from '@/feature/home/repository/home_repo';
 import { brandListProvider } from '@/feature/brands/provider/brand_provider';
 import { categoryListProvider } from '@/feature/categories/provider/category_provider';
+import { digitalProductListProvider, productListProvider } from '@/feature/products/provider/product_list_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { storeListProvider } from '@/feature/store/providers/store_providers';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -44,6 +45,11 @@ function invalidateReader(ref: Ref, key: HomePrefKey): void {
   else if (key === HOME_PREFS.flashDeals) ref.invalidate(flashDealProvider);
   else if (key === HOME_PREFS.shops) ref.invalidate(storeListProvider);
   else if (key === HOME_PREFS.campaigns) ref.invalidate(campaignListProvider);
+  else if (key === HOME_PREFS.suggestedProducts) {
+    // The product sections and the digital products are all written by then.
+    ref.invalidate(productListProvider);
+    ref.invalidate(digitalProductListProvider);
+  }
 }
 
 /** The home reply for the whole run: loading, the `HomeResponseData`, or the `Failure`. */

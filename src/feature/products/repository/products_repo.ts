@@ -21,7 +21,10 @@ export class ProductsRepo {
   constructor(private readonly dio: DioClient) {}
 
   /** One page of the catalogue; an empty name searches nothing. */
-  getAllProduct(name: string, filters: CatalogueFilters = {}): Promise<Result<ApiResponse<PagedItem<ProductsData>>>> {
+  getAllProduct(
+    name: string,
+    filters: CatalogueFilters = {},
+  ): Promise<Result<ApiResponse<PagedItem<ProductsData>>>> {
     const path = Endpoints.allProducts({
       name,
       brandUid: filters.brandUid,

@@ -1,0 +1,39 @@
+import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
+import { heldFamily } from '@/_core/state/held_family';
+import { notifierProvider } from '@/_core/state/notifier';
+import { FilteringCtrlZNotifier, type ListKey } from '@/feature/products/controller/filtering_ctrl';
+import { PaginationProvidingRepo } from '@/feature/products/repository/pagination_providing_repo';
+import { productsRepoProvider } from '@/feature/products/provider/products_provider';
+import {
+  digitalProductListProvider,
+  PRODUCT_SECTIONS,
+  productListProvider,
+  type ProductSection,
+} from '@/feature/products/provider/product_list_provider';
+import { searchRepoProvider } from '@/feature/search/provider/search_provider';
+
+/** The pages behind the lists' links, one repository per store. */
+export const paginationProvidingRepoProvider = repoProvider(
+  (ref) => new PaginationProvidingRepo(dioClientOf(ref)),
+);
+
+const isSection = (type: string): type is ProductSection =>
+  (PRODUCT_SECTIONS as readonly string[]).includes(type);
+
+/**
+ * The state of one product list by its key (search text and type); the product list page and
+ * its filter sheet share it, and it is thrown away when the page is left.
+ * @example const provider = useHeld(filteringCtrlProvider, { query: null, type: 'all' });
+ */
+export const filteringCtrlProvider = heldFamily((key: ListKey) =>
+  notifierProvider(
+    (ref, state) =>
+      new FilteringCtrlZNotifier(ref, state, key, {
+        products: productsRepoProvider.of(ref),
+        search: searchRepoProvider.of(ref),
+        pages: paginationProvidingRepoProvider.of(ref),
+        section: (type) => (isSection(type) ? ref.read(productListProvider)[type] : null),
+        digital: () => ref.read(digitalProductListProvider),
+      }),
+  ),
+);

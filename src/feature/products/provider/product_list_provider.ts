@@ -1,0 +1,42 @@
+import { JsonReadError, kindOf } from '@/_core/extensions/value_rules';
+import { prefsOf } from '@/_core/network/repo_provider';
+import { provider } from '@/_core/state/provider';
+import { PagedItem } from '@/models/base/paged_item';
+import { DigitalProduct } from '@/models/product/digital_product_models';
+import { ProductsData } from '@/models/product/product_models';
+
+/** The home sections that a product list can open with, in the order the lists read them. */
+export const PRODUCT_SECTIONS = ['new_arrival', 'today_deals', 'best_selling', 'suggested_products'] as const;
+export type ProductSection = (typeof PRODUCT_SECTIONS)[number];
+
+// Every stored item is a JSON text of its own inside the stored page.
+function itemText(item: unknown): string {
+  if (typeof item !== 'string') {
+    throw new JsonReadError(`Expected a stored product to be a JSON text, but it was ${kindOf(item)}`);
+  }
+  return item;
+}
+
+/**
+ * The first page of each home product section as the home page stored it; a section never
+ * stored is an empty page. A stored copy that cannot be read fails the lists that open it.
+ */
+export const productListProvider = provider<Readonly<Record<ProductSection, PagedItem<ProductsData>>>>(
+  () =>
+    Object.fromEntries(
+      PRODUCT_SECTIONS.map((key) => [
+        key,
+        PagedItem.fromJson(prefsOf().getString(key), (item) => ProductsData.fromJson(itemText(item))),
+      ]),
+    ) as Record<ProductSection, PagedItem<ProductsData>>,
+  'productListProvider',
+);
+
+/** The home page's digital products as it stored them; an empty page before that. */
+export const digitalProductListProvider = provider<PagedItem<DigitalProduct>>(
+  () =>
+    PagedItem.fromJson(prefsOf().getString('digital_product'), (item) =>
+      DigitalProduct.fromJson(itemText(item)),
+    ),
+  'digitalProductListProvider',
+);
