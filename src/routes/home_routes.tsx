@@ -87,16 +87,29 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         animated(R.changePassword, 'PasswordChangeView'),
       ],
     }),
-    screen(R.flashDeals, { transition: 'animated', load: lazyPage(() => import('./page/flash_deals_page'), 'FlashDealsPage') }),
+    screen(R.flashDeals, {
+      transition: 'animated',
+      load: lazyPage(() => import('./page/flash_deals_page'), 'FlashDealsPage'),
+    }),
     screen(R.allStore, {
       transition: 'animated',
       load: lazyPage(() => import('@/feature/store/view/all_store'), 'AllStoreView'),
       children: [animated(R.store, 'StoreView', {}, pathId)],
     }),
-    animated(R.products, 'ProductView', { children: [productDetails] }, ({ query }) => ({
-      t: query.get('t'),
-      search: query.get('search'),
-    })),
+    screen(R.products, {
+      transition: 'animated',
+      load: lazyPage(
+        () => import('@/feature/products/view/product_view'),
+        'ProductView',
+        ({ query }) => ({
+          // Another list is another page, never the shown one refilled.
+          key: `${query.get('t') ?? ''}|${query.get('search') ?? ''}`,
+          t: query.get('t'),
+          search: query.get('search'),
+        }),
+      ),
+      children: [productDetails],
+    }),
     animated(R.categories, 'CategoriesView', {
       children: [animated(R.categoryProducts, 'CategoriesProductsView', {}, pathId)],
     }),

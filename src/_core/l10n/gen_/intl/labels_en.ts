@@ -64,4 +64,6 @@ export const labels = {
   codUnavailable: 'Cash on delivery is not available',
   paymentMethodsLoading: 'Payment methods are still loading. Please wait a moment and try again.',
   choosePaymentMethod: 'Please select a payment method before submitting your order',
+  // The product lists.
+  clearNamed: (name: string) => `Clear ${name}`,
 };
