@@ -10,7 +10,8 @@ import type { ProductsRepo } from '@/feature/products/repository/products_repo';
 import type { PaginationProvidingRepo } from '@/feature/products/repository/pagination_providing_repo';
 import type { ApiResponse } from '@/models/base/api_res_model';
 import type { PagedItem } from '@/models/base/paged_item';
-import type { HomeResponseData } from '@/models/home/home_response_data';
+import { HomeResponseData } from '@/models/home/home_response_data';
+import { isProductSection } from '@/models/home/product_sections';
 import type { PaginationInfo } from '@/models/misc/pagination';
 import type { BrandData } from '@/models/product/brand_models';
 import type { CategoriesData } from '@/models/product/category_models';
@@ -239,23 +240,11 @@ export class FilteringCtrlZNotifier extends Notifier<AsyncState<ProductFiltering
         },
       };
     }
-    const section = sectionOf(home, type);
-    if (!section) return { ok: false, failure: failureOf(new Error(`The list "${type}" has no pages`)) };
-    return { ok: true, value: regular(section) };
-  }
-}
-
-function sectionOf(home: HomeResponseData, type: string): PagedItem<ProductsData> | null {
-  switch (type) {
-    case 'new_arrival':
-      return home.newArrival;
-    case 'today_deals':
-      return home.todayDeals;
-    case 'best_selling':
-      return home.bestSelling;
-    case 'suggested_products':
-      return home.suggestedProducts;
-    default:
-      return null;
+    if (!isProductSection(type))
+      return { ok: false, failure: failureOf(new Error(`The list "${type}" has no pages`)) };
+    return {
+      ok: true,
+      value: regular(HomeResponseData.mappedForPaging(home, type) as PagedItem<ProductsData>),
+    };
   }
 }

@@ -6,19 +6,15 @@ import { PaginationProvidingRepo } from '@/feature/products/repository/paginatio
 import { productsRepoProvider } from '@/feature/products/provider/products_provider';
 import {
   digitalProductListProvider,
-  PRODUCT_SECTIONS,
   productListProvider,
-  type ProductSection,
 } from '@/feature/products/provider/product_list_provider';
+import { isProductSection } from '@/models/home/product_sections';
 import { searchRepoProvider } from '@/feature/search/provider/search_provider';
 
 /** The pages behind the lists' links, one repository per store. */
 export const paginationProvidingRepoProvider = repoProvider(
   (ref) => new PaginationProvidingRepo(dioClientOf(ref)),
 );
-
-const isSection = (type: string): type is ProductSection =>
-  (PRODUCT_SECTIONS as readonly string[]).includes(type);
 
 /**
  * The state of one product list by its key (search text and type); the product list page and
@@ -32,7 +28,7 @@ export const filteringCtrlProvider = heldFamily((key: ListKey) =>
         products: productsRepoProvider.of(ref),
         search: searchRepoProvider.of(ref),
         pages: paginationProvidingRepoProvider.of(ref),
-        section: (type) => (isSection(type) ? ref.read(productListProvider)[type] : null),
+        section: (type) => (isProductSection(type) ? ref.read(productListProvider)[type] : null),
         digital: () => ref.read(digitalProductListProvider),
       }),
   ),

@@ -2,12 +2,9 @@ import { JsonReadError, kindOf } from '@/_core/extensions/value_rules';
 import { prefsOf } from '@/_core/network/repo_provider';
 import { provider } from '@/_core/state/provider';
 import { PagedItem } from '@/models/base/paged_item';
+import { PRODUCT_SECTIONS, type ProductSection } from '@/models/home/product_sections';
 import { DigitalProduct } from '@/models/product/digital_product_models';
 import { ProductsData } from '@/models/product/product_models';
-
-/** The home sections that a product list can open with, in the order the lists read them. */
-export const PRODUCT_SECTIONS = ['new_arrival', 'today_deals', 'best_selling', 'suggested_products'] as const;
-export type ProductSection = (typeof PRODUCT_SECTIONS)[number];
 
 // Every stored item is a JSON text of its own inside the stored page.
 function itemText(item: unknown): string {

@@ -7,7 +7,44 @@ import { KTextField } from '@/widgets/k_text_field';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
 
-/** The minimum and maximum price, digits only, each with its own clear button. */
+/** One price bound: digits only, with a button that empties it alone. */
+function PriceField({
+  name,
+  title,
+  hint,
+  value,
+}: {
+  name: 'min' | 'max';
+  title: string;
+  hint: string;
+  value: string;
+}) {
+  const tr = useTexts();
+  const form = useEnclosingForm();
+  return (
+    <Box sx={{ flex: 1 }}>
+      <KTextField
+        name={name}
+        title={title}
+        hint={hint}
+        initialValue={value}
+        keyboardType="numeric"
+        inputFilter={digitsOnly}
+        trailing={
+          <IconButton
+            aria-label={tr.clearNamed(title)}
+            onClick={() => form?.setValue(name, '')}
+            sx={{ mt: 1 }}
+          >
+            <Clear fontSize="small" />
+          </IconButton>
+        }
+      />
+    </Box>
+  );
+}
+
+/** The minimum and maximum price, opened with the bounds of the last Submit. */
 export function PriceFields({
   state,
   minHint,
@@ -19,37 +56,11 @@ export function PriceFields({
 }) {
   const tr = useTexts();
   const scheme = useScheme();
-  const form = useEnclosingForm();
-  const clear = (name: string, what: string) => (
-    <IconButton aria-label={tr.clearNamed(what)} onClick={() => form?.setValue(name, '')} sx={{ mt: 1 }}>
-      <Clear fontSize="small" />
-    </IconButton>
-  );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ flex: 1 }}>
-        <KTextField
-          name="min"
-          title={tr.min}
-          hint={minHint}
-          initialValue={state.min}
-          keyboardType="numeric"
-          inputFilter={digitsOnly}
-          trailing={clear('min', tr.min)}
-        />
-      </Box>
+      <PriceField name="min" title={tr.min} hint={minHint} value={state.min} />
       <Box sx={{ width: 20, height: 1, mt: 3, flexShrink: 0, bgcolor: cssOf(scheme.outline) }} />
-      <Box sx={{ flex: 1 }}>
-        <KTextField
-          name="max"
-          title={tr.max}
-          hint={maxHint}
-          initialValue={state.max}
-          keyboardType="numeric"
-          inputFilter={digitsOnly}
-          trailing={clear('max', tr.max)}
-        />
-      </Box>
+      <PriceField name="max" title={tr.max} hint={maxHint} value={state.max} />
     </Box>
   );
 }
