@@ -113,8 +113,13 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
     ...statusPages,
     screen(R.login, {
       transition: 'animated',
-      load: placeholder('LoginPage'),
-      children: [screen(R.register, { transition: 'animated', load: placeholder('RegistrationPage') })],
+      load: lazyPage(() => import('@/feature/auth/view/login_page'), 'LoginPage'),
+      children: [
+        screen(R.register, {
+          transition: 'animated',
+          load: lazyPage(() => import('@/feature/auth/view/registration_page'), 'RegistrationPage'),
+        }),
+      ],
     }),
     ...otherPages,
     {
