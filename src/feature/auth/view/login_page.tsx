@@ -2,9 +2,11 @@ import { Box, Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { talk } from '@/_core/common/logger';
 import { useTexts } from '@/_core/l10n/tr';
+import type { AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
+import type { ConfigModel } from '@/models/settings/config_model';
 import { RouteName } from '@/routes/go_route_name';
 import { ErrorView } from '@/widgets/error_view';
 import { Loader } from '@/widgets/loader';
@@ -16,23 +18,25 @@ import { LoginForm } from './local/login_form';
 import { SocialLoginButtons } from './social_login_buttons';
 
 /**
- * Fetches the configuration again, without a loading state, right after the first frame; true
- * once that has ended, so that a login uses the marketplace's current switches.
+ * Makes the configuration current right after the first frame: it fetches it again without a
+ * loading state, or, when a load is already running (the page's first watch started one), waits
+ * for that one. True once that has ended, so a login uses the marketplace's current switches.
  */
-function useConfigurationReady(): boolean {
+function useConfigurationReady(state: AsyncState<ConfigModel>): boolean {
   const settings = useNotifier(settingsCtrlProvider);
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<'opening' | 'awaitLoad' | 'done'>('opening');
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
-      void settings.reloadSilently().finally(() => live && setReady(true));
+      if (settings.state.kind === 'loading') return setPhase('awaitLoad');
+      void settings.reloadSilently().finally(() => live && setPhase('done'));
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
     };
   }, [settings]);
-  return ready;
+  return phase === 'done' || (phase === 'awaitLoad' && state.kind !== 'loading');
 }
 
 /** The login screen: customer or seller, by password or one-time code, Google or Facebook. */
@@ -41,7 +45,7 @@ export function LoginPage() {
   const ref = useStoreRef();
   const scheme = useScheme();
   const state = useWatch(settingsCtrlProvider);
-  const ready = useConfigurationReady();
+  const ready = useConfigurationReady(state);
   const { context, dialog } = useScreenContext();
 
   const forgotPassword = (identifier: string) => {
