@@ -21,11 +21,18 @@ export function recordForms(pathEnd: string): Array<Record<string, string>> {
 }
 
 /** The fake marketplace answers the configuration with these settings (and pages) over the fixture's. */
-export function serveConfig(settings: Record<string, unknown>, pages?: ReadonlyArray<Record<string, string>>): void {
+export function serveConfig(
+  settings: Record<string, unknown>,
+  pages?: ReadonlyArray<Record<string, string>>,
+): void {
   const data = {
     ...configFixture,
     settings: { ...configFixture.settings, ...settings },
     ...(pages ? { pages: { data: pages } } : {}),
   };
-  server.use(http.get(`${FAKE_API}/config`, () => HttpResponse.json({ code: 200, status: 'success', message: '', data })));
+  server.use(
+    http.get(`${FAKE_API}/config`, () =>
+      HttpResponse.json({ code: 200, status: 'success', message: '', data }),
+    ),
+  );
 }

@@ -12,7 +12,13 @@ import { HtmlView } from '@/widgets/html_view';
  * The terms page in a dialog: true when the user accepts them, false when closed. Once they are
  * accepted there is nothing to accept, only to read.
  */
-export function AcceptTNCView({ page, onClose }: { page: ExtraPagesModel; onClose: (accepted: boolean) => void }) {
+export function AcceptTNCView({
+  page,
+  onClose,
+}: {
+  page: ExtraPagesModel;
+  onClose: (accepted: boolean) => void;
+}) {
   const tr = useTexts();
   const accepted = useWatch(acceptedTNCProvider);
   return (
@@ -21,7 +27,17 @@ export function AcceptTNCView({ page, onClose }: { page: ExtraPagesModel; onClos
       // Only its own buttons close it.
       onClose={() => {}}
       aria-labelledby="tnc-title"
-      slotProps={{ paper: { sx: { m: '10px', width: 'calc(100% - 20px)', maxWidth: 'none', maxHeight: 'calc(100% - 20px)', p: 2 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            m: '10px',
+            width: 'calc(100% - 20px)',
+            maxWidth: 'none',
+            maxHeight: 'calc(100% - 20px)',
+            p: 2,
+          },
+        },
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Button

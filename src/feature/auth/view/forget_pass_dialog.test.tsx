@@ -34,7 +34,12 @@ describe('ForgetPassDialog', () => {
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(sent).toEqual([
-      { email: DEMO_CUSTOMER.email, otp: DEMO_CUSTOMER.otp, password: 'brand-new', password_confirmation: 'brand-new' },
+      {
+        email: DEMO_CUSTOMER.email,
+        otp: DEMO_CUSTOMER.otp,
+        password: 'brand-new',
+        password_confirmation: 'brand-new',
+      },
     ]);
     expect(account.password).toBe('brand-new');
     expect(screen.getByLabelText('E-Mail')).toHaveValue(DEMO_CUSTOMER.email);
@@ -59,7 +64,9 @@ describe('ForgetPassDialog', () => {
     await within(dialog).findByLabelText('One time password (OTP)');
     await press('Verify OTP');
     // The dialog hides the rest of the page from the accessibility tree, the toast included.
-    expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent('The code is invalid or has expired.');
+    expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent(
+      'The code is invalid or has expired.',
+    );
     expect(codes).toEqual([{ email: DEMO_CUSTOMER.email, otp: '' }]);
     expect(within(dialog).getByLabelText('One time password (OTP)')).toBeInTheDocument();
   });
@@ -77,11 +84,17 @@ describe('ForgetPassDialog', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     const question = await screen.findByRole('dialog', { name: 'Are you sure' });
     await user.click(within(question).getByRole('button', { name: 'No' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Are you sure' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Are you sure' })).not.toBeInTheDocument(),
+    );
     expect(within(dialog).getByLabelText('One time password (OTP)')).toHaveValue('12');
 
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Are you sure' })).getByRole('button', { name: 'Yes' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Are you sure' })).getByRole('button', {
+        name: 'Yes',
+      }),
+    );
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

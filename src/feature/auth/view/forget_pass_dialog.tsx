@@ -1,5 +1,14 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Stack,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenContext } from '@/_core/common/screen_context';
 import { useTexts } from '@/_core/l10n/tr';
@@ -23,14 +32,22 @@ function Cancellation({ onAnswer }: { onAnswer: (sure?: true) => void }) {
   const tr = useTexts();
   const scheme = useScheme();
   return (
-    <Dialog open onClose={() => onAnswer()} aria-labelledby="cancel-reset-title" slotProps={{ paper: { sx: { m: '15px' } } }}>
+    <Dialog
+      open
+      onClose={() => onAnswer()}
+      aria-labelledby="cancel-reset-title"
+      slotProps={{ paper: { sx: { m: '15px' } } }}
+    >
       <DialogTitle id="cancel-reset-title">{tr.are_you_sure}</DialogTitle>
       <DialogContent>
         <Typography variant="body2">{tr.confirmCancel}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer()}>{tr.no}</Button>
-        <Button onClick={() => onAnswer(true)} sx={{ bgcolor: cssOf(scheme.error, 0.1), color: cssOf(scheme.error) }}>
+        <Button
+          onClick={() => onAnswer(true)}
+          sx={{ bgcolor: cssOf(scheme.error, 0.1), color: cssOf(scheme.error) }}
+        >
           {tr.yes}
         </Button>
       </DialogActions>
@@ -45,7 +62,12 @@ function StepFields({ step, email }: { step: Step; email: string }) {
     return (
       <>
         <PassField name="password" title={tr.password} autoComplete="new-password" />
-        <PassField name="password_confirmation" title={tr.confirm_password} autoComplete="new-password" textInputAction="done" />
+        <PassField
+          name="password_confirmation"
+          title={tr.confirm_password}
+          autoComplete="new-password"
+          textInputAction="done"
+        />
       </>
     );
   }
@@ -93,7 +115,8 @@ export function ForgetPassDialog({ email, onClose }: { email: string; onClose: (
   const send = (v: FormValues): Promise<boolean> => {
     const [address, code] = [v.email ?? '', v.otp ?? ''];
     if (step === 'code') return auth.passwordResetVerification(address, code);
-    if (step === 'password') return auth.resetPassword(address, code, v.password ?? '', v.password_confirmation ?? '');
+    if (step === 'password')
+      return auth.resetPassword(address, code, v.password ?? '', v.password_confirmation ?? '');
     return auth.forgetPassword(address);
   };
 

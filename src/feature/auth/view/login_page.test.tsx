@@ -32,7 +32,7 @@ describe('LoginPage', () => {
     expect(app.services.prefs.getString('accessToken')).toBe(DEMO_CUSTOMER.token);
   });
 
-  it('shows the server\'s refusal and keeps what was typed', async () => {
+  it("shows the server's refusal and keeps what was typed", async () => {
     const app = await loginPage();
     await app.user.type(screen.getByLabelText('E-Mail'), DEMO_CUSTOMER.email);
     await app.user.type(screen.getByLabelText('Password'), 'wrong-one');
@@ -135,7 +135,9 @@ describe('LoginPage', () => {
     const app = await loginPage();
     await app.user.click(screen.getByRole('radio', { name: 'Seller' }));
     await app.user.click(loginButton());
-    await waitFor(() => expect(screen.getByLabelText('Username')).toHaveAccessibleDescription('This field cannot be empty.'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Username')).toHaveAccessibleDescription('This field cannot be empty.'),
+    );
     await app.user.type(screen.getByLabelText('Username'), DEMO_SELLER.username);
     await app.user.type(screen.getByLabelText('Password'), DEMO_SELLER.password);
     await app.user.click(loginButton());
@@ -145,9 +147,30 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    { name: 'phone only: digits only, and an empty field is empty', flags: { email_otp: false, phone_otp: true }, label: 'Phone', typed: '01a7x', value: '017', empty: 'This field cannot be empty.' },
-    { name: 'both: any text', flags: { email_otp: true, phone_otp: true }, label: 'E-Mail / Phone', typed: 'anything', value: 'anything', empty: 'This field cannot be empty.' },
-    { name: 'neither: labelled e-mail, any text', flags: { email_otp: false, phone_otp: false }, label: 'E-Mail', typed: 'no address', value: 'no address', empty: 'This field cannot be empty.' },
+    {
+      name: 'phone only: digits only, and an empty field is empty',
+      flags: { email_otp: false, phone_otp: true },
+      label: 'Phone',
+      typed: '01a7x',
+      value: '017',
+      empty: 'This field cannot be empty.',
+    },
+    {
+      name: 'both: any text',
+      flags: { email_otp: true, phone_otp: true },
+      label: 'E-Mail / Phone',
+      typed: 'anything',
+      value: 'anything',
+      empty: 'This field cannot be empty.',
+    },
+    {
+      name: 'neither: labelled e-mail, any text',
+      flags: { email_otp: false, phone_otp: false },
+      label: 'E-Mail',
+      typed: 'no address',
+      value: 'no address',
+      empty: 'This field cannot be empty.',
+    },
   ])('identifier by configuration, $name', async ({ flags, label, typed, value, empty }) => {
     serveConfig(flags);
     const logins = recordForms('/login');

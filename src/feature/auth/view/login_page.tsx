@@ -65,7 +65,10 @@ export function LoginPage() {
     );
   }
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <PullToRefresh onRefresh={() => ref.invalidate(settingsCtrlProvider)}>
         <AuthFrame
           wideInset={(width) => width / 5}

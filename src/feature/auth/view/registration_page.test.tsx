@@ -29,7 +29,9 @@ async function registration(options: StartAppOptions = {}) {
   return { app, fill, submit };
 }
 
-const withoutTerms = { config: ConfigModel.toJson(ConfigModel.fromMap({ ...configFixture, pages: { data: [] } })) };
+const withoutTerms = {
+  config: ConfigModel.toJson(ConfigModel.fromMap({ ...configFixture, pages: { data: [] } })),
+};
 
 describe('RegistrationPage', () => {
   it('holds the sign-up behind the terms, sends what was typed, and finishes with the code', async () => {
@@ -37,7 +39,9 @@ describe('RegistrationPage', () => {
     const { app, fill, submit } = await registration();
     await fill('secret12', 'secret34');
     await submit();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Please accept Terms & Conditions first to continue');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Please accept Terms & Conditions first to continue',
+    );
     expect(sent).toHaveLength(0);
 
     await app.user.click(screen.getByRole('checkbox', { name: 'I accept Terms and Conditions' }));
@@ -83,7 +87,9 @@ describe('RegistrationPage', () => {
     const sent = recordForms('/register');
     const { submit } = await registration({ prefs: withoutTerms });
     await submit();
-    await waitFor(() => expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Value must be numeric.'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Value must be numeric.'),
+    );
     expect(screen.getByLabelText('E-Mail')).toHaveAccessibleDescription('This field cannot be empty.');
     expect(sent).toHaveLength(0);
   });
@@ -109,7 +115,9 @@ describe('RegistrationPage', () => {
     let fails = true;
     server.use(
       http.get(`${FAKE_API}/config`, () =>
-        fails ? new HttpResponse(null, { status: 500 }) : HttpResponse.json({ status: 'success', message: '', data: configFixture }),
+        fails
+          ? new HttpResponse(null, { status: 500 })
+          : HttpResponse.json({ status: 'success', message: '', data: configFixture }),
       ),
     );
     const app = await startApp({ url: '/login/register', configured: false });
@@ -125,7 +133,11 @@ describe('sign-up checks of the e-mail and phone', () => {
   it.each([
     { flags: { emailOtp: true, phoneOtp: false }, email: required, phone: 'Value must be numeric.' },
     { flags: { emailOtp: false, phoneOtp: false }, email: required, phone: 'Value must be numeric.' },
-    { flags: { emailOtp: false, phoneOtp: true }, email: 'This field requires a valid email address.', phone: required },
+    {
+      flags: { emailOtp: false, phoneOtp: true },
+      email: 'This field requires a valid email address.',
+      phone: required,
+    },
     { flags: { emailOtp: true, phoneOtp: true }, email: required, phone: required },
   ])('empty fields with $flags', ({ flags, email, phone }) => {
     const checks = signUpChecks(flags);

@@ -42,7 +42,13 @@ export function RegistrationPage() {
     const v = await form.current?.saveAndValidate();
     if (!v) return;
     setLoading(true);
-    const needsCode = await auth.signUp(v.name ?? '', v.email ?? '', v.phone ?? '', v.password ?? '', v.confirm_password ?? '');
+    const needsCode = await auth.signUp(
+      v.name ?? '',
+      v.email ?? '',
+      v.phone ?? '',
+      v.password ?? '',
+      v.confirm_password ?? '',
+    );
     setLoading(false);
     setOtpStep(needsCode);
     if (page.current) scrollToTop(page.current);
@@ -64,7 +70,11 @@ export function RegistrationPage() {
   };
 
   return (
-    <Box ref={page} component="main" sx={{ height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' }}>
+    <Box
+      ref={page}
+      component="main"
+      sx={{ height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' }}
+    >
       <AuthFrame
         wideInset={() => 100}
         leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
@@ -87,7 +97,11 @@ export function RegistrationPage() {
         below={
           <>
             <SocialLoginButtons config={config} />
-            <SwitchScreenLine question={tr.already_have_account} action={tr.login_now} onTap={() => RouteName.login.goNamed()} />
+            <SwitchScreenLine
+              question={tr.already_have_account}
+              action={tr.login_now}
+              onTap={() => RouteName.login.goNamed()}
+            />
           </>
         }
       />

@@ -24,8 +24,16 @@ async function socialRow(settings: Record<string, unknown>) {
 
 describe('SocialLoginButtons', () => {
   it.each([
-    { name: 'both', settings: { google_oauth: google, facebook_oauth: facebook }, shown: ['Google', 'Facebook'] },
-    { name: 'an empty Google object', settings: { google_oauth: {}, facebook_oauth: facebook }, shown: ['Facebook'] },
+    {
+      name: 'both',
+      settings: { google_oauth: google, facebook_oauth: facebook },
+      shown: ['Google', 'Facebook'],
+    },
+    {
+      name: 'an empty Google object',
+      settings: { google_oauth: {}, facebook_oauth: facebook },
+      shown: ['Facebook'],
+    },
     { name: 'neither', settings: { google_oauth: [], facebook_oauth: null }, shown: [] },
   ])('shows the buttons the configuration has settings for: $name', async ({ settings, shown }) => {
     await socialRow(settings);

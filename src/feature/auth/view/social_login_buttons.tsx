@@ -10,7 +10,15 @@ import { useSinglePress } from '@/widgets/single_press';
 
 const LOGO = 25;
 
-function SocialButton({ logo, label, signIn }: { logo: AssetGenImage; label: string; signIn: () => Promise<void> }) {
+function SocialButton({
+  logo,
+  label,
+  signIn,
+}: {
+  logo: AssetGenImage;
+  label: string;
+  signIn: () => Promise<void>;
+}) {
   const tr = useTexts();
   const press = useSinglePress();
   const [busy, setBusy] = useState(false);
@@ -28,10 +36,24 @@ function SocialButton({ logo, label, signIn }: { logo: AssetGenImage; label: str
       variant="outlined"
       onClick={tap}
       aria-busy={busy || undefined}
-      sx={{ flex: 1, height: 50, p: '10px', gap: '8px', color: 'text.primary', textTransform: 'none', typography: 'body1' }}
+      sx={{
+        flex: 1,
+        height: 50,
+        p: '10px',
+        gap: '8px',
+        color: 'text.primary',
+        textTransform: 'none',
+        typography: 'body1',
+      }}
     >
-      <Box sx={{ width: LOGO, height: LOGO, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {busy ? <CircularProgress size={LOGO} aria-label={tr.loading} /> : logo.image({ width: LOGO, height: LOGO })}
+      <Box
+        sx={{ width: LOGO, height: LOGO, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {busy ? (
+          <CircularProgress size={LOGO} aria-label={tr.loading} />
+        ) : (
+          logo.image({ width: LOGO, height: LOGO })
+        )}
       </Box>
       {label}
     </Button>
@@ -50,8 +72,12 @@ export function SocialLoginButtons({ config }: { config: ConfigModel }) {
   if (!google && !facebook) return null;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', px: '20px' }}>
-      {google && <SocialButton logo={Assets.logo.google} label={tr.google} signIn={() => auth.googleLogin()} />}
-      {facebook && <SocialButton logo={Assets.logo.fb} label={tr.facebook} signIn={() => auth.facebookLogin()} />}
+      {google && (
+        <SocialButton logo={Assets.logo.google} label={tr.google} signIn={() => auth.googleLogin()} />
+      )}
+      {facebook && (
+        <SocialButton logo={Assets.logo.fb} label={tr.facebook} signIn={() => auth.facebookLogin()} />
+      )}
     </Box>
   );
 }

@@ -54,7 +54,14 @@ export function AuthFrame({ leading, actions, heading, subtitle, wideInset, card
       </Box>
       <Paper
         elevation={2}
-        sx={{ width: '90%', mx: 'auto', mt: `-${OVERLAP}px`, p: 2.5, borderRadius: '16px', position: 'relative' }}
+        sx={{
+          width: '90%',
+          mx: 'auto',
+          mt: `-${OVERLAP}px`,
+          p: 2.5,
+          borderRadius: '16px',
+          position: 'relative',
+        }}
       >
         {card}
       </Paper>
@@ -64,7 +71,15 @@ export function AuthFrame({ leading, actions, heading, subtitle, wideInset, card
 }
 
 /** The line under a form that leads to the other screen: a question and a tappable text. */
-export function SwitchScreenLine({ question, action, onTap }: { question: string; action: string; onTap: () => void }) {
+export function SwitchScreenLine({
+  question,
+  action,
+  onTap,
+}: {
+  question: string;
+  action: string;
+  onTap: () => void;
+}) {
   return (
     <Typography variant="body2" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap', mt: 2 }}>
       {question}

@@ -40,7 +40,9 @@ function CustomerField({ settings }: { settings: SettingsModel }) {
       autofillHints={field.autofill}
       textInputAction="next"
       validator={field.validator}
-      prefixIcon={field.icon === 'phone' ? <PhoneOutlined fontSize="small" /> : <EmailOutlined fontSize="small" />}
+      prefixIcon={
+        field.icon === 'phone' ? <PhoneOutlined fontSize="small" /> : <EmailOutlined fontSize="small" />
+      }
     />
   );
 }

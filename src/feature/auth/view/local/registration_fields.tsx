@@ -14,7 +14,10 @@ type Flags = Pick<SettingsModel, 'emailOtp' | 'phoneOtp'>;
  * The e-mail and phone checks of the sign-up. Both always need a value (the address and number
  * checks refuse an empty one); the flags choose which message an empty field gets.
  */
-export function signUpChecks({ emailOtp, phoneOtp }: Flags): { email: FieldValidator; phone: FieldValidator } {
+export function signUpChecks({ emailOtp, phoneOtp }: Flags): {
+  email: FieldValidator;
+  phone: FieldValidator;
+} {
   const required = FormChecks.required();
   const email = FormChecks.email();
   const numeric = FormChecks.numeric();
