@@ -1,6 +1,5 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
-import { hideSoftKeyboard } from '@/_core/common/keyboard';
+import { useRef } from 'react';
 import { useTexts } from '@/_core/l10n/tr';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
@@ -11,9 +10,9 @@ import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { SubmitButton } from '@/widgets/buttons/submit_button';
 import { ErrorView } from '@/widgets/error_view';
-import { FormBuilder, type FormHandle } from '@/widgets/form_builder';
-import { useSinglePress } from '@/widgets/single_press';
+import { FormBuilder, type FormHandle, type FormValues } from '@/widgets/form_builder';
 import { AuthFrame, SwitchScreenLine } from './local/auth_frame';
+import { useCodeStep } from './local/code_step';
 import { OtpField } from './local/otp_field';
 import { RegistrationFields } from './local/registration_fields';
 import { scrollToTop } from './local/scroll_to_top';
@@ -32,16 +31,11 @@ export function RegistrationPage() {
   const auth = useNotifier(authCtrlProvider);
   const form = useRef<FormHandle>(null);
   const page = useRef<HTMLDivElement>(null);
-  const press = useSinglePress();
-  const [otpStep, setOtpStep] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { otpStep, loading, submit } = useCodeStep(form);
   if (config === null) return <NoConfig />;
   const terms = ConfigModel.tncPage(config);
 
-  const signUp = async () => {
-    const v = await form.current?.saveAndValidate();
-    if (!v) return;
-    setLoading(true);
+  const signUp = async (v: FormValues): Promise<boolean> => {
     const needsCode = await auth.signUp(
       v.name ?? '',
       v.email ?? '',
@@ -49,24 +43,8 @@ export function RegistrationPage() {
       v.password ?? '',
       v.confirm_password ?? '',
     );
-    setLoading(false);
-    setOtpStep(needsCode);
     if (page.current) scrollToTop(page.current);
-  };
-
-  const checkCode = async () => {
-    const v = await form.current?.saveAndValidate();
-    if (!v) return;
-    setLoading(true);
-    await auth.verifyOTP(v.otp ?? '');
-    setOtpStep(false);
-    setLoading(false);
-    form.current?.form.setValue('otp', '');
-  };
-
-  const submit = () => {
-    hideSoftKeyboard();
-    press(otpStep ? checkCode : signUp);
+    return needsCode;
   };
 
   return (
@@ -88,7 +66,7 @@ export function RegistrationPage() {
               </Typography>
               {otpStep ? <OtpField required /> : <RegistrationFields settings={config.settings} />}
               {terms && !otpStep ? <TNCCheckWidget page={terms} /> : <Box sx={{ height: 10 }} />}
-              <SubmitButton onPressed={submit} isLoading={loading}>
+              <SubmitButton onPressed={() => submit(signUp)} isLoading={loading}>
                 {otpStep ? tr.verify_otp : tr.registration}
               </SubmitButton>
             </Stack>

@@ -3,18 +3,17 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Stack, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { hideSoftKeyboard } from '@/_core/common/keyboard';
 import { useTexts } from '@/_core/l10n/tr';
 import { useNotifier } from '@/_core/state/hooks';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import type { SettingsModel } from '@/models/settings/settings_model';
 import { SubmitButton } from '@/widgets/buttons/submit_button';
-import { FormBuilder, type FormHandle } from '@/widgets/form_builder';
+import { FormBuilder, type FormHandle, type FormValues } from '@/widgets/form_builder';
 import { FormChecks } from '@/widgets/form_checks';
 import { KTextField } from '@/widgets/k_text_field';
 import { PassField } from '@/widgets/pass_field';
-import { useSinglePress } from '@/widgets/single_press';
 import { digitsOnly, identifierField } from './login_identifier';
+import { useCodeStep } from './code_step';
 import { OtpField } from './otp_field';
 
 type LoginType = 'user' | 'seller';
@@ -69,10 +68,8 @@ export function LoginForm({ settings, ready, onForgotPassword }: LoginFormProps)
   const tr = useTexts();
   const auth = useNotifier(authCtrlProvider);
   const form = useRef<FormHandle>(null);
-  const press = useSinglePress();
+  const { otpStep, setOtpStep, loading, submit } = useCodeStep(form);
   const [loginType, setLoginType] = useState<LoginType>('user');
-  const [otpStep, setOtpStep] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   const choose = (type: LoginType) => {
     // Each login type shows its own errors; the texts typed for either stay.
@@ -81,32 +78,11 @@ export function LoginForm({ settings, ready, onForgotPassword }: LoginFormProps)
     setOtpStep(false);
   };
 
-  const login = async () => {
-    const values = await form.current?.saveAndValidate();
-    if (!values) return;
-    setLoading(true);
+  const login = (values: FormValues): Promise<boolean> => {
     const password = settings.loginWithPassword ? (values.password ?? '') : '';
-    const needsCode =
-      loginType === 'seller'
-        ? await auth.sellerLogin(values.username ?? '', password)
-        : await auth.manualLogin(values.email ?? '', password);
-    setOtpStep(needsCode);
-    setLoading(false);
-  };
-
-  const checkCode = async () => {
-    const values = await form.current?.saveAndValidate();
-    if (!values) return;
-    setLoading(true);
-    await auth.verifyOTP(values.otp ?? '');
-    setOtpStep(false);
-    setLoading(false);
-    form.current?.form.setValue('otp', '');
-  };
-
-  const submit = () => {
-    hideSoftKeyboard();
-    press(otpStep ? checkCode : login);
+    return loginType === 'seller'
+      ? auth.sellerLogin(values.username ?? '', password)
+      : auth.manualLogin(values.email ?? '', password);
   };
 
   return (
@@ -135,7 +111,7 @@ export function LoginForm({ settings, ready, onForgotPassword }: LoginFormProps)
         ) : (
           <Box sx={{ height: 30 }} />
         )}
-        <SubmitButton onPressed={ready ? submit : undefined} isLoading={loading || !ready}>
+        <SubmitButton onPressed={ready ? () => submit(login) : undefined} isLoading={loading || !ready}>
           {otpStep ? tr.verify_otp : tr.login}
         </SubmitButton>
       </Stack>
