@@ -175,6 +175,9 @@ describe('route table', () => {
     expect(app.location()).toBe('/home/products/p/17?cid=abc');
     expect(screen.getByText('abc')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'ProductView' })).not.toBeInTheDocument();
+    // The tab page below is out of reach: one page, one main landmark.
+    expect(screen.queryByRole('heading', { name: 'Home' })).not.toBeInTheDocument();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
     await act(() => app.router().navigate(-1));
     await waitFor(() => expect(app.location()).toBe('/home'));
     await waitFor(() =>
@@ -191,6 +194,16 @@ describe('route table', () => {
     await findPage('Language & Currency');
     act(() => RouteName.pop('usd'));
     await expect(result).resolves.toBe('usd');
+    await waitFor(() => expect(app.location()).toBe('/home'));
+  });
+
+  it('sends the back arrow of a page opened from a link to its parent, then to "/home"', async () => {
+    const app = await startApp({ url: '/home/settings/region' });
+    await findPage('Language & Currency');
+    act(() => RouteName.pop());
+    await findPage('Settings');
+    expect(app.location()).toBe('/home/settings');
+    act(() => RouteName.pop());
     await waitFor(() => expect(app.location()).toBe('/home'));
   });
 

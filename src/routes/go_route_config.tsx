@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import {
   createBrowserRouter,
   createMemoryRouter,
-  redirect,
   type DataRouter,
   type LoaderFunction,
   type RouteObject,
@@ -19,6 +18,7 @@ import { lazyPage } from './route_loaders';
 import { routeListProvider } from './route_list';
 import { handleOf, screen } from './route_page';
 import { RouteName } from './go_route_name';
+import { followSession, guardOldEntries, redirectTo } from './session_history';
 import { storeBound } from '@/_core/state/store_bound';
 
 export interface AppRouterInput {
@@ -36,7 +36,7 @@ function globalLoader(status: ServerStatus, isFirst: boolean): LoaderFunction {
     const location = url.pathname + url.search;
     const target = globalRedirect(location, status, isFirst);
     // A target that is the location itself ends the redirects, so a status page stays put.
-    if (target && target !== location) throw redirect(target);
+    if (target && target !== location) throw redirectTo(request, target);
     return null;
   };
 }
@@ -71,7 +71,11 @@ export function appRouteTree({
           errorElement: <RouteErrorPage />,
           children: [
             ...routes,
-            { path: RouteName.start.path, loader: () => redirect(RouteName.home.path), element: null },
+            {
+              path: RouteName.start.path,
+              loader: ({ request }) => redirectTo(request, RouteName.home.path),
+              element: null,
+            },
             noRoute,
           ],
         },
@@ -93,26 +97,6 @@ function watchExits(router: DataRouter): void {
   });
 }
 
-/**
- * A router made anew starts at "/home" on a new history entry, and going back never leaves it
- * for the entries of the routers before it: their pages belong to an old login or status.
- */
-function startAnew(router: DataRouter): void {
-  const leftBehind = router.state.location.key;
-  const session = new Set<string>();
-  router.subscribe((state) => {
-    if (state.navigation.state === 'idle' && state.location.key !== leftBehind)
-      session.add(state.location.key);
-    const blocker = state.blockers.get('session');
-    if (blocker?.state === 'blocked') blocker.reset();
-  });
-  router.getBlocker(
-    'session',
-    ({ historyAction, nextLocation }) => historyAction === 'POP' && !session.has(nextLocation.key),
-  );
-  void router.navigate(RouteName.home.path);
-}
-
 export interface RouterOptions {
   /** Not the first router of this run. */
   readonly anew: boolean;
@@ -129,18 +113,25 @@ export interface RouterOptions {
 export function createAppRouter(input: AppRouterInput, { anew, keepPlace, memory }: RouterOptions): DataRouter {
   const tree = appRouteTree(input);
   resetEntries();
+  const keep = keepPlace !== undefined;
   if (memory) {
     const start = keepPlace ?? (anew ? RouteName.home.path : undefined);
     const router = createMemoryRouter(tree, { initialEntries: start ? [start] : memory });
     watchExits(router);
+    followSession(router, { anew: false, keep });
     return router;
   }
+  guardOldEntries();
   const router = createBrowserRouter(tree);
   watchExits(router);
-  if (keepPlace !== undefined) {
+  followSession(router, { anew: anew && !keep, keep });
+  if (keep) {
     // A page being opened when the old router went away is opened by this one.
     if (keepPlace !== placeOf(router)) void router.navigate(keepPlace);
-  } else if (anew) startAnew(router);
+  } else if (anew) {
+    // Starts again at "/home" on a new entry; Back from there leaves the app.
+    void router.navigate(RouteName.home.path);
+  }
   return router;
 }
 

@@ -1,5 +1,7 @@
+import { matchPath } from 'react-router';
 import { rootNavigator } from '@/_core/common/root_navigator';
 import { navigateTo, popWith } from './navigation_entries';
+import { canGoBack } from './session_history';
 
 export interface NavigateByName {
   /** An object for the page; it stays in memory, so the page must cope with its absence after a reload. */
@@ -58,11 +60,26 @@ export class RouteName {
     return navigateTo(this.path, { awaitPop: true }) as Promise<T | undefined>;
   }
 
-  /** Leaves the current page, handing `result` to the `pushNamed` that opened it. */
+  /**
+   * Leaves the current page, handing `result` to the `pushNamed` that opened it. A page with
+   * nothing of this session behind it (opened from a link or a reload) gives way to its route's
+   * parent, or to "/home".
+   */
   static pop(result?: unknown): void {
     const navigator = rootNavigator();
     if (!navigator) throw new Error('navigator not found');
-    popWith(navigator.location(), result);
+    const here = navigator.location();
+    popWith(here, result, canGoBack() ? undefined : RouteName.parentOf(here.pathname));
+  }
+
+  /** The location of the route above the one at `pathname`; "/home" for a page without one. */
+  static parentOf(pathname: string): string {
+    for (const route of Object.values(RouteName)) {
+      if (!(route instanceof RouteName) || !route.parent) continue;
+      const match = matchPath(route.fullPath, pathname);
+      if (match) return route.parent.location({ pathParams: match.params as Record<string, string> });
+    }
+    return RouteName.home.path;
   }
 
   static readonly splash = new RouteName('/splash');

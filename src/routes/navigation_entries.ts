@@ -47,8 +47,8 @@ export function extraOf(location: Pick<Location, 'state'>): unknown {
   return seq === undefined ? undefined : extras.get(seq);
 }
 
-/** Leaves the current page, handing `result` to whoever pushed it. */
-export function popWith(location: Pick<Location, 'state'>, result?: unknown): void {
+/** Leaves the current page, handing `result` to whoever pushed it; back, or `up` in its place. */
+export function popWith(location: Pick<Location, 'state'>, result?: unknown, up?: string): void {
   const navigator = rootNavigator();
   if (!navigator) throw new Error('navigator not found');
   const seq = seqOf(location.state);
@@ -57,7 +57,7 @@ export function popWith(location: Pick<Location, 'state'>, result?: unknown): vo
     pending = pending.filter((p) => p !== mine);
     mine.resolve(result);
   }
-  void navigator.navigate(-1);
+  void (up === undefined ? navigator.navigate(-1) : navigator.navigate(up, { replace: true }));
 }
 
 /**

@@ -41,6 +41,18 @@ describe('page transitions', () => {
     expect(phases()).toEqual(['a:shown']);
   });
 
+  it('going back while a page still comes in plays that page out, over the one it returns to', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<TransitionStack item={page('a')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={page('b')} action={NavigationType.Push} />);
+    act(() => vi.advanceTimersByTime(300));
+    rerender(<TransitionStack item={page('a')} action={NavigationType.Pop} />);
+    expect(phases()).toEqual(['a:shown', 'b:exiting']);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['a']);
+    act(() => vi.advanceTimersByTime(600));
+    expect(phases()).toEqual(['a:shown']);
+  });
+
   it.each([
     { way: 'forward', from: 'a', to: 'b', action: NavigationType.Push },
     { way: 'back', from: 'b', to: 'a', action: NavigationType.Pop },

@@ -78,12 +78,15 @@ interface Layer extends StackItem {
 }
 
 function next(layers: readonly Layer[], current: StackItem | null, action: NavigationType): Layer[] {
-  const previous = layers.find((l) => l.phase !== 'exiting');
+  // The page on top, the one still coming in included (Back pressed while it slides in).
+  const previous = layers.filter((l) => l.phase !== 'exiting').at(-1);
   if (!previous) return current ? [{ ...current, phase: 'shown' }] : [];
   // Going back plays the page that is left in reverse, over the one it returns to.
   if (action === NavigationType.Pop) {
     const stays: Layer[] = current ? [{ ...current, phase: 'shown' }] : [];
-    return previous.transition === 'none' ? stays : [...stays, { ...previous, phase: 'exiting' }];
+    return previous.transition === 'none' || previous.key === current?.key
+      ? stays
+      : [...stays, { ...previous, phase: 'exiting' }];
   }
   if (!current) return [];
   if (current.transition === 'none') return [{ ...current, phase: 'shown' }];

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { redirect, type LoaderFunction } from 'react-router';
+import type { LoaderFunction } from 'react-router';
 import { lastLocation } from '@/_core/common/root_navigator';
 import { authRedirect } from './redirects';
+import { redirectTo } from './session_history';
 import type { PageBuilder, PageInput } from './route_page';
 
 /** A route's page loader: fetches the page's code and returns how to build the page. */
@@ -65,7 +66,7 @@ export function loginGuard(loggedIn: boolean): LoaderFunction {
   return ({ request }) => {
     const url = new URL(request.url);
     const target = authRedirect(url.pathname + url.search, loggedIn);
-    if (target) throw redirect(target);
+    if (target) throw redirectTo(request, target);
     return null;
   };
 }

@@ -25,6 +25,8 @@ export type PageBuilder = (input: PageInput) => ReactNode;
 
 export interface RouteHandle {
   readonly transition: PageTransition;
+  /** A tab page, shown in the navigation root with its bottom bar. */
+  readonly tab?: boolean;
   /** Runs when the user leaves the route; leaving is always allowed. */
   readonly onExit?: () => void;
 }
@@ -48,13 +50,25 @@ function stackedComponent(build: PageBuilder) {
   };
 }
 
+/**
+ * Whether a page opened from a tab covers the tab page and the bottom bar. What it covers is
+ * inert and hidden from assistive technology, so there is one page to use and one main landmark.
+ */
+export function useCovered(): boolean {
+  const leaf = useMatches().at(-1);
+  return leaf !== undefined && !handleOf(leaf)?.tab;
+}
+
 /** A tab page stays below the pages opened from it, which cover it and the bottom bar. */
 function tabComponent(build: PageBuilder) {
   return function TabPage() {
     const input = usePageInput();
+    const covered = useCovered();
     return (
       <>
-        {build(input)}
+        <div inert={covered} aria-hidden={covered || undefined}>
+          {build(input)}
+        </div>
         <CoveringPages />
       </>
     );
@@ -84,7 +98,7 @@ export interface ScreenSpec {
 
 /** A route of the table: its name, path, lazily loaded page, guard and exit hook. */
 export function screen(name: RouteName, spec: ScreenSpec): RouteObject {
-  const handle: RouteHandle = { transition: spec.transition, onExit: spec.onExit };
+  const handle: RouteHandle = { transition: spec.transition, tab: spec.tab, onExit: spec.onExit };
   return {
     id: name.name,
     path: name.path,

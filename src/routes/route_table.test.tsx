@@ -38,6 +38,18 @@ describe('route names', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
+  it.each([
+    { at: '/home/settings/region', parent: '/home/settings' },
+    { at: '/home/products/p/17', parent: '/home/products' },
+    { at: '/home/address/seller-chat-list/seller-chat-details/9', parent: '/home/address/seller-chat-list' },
+    { at: '/carts/order_placed', parent: '/carts' },
+    { at: '/login/register', parent: '/login' },
+    { at: '/photo-view', parent: '/home' },
+    { at: '/nothing/here', parent: '/home' },
+  ])('the parent of $at is $parent', ({ at, parent }) => {
+    expect(RouteName.parentOf(at)).toBe(parent);
+  });
+
   it('encodes each path parameter as one segment and adds the query', () => {
     expect(RouteName.productDetails.location({ pathParams: { id: '1/../x' }, query: { cid: 'a b' } })).toBe(
       '/home/products/p/1%2F..%2Fx?cid=a+b',

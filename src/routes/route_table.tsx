@@ -100,7 +100,13 @@ const otherPages: RouteObject[] = [
     ? [
         screen(R.talker, {
           transition: 'animated',
-          load: lazyPage(() => import('@/_core/common/talker_view'), 'TalkerView'),
+          load: lazyPage(
+            () => import('@/_core/common/talker_view'),
+            'TalkerView',
+            () => ({
+              onBack: () => R.pop(),
+            }),
+          ),
         }),
       ]
     : []),

@@ -5,6 +5,7 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
+import { followSession } from '@/routes/session_history';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { refOf, type Ref, type Store } from '@/_core/state/ref';
 import { TrScope } from '@/_core/l10n/tr_scope';
@@ -50,6 +51,8 @@ export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): Ren
     children: [{ path, element: ui }, ...routes],
   };
   const router = createMemoryRouter([root], { initialEntries: [url] });
+  // Back arrows go back through this router's entries, as in the app.
+  followSession(router, { anew: false, keep: false });
   const user = userEvent.setup();
   const result = render(
     <Provider store={store}>

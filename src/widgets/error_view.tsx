@@ -1,7 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, Stack } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { talk } from '@/_core/common/logger';
 import { Assets } from '@/_core/strings/assets_gen';
 import { useStoreRef } from '@/_core/state/hooks';
@@ -10,6 +9,7 @@ import { HiddenButton } from './buttons/hidden_button';
 import { SquareButton } from './buttons/square_button';
 import { KAppBar } from './k_app_bar';
 import { useTexts } from '@/_core/l10n/tr';
+import { RouteName } from '@/routes/go_route_name';
 
 /** A provider, or a family of them (all of whose members load again). */
 export type Reloadable = Invalidatable | { (key: never): Invalidatable; keys: () => unknown[] };
@@ -72,12 +72,11 @@ ErrorView.reload = (
 ) => <ErrorView error={error} stackTrace={stackTrace ?? new Error().stack} onReload={onReload} />;
 
 function ErrorPage({ error, stackTrace }: { error: unknown; stackTrace?: string | null }) {
-  const navigate = useNavigate();
   return (
     <Box
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <KAppBar leading={<SquareButton.backButton onPressed={() => void navigate(-1)} />} />
+      <KAppBar leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <Box component="main" sx={{ flex: 1 }}>
         <ErrorView error={error} stackTrace={stackTrace} />
       </Box>

@@ -2,10 +2,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useNavigate } from 'react-router';
 import { KShimmer } from './k_shimmer';
 import { usePinchZoom } from './pinch_zoom';
 import { useTexts } from '@/_core/l10n/tr';
+import { RouteName } from '@/routes/go_route_name';
 
 /** Where the viewer's picture comes from. */
 export type PhotoImage =
@@ -31,13 +31,12 @@ function useImageUrl(image: PhotoImage): string | undefined {
 
 /** A full-screen picture: pinch to zoom, drag to pan, double tap to close. */
 export function PhotoView({ image }: { image: PhotoImage }) {
-  const navigate = useNavigate();
   const tr = useTexts();
   const src = useImageUrl(image);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const zoom = usePinchZoom();
   const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
-  const close = () => void navigate(-1);
+  const close = () => RouteName.pop();
 
   const onTapEnd = (e: PointerEvent) => {
     const now = Date.now();

@@ -63,7 +63,7 @@ describe('TalkerConfig', () => {
     await freshServices();
     talk().ex(new Error('first'));
     talk().error('second failure');
-    renderApp(<TalkerView />);
+    renderApp(<TalkerView onBack={() => {}} />);
     expect(screen.getByRole('heading', { name: 'Talker' })).toBeInTheDocument();
     const items = screen.getAllByRole('listitem');
     expect(items[0]).toHaveTextContent('second failure');

@@ -25,10 +25,15 @@ export function IntroScreenOnboarding({
   const [index, setIndex] = useState(0);
   const count = introductionList.length;
 
-  const onScroll = () => {
+  // The page that next is scrolling to: the pages passed on the way do not count as shown, or a
+  // tap during the slide would land on the page before and never finish.
+  const target = useRef<number | null>(null);
+  const onScroll = (settled = false) => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const shown = Math.round(el.scrollLeft / el.clientWidth);
+    if (target.current !== null && !settled && shown !== target.current) return;
+    target.current = null;
     if (shown !== index && shown >= 0 && shown < count) setIndex(shown);
   };
   const next = () => {
@@ -37,6 +42,7 @@ export function IntroScreenOnboarding({
       if (count > 0) onTapSkipButton();
       return;
     }
+    target.current = index + 1;
     setIndex(index + 1);
     pager.current?.scrollTo?.({ left: (index + 1) * pager.current.clientWidth, behavior: 'smooth' });
   };
@@ -62,7 +68,8 @@ export function IntroScreenOnboarding({
       <Box
         ref={pager}
         dir="ltr"
-        onScroll={onScroll}
+        onScroll={() => onScroll()}
+        onScrollEnd={() => onScroll(true)}
         sx={{
           height: 550,
           display: 'flex',

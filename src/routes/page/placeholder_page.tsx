@@ -1,16 +1,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, List, ListItem, ListItemText, Toolbar, Typography } from '@mui/material';
-import { useNavigate } from 'react-router';
+import { RouteName } from '@/routes/go_route_name';
 
 /** Stands on a route until its screen is built: its title and what the route hands it. */
 export function PlaceholderPage({ title, inputs = {} }: { title: string; inputs?: Record<string, unknown> }) {
-  const navigate = useNavigate();
   const entries = Object.entries(inputs);
   return (
     <main>
       <AppBar position="sticky" color="default" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => void navigate(-1)}>
+          <IconButton edge="start" aria-label="Back" onClick={() => RouteName.pop()}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" variant="h6">

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useState, type ComponentType } from 'react';
-import { useNavigate } from 'react-router';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { useWatch } from '@/_core/state/hooks';
 import { flashDealProvider } from '@/feature/flash_deals/provider/flash_deal_provider';
 import { timeLeft } from '@/models/misc/iso_date';
+import { RouteName } from '@/routes/go_route_name';
 import type { FlashDeal } from '@/models/product/flash_deal';
 import type { ProductsData } from '@/models/product/product_models';
 import { SquareButton } from '@/widgets/buttons/square_button';
@@ -29,12 +29,11 @@ export function FlashDetailsView({ productTile }: { productTile: ProductTile }) 
 
 /** No deal was ever cached: the error page, saying so on screen. */
 function NoFlashDeal({ text }: { text: string }) {
-  const navigate = useNavigate();
   return (
     <Box
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <KAppBar leading={<SquareButton.backButton onPressed={() => void navigate(-1)} />} />
+      <KAppBar leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <Box component="main" sx={{ flex: 1, textAlign: 'center' }}>
         <ErrorView error={text} />
         <Typography variant="h6" component="p">
@@ -48,13 +47,12 @@ function NoFlashDeal({ text }: { text: string }) {
 function DealPage({ deal, productTile: Tile }: { deal: FlashDeal; productTile: ProductTile }) {
   const scheme = useScheme();
   const tr = useTexts();
-  const navigate = useNavigate();
   const { onMobile, width } = useContextEx();
   const [left] = useState(() => timeLeft(deal.endDate));
   const spacing = onMobile ? 10 : 30;
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <KAppBar title={deal.name} leading={<SquareButton.backButton onPressed={() => void navigate(-1)} />} />
+      <KAppBar title={deal.name} leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <Box component="main" sx={{ pb: 2 }}>
         <HostedImage url={deal.bannerImage} fit="cover" width="100%" height={180} />
         <Box

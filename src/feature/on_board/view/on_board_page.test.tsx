@@ -1,7 +1,7 @@
 import configFixture from '@mock/fixtures/config.json';
 import { server } from '@mock/node';
 import { FAKE_API } from '@mock/api_base';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { findPage, startApp } from '@/test/start_app';
 
@@ -31,6 +31,21 @@ describe('OnBoardPage', () => {
     await findPage('Home');
     expect(app.location()).toBe('/home');
     expect(app.services.prefs.getBool('isFirst')).toBe(false);
+  });
+
+  it('keeps the page next slides to while the way there scrolls past, so the last next finishes', async () => {
+    servePages([page(1), page(2)]);
+    const app = await startApp({ onboarded: false });
+    await findPage('Heading 1');
+    const pager = screen.getByRole('heading', { name: 'Heading 1' }).closest<HTMLElement>('[dir="ltr"]')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 390 });
+    await app.user.click(screen.getByRole('button', { name: 'Next' }));
+    // The smooth scroll has just left the first page.
+    Object.defineProperty(pager, 'scrollLeft', { value: 20, configurable: true });
+    fireEvent.scroll(pager);
+    expect(ring()).toHaveAttribute('aria-valuenow', '100');
+    await app.user.click(screen.getByRole('button', { name: 'Next' }));
+    await findPage('Home');
   });
 
   it('finishes from the first page with "Skip"', async () => {

@@ -93,8 +93,9 @@ describe('ExtraPageView', () => {
 
   it('has an empty title and body for a page id that matches no page', async () => {
     await startApp({ url: '/home/settings/extra/nope' });
+    // The home tab below is covered, out of reach; the page's own heading is empty.
     await waitFor(() =>
-      expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Home', '']),
+      expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['']),
     );
     expect(screen.queryByText('Nothing to show')).not.toBeInTheDocument();
   });
