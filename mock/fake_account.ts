@@ -50,15 +50,23 @@ export function accountOf(request: Request): Account | null {
   return null;
 }
 
-/** Adds a unit to the line of the same product and combination, or a new line. */
-export function addToCart(productUid: string, attribute: string | null, qty: number): string | null {
+/** A line of `qty` units of a known product's combination (its first one when none), or why not. */
+export function cartProductLine(productUid: string, attribute: string | null, qty: number, uid = productUid) {
   const product = cartProducts[productUid];
   if (!product) return 'Product not found';
   const combination = attribute ?? Object.keys(product.varient_price)[0];
   if (combination === undefined || !product.varient_price[combination]) return 'Invalid attribute combination';
-  const existing = account.cart.find((l) => l.product.uid === productUid && l.varitent === combination);
+  return cartLine(uid, product, combination, qty);
+}
+
+/** Adds a unit to the line of the same product and combination, or a new line. */
+export function addToCart(productUid: string, attribute: string | null, qty: number): string | null {
+  const wanted = cartProductLine(productUid, attribute, 0);
+  if (typeof wanted === 'string') return wanted;
+  const existing = account.cart.find((l) => l.product.uid === productUid && l.varitent === wanted.varitent);
   const rest = account.cart.filter((l) => l !== existing);
-  const line = cartLine(existing?.uid ?? `cart-${account.nextLine++}`, product, combination, (existing?.qty ?? 0) + qty);
+  const uid = existing?.uid ?? `cart-${account.nextLine++}`;
+  const line = cartLine(uid, wanted.product, wanted.varitent, (existing?.qty ?? 0) + qty);
   account.cart = existing ? account.cart.map((l) => (l === existing ? line : l)) : [...rest, line];
   return null;
 }

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { FAKE_API } from '../api_base';
 import { account, cartTypeNow } from '../fake_account';
 import config from '../fixtures/config.json';
-import { ok, withAuth } from './account_reply';
+import { fields, ok, refused, withAuth } from './account_reply';
+import { placeOrder } from './checkout_order';
 
 type Method = (typeof config.payment_methods.data)[number];
 
@@ -37,4 +38,9 @@ export const checkoutRoutes = [
     `${FAKE_API}/cart/payment-methods`,
     withAuth(() => ok(cartPaymentMethods())),
   ),
+  // A guest orders too: the order is the customer's only with the customer's token.
+  http.post(`${FAKE_API}/checkout`, async ({ request }) => {
+    const placed = placeOrder(request, await fields(request));
+    return 'error' in placed ? refused(placed.error) : ok(placed.data);
+  }),
 ];

@@ -26,6 +26,7 @@ const POSTS = [
   '/profile/update',
   '/address/store',
   '/address/update',
+  '/checkout',
 ];
 const GETS = ['/site-password/status', '/dashboard', '/cart', '/cart/payment-methods', '/address/delete/:id'];
 

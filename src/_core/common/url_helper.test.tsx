@@ -33,6 +33,17 @@ describe('URLHelper', () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  it('opens only web pages for a web page, refusing mail, phone and script links', async () => {
+    renderApp(<p>page</p>);
+    for (const text of ['mailto:help@example.com', 'tel:+8801700000000', 'javascript:alert(1)']) {
+      await act(() => URLHelper.web(text));
+    }
+    expect(launcher.opened).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('This link cannot be opened');
+    await URLHelper.web('https://pay.example.com/checkout/77');
+    expect(launcher.opened).toEqual(['https://pay.example.com/checkout/77']);
+  });
+
   it('hands an allowed link to the launcher and lets its failure reach the caller', async () => {
     await URLHelper.url('example.com');
     expect(launcher.opened).toEqual(['https://example.com']);

@@ -42,6 +42,16 @@ export const URLHelper = {
     await linkLauncherPlatform.get().open(link);
   },
 
+  /** Web pages only (a payment page, say): any other address is refused with an error toast. */
+  async web(text: string): Promise<void> {
+    const link = launchableUrl(text);
+    if (link === null || !WEB.test(link)) {
+      Toaster.showError(TR.current.linkCannotBeOpened);
+      return;
+    }
+    await linkLauncherPlatform.get().open(link);
+  },
+
   async mail(address: string): Promise<void> {
     if (!StringEx.isValidEmail(address)) return;
     // The address check lets "?" and "&" through, which would add recipients or a body to the

@@ -1,10 +1,20 @@
+import { atom } from 'jotai';
+import { talk } from '@/_core/common/logger';
+import { URLHelper } from '@/_core/common/url_helper';
 import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
+import { AsyncValue } from '@/_core/state/async_value';
 import { notifierProvider } from '@/_core/state/notifier';
+import { storeBound } from '@/_core/state/store_bound';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
+import { guestCartRepoProvider } from '@/feature/cart/provider/cart_provider';
+import { cartTypeProvider } from '@/feature/cart/provider/cart_type_provider';
 import { CartPaymentCtrl } from '@/feature/check_out/controller/cart_payment_ctrl';
+import { CheckoutCtrlNotifier } from '@/feature/check_out/controller/checkout_ctrl';
+import type { CheckoutSources } from '@/feature/check_out/controller/checkout_sources';
 import { CheckoutRepo } from '@/feature/check_out/repository/checkout_repo';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
-import { userDashProvider } from '@/feature/user_dash/provider/user_dash_provider';
+import { userDashCtrlProvider, userDashProvider } from '@/feature/user_dash/provider/user_dash_provider';
 
 /** The checkout's requests. */
 export const checkoutRepoProvider = repoProvider((ref) => new CheckoutRepo(dioClientOf(ref)));
@@ -16,5 +26,40 @@ export const cartPaymentCtrlProvider = notifierProvider(
       loggedIn: authCtrlProvider,
       cachedDash: userDashProvider,
       settings: settingsProvider,
+    }),
+);
+
+/** Everything the checkout's state is derived from, as one value per change. */
+const checkoutSourcesProvider = storeBound((ref) =>
+  atom<CheckoutSources>((get) => ({
+    dash: get(userDashProvider),
+    cart: AsyncValue.valueOf(get(ref.atomOf(cartCtrlProvider))) ?? null,
+    config: get(settingsProvider),
+    cartType: get(cartTypeProvider),
+    cartPayments: AsyncValue.valueOf(get(ref.atomOf(cartPaymentCtrlProvider))) ?? null,
+  })),
+);
+
+/**
+ * The checkout's state and its operations, from the shipping step to the order. Screens that
+ * leave checkout invalidate it, so the next checkout starts over.
+ */
+export const checkoutCtrlProvider = notifierProvider(
+  (ref, state) =>
+    new CheckoutCtrlNotifier(ref, state, {
+      loggedIn: authCtrlProvider,
+      sources: checkoutSourcesProvider,
+      paymentsLoading: () => ref.read(cartPaymentCtrlProvider).kind === 'loading',
+      submit: (checkout, guest) => checkoutRepoProvider.of(ref).submitOrder(checkout, guest),
+      setWildAccessToken: (token) => authCtrlProvider.notifierOf(ref).setWildAccessToken(token),
+      clearGuestCart: async () => {
+        await guestCartRepoProvider.of(ref).clearAll();
+        await cartCtrlProvider.notifierOf(ref).clearGuestCart();
+      },
+      reloadDashboard: () => userDashCtrlProvider.notifierOf(ref).reload(),
+      reloadCart: () => cartCtrlProvider.notifierOf(ref).reload(),
+      // The launcher's answer is not waited on beyond its opening; a failure is only logged.
+      openPaymentPage: (url) =>
+        URLHelper.web(url).catch((e: unknown) => talk().ex(e, undefined, 'The payment page did not open')),
     }),
 );

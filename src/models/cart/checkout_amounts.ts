@@ -1,0 +1,69 @@
+import { Logger } from '@/_core/common/logger';
+import type { CartData } from '@/models/cart/cart_data';
+import { CheckoutModel } from '@/models/cart/checkout_model';
+import { PointBy } from '@/models/settings/settings_parts';
+import type { SettingsModel } from '@/models/settings/settings_model';
+import { ShippingType } from '@/models/settings/shipping_data';
+
+/**
+ * The summary's amounts. Fees and bands come from the configuration in the base currency and
+ * take the chosen currency's `rate` (none chosen: 1); the lines' own amounts stand as they are.
+ */
+export const CheckoutAmounts = {
+  /** One line's shipping fee: the product's, times its quantity when the product says so. */
+  shippingFeeOfLine(line: CartData, rate: number | null): number {
+    const { shippingFee, shippingFeeMultiplyByQty } = line.product;
+    Logger(`shipping fee ${shippingFee}, by quantity: ${shippingFeeMultiplyByQty}`, 'Checkout');
+    const fee = shippingFee * (rate ?? 1);
+    return shippingFeeMultiplyByQty ? fee * line.qty : fee;
+  },
+
+  /** The order's shipping charge by the shop's shipping option. */
+  shippingCharge(settings: SettingsModel, checkout: CheckoutModel, rate: number | null): number {
+    const r = rate ?? 1;
+    switch (settings.shippingConfiguration.shippingOption) {
+      case ShippingType.flat:
+        return settings.shippingConfiguration.standardShippingFee * r;
+      case ShippingType.locationBased:
+        return (checkout.billingAddress?.city?.shippingFees ?? 0) * r;
+      case ShippingType.carrierSpecific:
+        return (CheckoutModel.priceConfig(checkout, rate) ?? 0) * r;
+      default:
+        return checkout.carts.reduce((sum, l) => sum + CheckoutAmounts.shippingFeeOfLine(l, rate), 0);
+    }
+  },
+
+  /**
+   * "Free" stands in the shipping row only for a carrier's free method that adds nothing to the
+   * total, so the row never says "Free" while the total carries a charge.
+   */
+  shippingIsFree(settings: SettingsModel, checkout: CheckoutModel, rate: number | null): boolean {
+    return (
+      settings.shippingConfiguration.shippingOption === ShippingType.carrierSpecific &&
+      checkout.shippingUid?.isFreeShipping === true &&
+      CheckoutAmounts.shippingCharge(settings, checkout, rate) === 0
+    );
+  },
+
+  lineDiscount(line: CartData): number {
+    return line.discount * line.qty;
+  },
+
+  discount(lines: readonly CartData[]): number {
+    return lines.reduce((sum, l) => sum + CheckoutAmounts.lineDiscount(l), 0);
+  },
+
+  /** Points show only for a logged-in user of a shop that rewards per product. */
+  showsPoints(settings: SettingsModel, loggedIn: boolean): boolean {
+    return settings.rewardPointSystem && settings.rewardPointBy === PointBy.product && loggedIn;
+  },
+
+  /**
+   * The points the order earns, or none when they are not shown. Each line counts its product's
+   * points once, whatever its quantity: that is the shop's rule, not a slip.
+   */
+  pointsEarned(settings: SettingsModel, loggedIn: boolean, lines: readonly CartData[]): number | null {
+    if (!CheckoutAmounts.showsPoints(settings, loggedIn)) return null;
+    return lines.reduce((sum, l) => sum + l.product.clubPoint, 0);
+  },
+};
