@@ -1,6 +1,6 @@
 import { account, accountOf, cartProductLine } from '../fake_account';
 import config from '../fixtures/config.json';
-import { cartLine, DEMO_CUSTOMER } from '../fixtures/demo_account';
+import { DEMO_CUSTOMER, type cartLine } from '../fixtures/demo_account';
 
 type Fields = Record<string, string>;
 type Line = ReturnType<typeof cartLine>;
