@@ -80,10 +80,18 @@ function addressRoutes(login: LoaderFunction): RouteObject[] {
 export function homeRoutes(login: LoaderFunction): RouteObject[] {
   return [
     ...walletRoutes(),
-    animated(R.userView, 'UserProfileView', {
+    screen(R.userView, {
+      transition: 'animated',
       guard: login,
+      load: lazyPage(() => import('@/feature/user_profile/view/user_profile_view'), 'UserProfileView'),
       children: [
-        animated(R.userProfileEdit, 'UserProfileEditingView'),
+        screen(R.userProfileEdit, {
+          transition: 'animated',
+          load: lazyPage(
+            () => import('@/feature/user_profile/view/user_profile_editing_view'),
+            'UserProfileEditingView',
+          ),
+        }),
         animated(R.changePassword, 'PasswordChangeView'),
       ],
     }),

@@ -64,6 +64,7 @@ export const Endpoints = {
   sitePasswordStatus: '/site-password/status',
   sitePasswordVerify: '/site-password/verify',
   dashboard: '/dashboard',
+  profileUpdate: '/profile/update',
   home: '/home',
   sectionVisibility: '/mobile/section-visibility',
   cart: '/cart',

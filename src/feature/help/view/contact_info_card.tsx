@@ -31,7 +31,9 @@ export function ContactInfoCard({ title, value, icon, onTap }: ContactInfoCardPr
         }}
       >
         {/* The badge's centre sits on the top border. */}
-        <Box sx={{ ...badgeSx(scheme), position: 'absolute', top: -30, left: 'calc(50% - 30px)' }}>{icon}</Box>
+        <Box sx={{ ...badgeSx(scheme), position: 'absolute', top: -30, left: 'calc(50% - 30px)' }}>
+          {icon}
+        </Box>
         <Typography variant="h6" component="span">
           {title}
         </Typography>

@@ -26,7 +26,11 @@ function withLinks(socialIcons: SocialIcon[]) {
   return ConfigModel.toJson(ConfigModel.fromMap(map));
 }
 
-const link = (name: string, url = `https://${name || 'x'}.example/shop`): SocialIcon => ({ name, url, icon: name });
+const link = (name: string, url = `https://${name || 'x'}.example/shop`): SocialIcon => ({
+  name,
+  url,
+  icon: name,
+});
 
 async function openPage() {
   const heading = await findPage(PAGE);
@@ -72,11 +76,26 @@ describe('ContactUsView', () => {
 
   it('shows one cell per social link in order, with the named icon or the globe, and opens the link', async () => {
     const launcher = linkLauncherPlatform.use(fakeLinkLauncher()) as ReturnType<typeof fakeLinkLauncher>;
-    const names = ['Facebook', 'instagram', 'no such icon', 'youtube', 'twitter', 'linkedin', 'github', 'whatsapp', ''];
-    const app = await startApp({ url: '/home/contact-us', prefs: { config: withLinks(names.map((n) => link(n))) } });
+    const names = [
+      'Facebook',
+      'instagram',
+      'no such icon',
+      'youtube',
+      'twitter',
+      'linkedin',
+      'github',
+      'whatsapp',
+      '',
+    ];
+    const app = await startApp({
+      url: '/home/contact-us',
+      prefs: { config: withLinks(names.map((n) => link(n))) },
+    });
     const page = await openPage();
     const cells = page.getAllByRole('listitem');
-    expect(cells.map((c: HTMLElement) => c.textContent)).toEqual(names.map((n) => n.charAt(0).toUpperCase() + n.slice(1)));
+    expect(cells.map((c: HTMLElement) => c.textContent)).toEqual(
+      names.map((n) => n.charAt(0).toUpperCase() + n.slice(1)),
+    );
     const icon = (i: number) => cells[i]!.querySelector('svg')!.getAttribute('data-icon');
     await waitFor(() => expect(icon(0)).toBe('facebook'));
     await waitFor(() => expect(icon(2)).toBe('web'));
@@ -87,7 +106,11 @@ describe('ContactUsView', () => {
   });
 
   it('shows the error view without a stored configuration; its retry loads one and shows the page', async () => {
-    server.use(http.get(`${FAKE_API}/config`, () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once: true }));
+    server.use(
+      http.get(`${FAKE_API}/config`, () => HttpResponse.json({ message: 'down' }, { status: 500 }), {
+        once: true,
+      }),
+    );
     const app = await startApp({ url: '/home/contact-us', configured: false });
     const page = await openPage();
     const retry = await page.findByRole('button', { name: /retry/i });

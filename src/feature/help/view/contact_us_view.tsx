@@ -95,11 +95,24 @@ export function ContactUsView() {
         <Box sx={{ width: 200, height: 2, mx: 'auto', bgcolor: cssOf(scheme.primary) }} />
         <Gap h={10} />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-          <ContactInfoCard title={tr.phone} value={phone} icon={<Phone />} onTap={() => void URLHelper.call(phone)} />
-          <ContactInfoCard title={tr.email} value={email} icon={<Email />} onTap={() => void URLHelper.mail(email)} />
+          <ContactInfoCard
+            title={tr.phone}
+            value={phone}
+            icon={<Phone />}
+            onTap={() => void URLHelper.call(phone)}
+          />
+          <ContactInfoCard
+            title={tr.email}
+            value={email}
+            icon={<Email />}
+            onTap={() => void URLHelper.mail(email)}
+          />
         </Box>
         <Gap h={30} />
-        <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '10px', p: 0, m: 0 }}>
+        <Box
+          component="ul"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '10px', p: 0, m: 0 }}
+        >
           {config.socialIcons.map((link, i) => (
             <Box component="li" key={i} sx={{ listStyle: 'none', display: 'grid', minWidth: 0 }}>
               <SocialCell link={link} />
@@ -120,7 +133,9 @@ export function ContactUsView() {
         title={`${tr.support} & ${tr.contact}`}
         leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
     </Box>
   );
 }

@@ -28,6 +28,10 @@ export const labels = {
   placeSearchField: 'Address to find',
   deleteNamed: (name: string) => `Delete ${name}`,
   editNamed: (name: string) => `Edit ${name}`,
+  // The profile.
+  moreOptions: 'More options',
+  changePicture: 'Change picture',
+  pickOnMap: 'Pick on the map',
   linkCannotBeOpened: 'This link cannot be opened',
   linkLeavesMarketplace: 'This link leads outside the marketplace',
   replyFromElsewhere: 'The reply came from outside the marketplace',

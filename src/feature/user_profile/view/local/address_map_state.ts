@@ -34,7 +34,11 @@ export function useAddressMapState() {
   const getAddressString = useCallback(async (at: GeoPosition) => {
     const [first] = await geocoderPlatform.get().placemarksOf(at);
     if (!first || !mounted.current) return;
-    setAddress([first.street, first.subLocality, first.locality, first.country].filter((p) => p !== undefined).join(', '));
+    setAddress(
+      [first.street, first.subLocality, first.locality, first.country]
+        .filter((p) => p !== undefined)
+        .join(', '),
+    );
     countryCode.current = first.isoCountryCode ?? null;
   }, []);
 

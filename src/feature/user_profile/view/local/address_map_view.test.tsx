@@ -21,7 +21,11 @@ async function openPicker(location = fakeDeviceLocation({ position: dhaka })) {
 }
 
 const field = () => screen.getByRole('textbox');
-const toastText = () => screen.queryAllByRole('alert').map((t) => t.textContent).join(' ');
+const toastText = () =>
+  screen
+    .queryAllByRole('alert')
+    .map((t) => t.textContent)
+    .join(' ');
 
 describe('the map picker', () => {
   it('starts at the device position with its address and hands back the place on confirm', async () => {
@@ -58,19 +62,36 @@ describe('the map picker', () => {
   });
 
   it.each([
-    { name: 'the service stays off', location: () => fakeDeviceLocation({ enabled: false }), text: 'Please enable location service' },
-    { name: 'the permission is refused', location: () => fakeDeviceLocation({ permission: 'denied' }), text: 'Please grant location permission' },
-    { name: 'the permission was refused for good', location: () => fakeDeviceLocation({ permission: 'deniedForever' }), text: 'Please grant location permission' },
-  ])('says so and shows no place when $name; confirming hands back no position', async ({ location, text }) => {
-    const { user, onPicked } = await openPicker(location());
-    await waitFor(() => expect(toastText()).toContain(text));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Use this place' }));
-    expect(onPicked).toHaveBeenCalledWith(null, '', null);
-  });
+    {
+      name: 'the service stays off',
+      location: () => fakeDeviceLocation({ enabled: false }),
+      text: 'Please enable location service',
+    },
+    {
+      name: 'the permission is refused',
+      location: () => fakeDeviceLocation({ permission: 'denied' }),
+      text: 'Please grant location permission',
+    },
+    {
+      name: 'the permission was refused for good',
+      location: () => fakeDeviceLocation({ permission: 'deniedForever' }),
+      text: 'Please grant location permission',
+    },
+  ])(
+    'says so and shows no place when $name; confirming hands back no position',
+    async ({ location, text }) => {
+      const { user, onPicked } = await openPicker(location());
+      await waitFor(() => expect(toastText()).toContain(text));
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Use this place' }));
+      expect(onPicked).toHaveBeenCalledWith(null, '', null);
+    },
+  );
 
   it('asks to switch the service on and goes on when the user does', async () => {
-    const { map } = await openPicker(fakeDeviceLocation({ enabled: false, enableOnRequest: true, position: dhaka }));
+    const { map } = await openPicker(
+      fakeDeviceLocation({ enabled: false, enableOnRequest: true, position: dhaka }),
+    );
     await waitFor(() => expect(map.moves).toEqual([dhaka]));
   });
 

@@ -83,9 +83,17 @@ export function AddressMapView({ onPicked, onClose }: { onPicked: PickedPlace; o
         <IconButton
           aria-label={tr.myLocation}
           onClick={() => void map.locateMe()}
-          sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            '&:hover': { bgcolor: 'primary.dark' },
+          }}
         >
-          {map.busy ? <CircularProgress size={24} thickness={2} sx={{ color: 'primary.contrastText' }} /> : <LocationOnIcon />}
+          {map.busy ? (
+            <CircularProgress size={24} thickness={2} sx={{ color: 'primary.contrastText' }} />
+          ) : (
+            <LocationOnIcon />
+          )}
         </IconButton>
       </Box>
     </Box>
