@@ -92,7 +92,10 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
             'UserProfileEditingView',
           ),
         }),
-        animated(R.changePassword, 'PasswordChangeView'),
+        screen(R.changePassword, {
+          transition: 'animated',
+          load: lazyPage(() => import('@/feature/user_profile/view/password_change_view'), 'PasswordChangeView'),
+        }),
       ],
     }),
     screen(R.flashDeals, {

@@ -31,8 +31,13 @@ async function open(dash: string | null, { login = true } = {}) {
   return renderApp(<UserProfileView />, {
     url: RouteName.userView.fullPath,
     path: RouteName.userView.fullPath,
-    routes: [RouteName.orders, RouteName.orderDetails, RouteName.userProfileEdit, RouteName.deposit, RouteName.wishlist]
-      .map((r) => target(r.fullPath)),
+    routes: [
+      RouteName.orders,
+      RouteName.orderDetails,
+      RouteName.userProfileEdit,
+      RouteName.deposit,
+      RouteName.wishlist,
+    ].map((r) => target(r.fullPath)),
   });
 }
 
@@ -43,7 +48,10 @@ describe('the profile page', () => {
     const [a, b] = firstOrders();
     const digital = demoDigitalOrders().data as unknown[];
     const dash = dashWith(() => ({
-      orders: page([{ ...a, status: 'shipped' }, { ...b, status: 'delivered' }]) as Dash['orders'],
+      orders: page([
+        { ...a, status: 'shipped' },
+        { ...b, status: 'delivered' },
+      ]) as Dash['orders'],
       digital_orders: page([digital[0], digital[0], digital[0]]) as Dash['digital_orders'],
     }));
     const { router, user } = await open(dash);
@@ -52,9 +60,11 @@ describe('the profile page', () => {
     expect(card('Digital Orders')).toHaveTextContent('Total : 3');
     expect(card('To Review')).toHaveTextContent('Total : 1');
     const slider = screen.getByRole('region', { name: 'Orders' });
-    expect(within(slider).getAllByText(/^Your package has been/).map((t) => t.textContent)).toEqual(
-      expect.arrayContaining(['Your package has been shipped.', 'Your package has been delivered.']),
-    );
+    expect(
+      within(slider)
+        .getAllByText(/^Your package has been/)
+        .map((t) => t.textContent),
+    ).toEqual(expect.arrayContaining(['Your package has been shipped.', 'Your package has been delivered.']));
     expect(within(slider).getAllByText('On The Way').length).toBeGreaterThan(0);
 
     await user.click(card('Shipped Order'));
