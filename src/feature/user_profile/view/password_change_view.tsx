@@ -43,7 +43,7 @@ export function PasswordChangeView() {
         leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
       />
       <FormBuilder formRef={form}>
-        <Stack sx={{ flex: 1, overflowY: 'auto', p: 2, gap: '20px' }}>
+        <Stack sx={{ flex: 1, overflowY: 'auto', p: 2, gap: '20px', '& > *': { flexShrink: 0 } }}>
           <Box>
             <PassField name="current_password" title={tr.current_pass} validator={noCheck} />
             <Typography variant="caption" sx={{ color: 'text.secondary' }}>

@@ -94,7 +94,7 @@ export function UserProfileEditingView() {
     >
       <KAppBar title={tr.profile} leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <FormBuilder formRef={form}>
-        <Stack sx={{ flex: 1, overflowY: 'auto', p: 2, gap: '20px' }}>
+        <Stack sx={{ flex: 1, overflowY: 'auto', p: 2, gap: '20px', '& > *': { flexShrink: 0 } }}>
           <ProfileAvatar file={user.imageFile} image={user.image} onChange={() => setPicking(true)} />
           <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
             <KTextField

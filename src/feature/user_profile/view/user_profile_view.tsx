@@ -87,7 +87,15 @@ function ProfileBody({ dash }: { dash: UserDashModel }) {
   };
 
   return (
-    <Stack sx={{ flex: 1, overflowY: 'auto', gap: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
+    <Stack
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        gap: 2,
+        pb: 'max(16px, env(safe-area-inset-bottom))',
+        '& > *': { flexShrink: 0 },
+      }}
+    >
       <UserAppbar user={user} />
       <Stack sx={{ px: 2, gap: 2 }}>
         <Stack sx={{ gap: '10px' }}>

@@ -21,6 +21,7 @@ function OrderCard({ order, imageSize }: { order: OrderModel; imageSize: number 
       sx={{
         width: '100%',
         height: '100%',
+        boxSizing: 'border-box',
         p: 1,
         gap: 1.5,
         justifyContent: 'flex-start',

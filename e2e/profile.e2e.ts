@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shootBothThemes, startConfigured, storePreference } from './app_start';
+
+const TOKEN = 'demo-customer-4f1c9a';
+
+/**
+ * The demo customer, logged in as a login leaves the device: the token stored and the dashboard
+ * cached. (The login screen does the same through the fake marketplace.)
+ */
+async function logInAsDemoCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  await startConfigured(page, '/home');
+  // The same fake marketplace over HTTP (playwright.config.ts starts it beside the build).
+  const api = `http://localhost:${Number(process.env.E2E_PORT ?? 4173) + 1}/api`;
+  const reply = await request.get(`${api}/dashboard`, { headers: { Authorization: `Bearer ${TOKEN}` } });
+  const dash = (await reply.json()).data;
+  await storePreference(page, 'accessToken', TOKEN);
+  await storePreference(page, 'userType', 'user');
+  await storePreference(page, 'dash', JSON.stringify(dash));
+}
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+
+test('the profile: edit the name, keep an address book and change the password', async ({
+  page,
+  request,
+}) => {
+  // One journey through four screens, each looked at in both themes.
+  test.setTimeout(120_000);
+  await logInAsDemoCustomer(page, request);
+  await page.goto('/home/user_view');
+  const profileShown = () => expect(page.getByRole('button', { name: /^All Order/ })).toBeVisible();
+  await shootBothThemes(page, 'profile-en', profileShown);
+  await expect(page.getByRole('region', { name: 'Profile' }).getByRole('heading')).toHaveText('Nadia Rahman');
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Profile' }).click();
+  await expect(page).toHaveURL(/\/home\/user_view\/user_profile_edit$/);
+  const name = page.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Nadia Rahman');
+  await shootBothThemes(page, 'profile-edit-en', () => expect(name).toBeVisible());
+  await name.fill('Nadia R. Khan');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await toast(page, 'Profile updated successfully');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Profile' }).getByRole('heading')).toHaveText(
+    'Nadia R. Khan',
+  );
+
+  await page.goto('/home/address');
+  await page.getByRole('button', { name: 'Add New Address' }).click();
+  await page.getByLabel('Address Name').fill('Studio');
+  await page.getByLabel('First name').fill('Nadia');
+  await page.getByLabel('Last name').fill('Khan');
+  await page.getByLabel('Full Address').fill('4 Lake Road, Gulshan');
+  await page.getByRole('button', { name: 'Add New Address' }).click();
+  await expect(page.getByText('4 Lake Road, Gulshan')).toBeVisible();
+  await page.getByRole('button', { name: 'Edit Studio' }).click();
+  await page.getByLabel('Full Address').fill('6 Lake Road, Gulshan');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('6 Lake Road, Gulshan')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Studio' }).click();
+  await expect(page.getByText('6 Lake Road, Gulshan')).toBeHidden();
+
+  await page.goto('/home/user_view/change-password');
+  await page.getByLabel('current password').fill('demo1234');
+  await page.getByLabel('New password').fill('secret77');
+  await page.getByLabel('Confirm Password').fill('secret77');
+  await page.getByRole('button', { name: 'Update' }).click();
+  // A success toast (the refusal of a wrong current password would be an alert).
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByLabel('New password')).toHaveValue('');
+  await shootBothThemes(page, 'password-change-en', () =>
+    expect(page.getByLabel('New password')).toBeVisible(),
+  );
+
+  await storePreference(page, 'locale', 'ar');
+  await page.goto('/home/user_view');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shootBothThemes(page, 'profile-ar', profileShown);
+});
