@@ -14,7 +14,7 @@ import { UserProfileView } from './user_profile_view';
 type Dash = ReturnType<typeof demoDashboard>;
 
 /** The demo dashboard with its orders and digital orders replaced, stored as the cached copy. */
-function dashWith(change: (d: Dash) => Partial<Dash>) {
+function dashWith(change: (d: Dash) => Record<string, unknown>) {
   const dash = demoDashboard(FAKE_API);
   return UserDashModel.toJson(UserDashModel.fromMap({ ...dash, ...change(dash) }));
 }
@@ -51,8 +51,8 @@ describe('the profile page', () => {
       orders: page([
         { ...a, status: 'shipped' },
         { ...b, status: 'delivered' },
-      ]) as Dash['orders'],
-      digital_orders: page([digital[0], digital[0], digital[0]]) as Dash['digital_orders'],
+      ]),
+      digital_orders: page([digital[0], digital[0], digital[0]]),
     }));
     const { router, user } = await open(dash);
     expect(card('All Order')).toHaveTextContent('Total : 5');
@@ -74,7 +74,7 @@ describe('the profile page', () => {
   it('shows no carousel for digital orders only, and leaves out an empty e-mail and phone', async () => {
     const dash = dashWith((d) => ({
       user: { ...d.user, email: '', phone: '' },
-      orders: page([]) as Dash['orders'],
+      orders: page([]),
     }));
     await open(dash);
     expect(card('All Order')).toHaveTextContent(`Total : ${demoDigitalOrders().data.length}`);
