@@ -155,33 +155,24 @@ export function UserProfileEditingView() {
               initial={initial.country}
               onChanged={(c) => ctrl.setCountry(c)}
             />
-            <KTextField
-              title={tr.state_name}
-              hint={tr.state_name}
-              name="state"
-              initialValue={a.state}
-              textInputAction="next"
-              autofillHints={['address-level1']}
-              validator={required}
-            />
-            <KTextField
-              title={tr.city_name}
-              hint={tr.city_name}
-              name="city"
-              initialValue={a.city}
-              textInputAction="next"
-              autofillHints={['address-level2']}
-              validator={required}
-            />
-            <KTextField
-              title={tr.zip_code}
-              hint={tr.zip_code}
-              name="zip"
-              initialValue={a.zip}
-              textInputAction="done"
-              autofillHints={['postal-code']}
-              validator={required}
-            />
+            {(
+              [
+                ['state', tr.state_name, a.state, 'address-level1'],
+                ['city', tr.city_name, a.city, 'address-level2'],
+                ['zip', tr.zip_code, a.zip, 'postal-code'],
+              ] as const
+            ).map(([name, title, value, hint]) => (
+              <KTextField
+                key={name}
+                title={title}
+                hint={title}
+                name={name}
+                initialValue={value}
+                textInputAction={name === 'zip' ? 'done' : 'next'}
+                autofillHints={[hint]}
+                validator={required}
+              />
+            ))}
           </Card>
         </Stack>
       </FormBuilder>
