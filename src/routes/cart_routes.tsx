@@ -3,21 +3,28 @@ import { placeholder } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
-// Until orders are modelled, any object stands for the order that checkout hands over.
-const isOrder = (extra: unknown) => typeof extra === 'object' && extra !== null;
+/** What checkout hands the order-placed page: the order reply, with its order and payment log. */
+const isPlacedOrder = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { order?: unknown }).order === 'object' &&
+  typeof (extra as { paymentLog?: unknown }).paymentLog === 'object';
 
 const orderPlaced = (guard: LoaderFunction | undefined) =>
   screen(R.orderPlaced, {
     transition: 'animated',
     guard,
     load: async () => {
-      const [{ PlaceholderPage }, { ErrorRoutePage }] = await Promise.all([
-        import('./page/placeholder_page'),
+      const [{ OrderPlacedPage }, { ErrorRoutePage }] = await Promise.all([
+        import('@/feature/check_out/view/order_placed_page'),
         import('./page/error_route_page'),
       ]);
-      return ({ extra }) =>
-        isOrder(extra) ? (
-          <PlaceholderPage title="OrderPlacedPage" inputs={{ order: JSON.stringify(extra) }} />
+      return ({ extra, query }) =>
+        isPlacedOrder(extra) ? (
+          <OrderPlacedPage
+            placed={extra as Parameters<typeof OrderPlacedPage>[0]['placed']}
+            payNow={query.get('from') === 'payNow'}
+          />
         ) : (
           <ErrorRoutePage error="order not found" />
         );

@@ -4,7 +4,7 @@ import { useController, type UseFormReturn } from 'react-hook-form';
 import { useEnclosingForm, wasChecked, type FieldValidator, type FormValues } from './form_builder';
 
 export interface KTextFieldProps {
-  title: string;
+  title: ReactNode;
   /** The field's name in the enclosing form ("first_name", "email", "zip" …). */
   name: string;
   hint?: string;

@@ -418,8 +418,6 @@ export const UNSHOWN_KEYS = [
   'register_now',
   'reload',
   'return_home',
-  'selectCity',
-  'selectState',
   'select_billing',
   'standard_delivery',
   'status',
