@@ -10,12 +10,26 @@ const bottle = {
   uid: 'p-Nw7TrBtl',
   name: 'Trail Water Bottle',
   varient: [{ name: 'Size', stock_attributes: [{ name: 'L750', display_name: '750 ml' }] }],
-  varient_price: { L750: { qty: 30, price: '18', discount: '15', base_price: '18', base_discount: '15', display_name: '750 ml' } },
+  varient_price: {
+    L750: {
+      qty: 30,
+      price: '18',
+      discount: '15',
+      base_price: '18',
+      base_discount: '15',
+      display_name: '750 ml',
+    },
+  },
   taxes: { data: [] },
 };
 
-function guestLine(item: typeof product, attribute: string, qty: number) {
-  const price = (item.varient_price as Record<string, { price: string | number; discount: string | number }>)[attribute]!;
+type Fixture = {
+  uid: string;
+  varient_price: Record<string, { price: string | number; discount: string | number }>;
+};
+
+function guestLine(item: Fixture, attribute: string, qty: number) {
+  const price = item.varient_price[attribute]!;
   const unit = Number(price.discount);
   return {
     uid: item.uid,
@@ -47,9 +61,14 @@ async function openInApp(page: Page, path: string): Promise<void> {
 const line = (page: Page, name: string) => page.getByRole('article', { name });
 const quantity = (page: Page, name: string) => line(page, name).getByLabel(`Quantity of ${name}`);
 
-test("a guest's cart: a quantity, a removed line, the minimum order, and the lines moved at login", async ({ page }) => {
+test("a guest's cart: a quantity, a removed line, the minimum order, and the lines moved at login", async ({
+  page,
+}) => {
   await startConfigured(page, '/home');
-  const cart = { data: [guestLine(product, 'ForestGreen-M', 1), guestLine(bottle as typeof product, 'L750', 2)], pagination: null };
+  const cart = {
+    data: [guestLine(product, 'ForestGreen-M', 1), guestLine(bottle, 'L750', 2)],
+    pagination: null,
+  };
   await storePreference(page, 'guest_cart', JSON.stringify(cart));
   await page.goto('/carts');
   await expect(page.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
@@ -59,7 +78,9 @@ test("a guest's cart: a quantity, a removed line, the minimum order, and the lin
   await expect(quantity(page, 'Trail Water Bottle')).toHaveText('3');
   await expect(page.getByText(/Sub Total/).locator('..')).toContainText('144.90');
 
-  await line(page, product.name).getByRole('button', { name: `Delete ${product.name}` }).click();
+  await line(page, product.name)
+    .getByRole('button', { name: `Delete ${product.name}` })
+    .click();
   await expect(page.getByRole('article')).toHaveCount(1);
   // The shop's minimum of 100 is not met by 45.
   await expect(page.getByText(/^Spend/)).toHaveText(/^Spend \D*55 more to place order$/);
@@ -71,7 +92,9 @@ test("a guest's cart: a quantity, a removed line, the minimum order, and the lin
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(CUSTOMER.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guest_cart'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.guest_cart')))
+    .toBeNull();
 
   // The account's own lines and the bottles the guest chose, now on the server.
   await openInApp(page, '/carts');

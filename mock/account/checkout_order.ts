@@ -119,3 +119,28 @@ export function placeOrder(
     },
   };
 }
+
+/** What the fake marketplace answers to POST "/digital/checkout". */
+export function buyDigital(
+  request: Request,
+  f: Fields,
+): { data: Record<string, unknown> } | { error: string } {
+  const guest = accountOf(request) === null;
+  if (!f.product_uid || !f.digital_attribute_uid) return { error: 'The product uid field is required.' };
+  if (guest && !f.email?.trim()) return { error: 'The email field is required.' };
+  const wallet = !guest && f.wallet_payment === '1';
+  const method = wallet ? null : methodOf(Number(f.payment_id ?? NaN));
+  if (!wallet && !method) return { error: 'Invalid payment method' };
+  const order = orderOf([], wallet ? 'Wallet' : method!.name, f);
+  const trx = `trx-${order.order_id}`;
+  return {
+    data: {
+      message: 'Order placed successfully',
+      order,
+      ...(method && {
+        payment_log: { payment_method: method, uid: `pl-${order.order_id}`, trx_number: trx, status: 1 },
+      }),
+      ...(method && !method.is_manual && { payment_url: `https://pay.velmoras.test/checkout/${trx}` }),
+    },
+  };
+}

@@ -3,7 +3,7 @@ import { FAKE_API } from '../api_base';
 import { account, cartTypeNow } from '../fake_account';
 import config from '../fixtures/config.json';
 import { fields, ok, refused, withAuth } from './account_reply';
-import { placeOrder } from './checkout_order';
+import { buyDigital, placeOrder } from './checkout_order';
 
 type Method = (typeof config.payment_methods.data)[number];
 
@@ -42,5 +42,9 @@ export const checkoutRoutes = [
   http.post(`${FAKE_API}/checkout`, async ({ request }) => {
     const placed = placeOrder(request, await fields(request));
     return 'error' in placed ? refused(placed.error) : ok(placed.data);
+  }),
+  http.post(`${FAKE_API}/digital/checkout`, async ({ request }) => {
+    const bought = buyDigital(request, await fields(request));
+    return 'error' in bought ? refused(bought.error) : ok(bought.data);
   }),
 ];

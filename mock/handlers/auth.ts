@@ -27,6 +27,7 @@ const POSTS = [
   '/address/store',
   '/address/update',
   '/checkout',
+  '/digital/checkout',
 ];
 const GETS = ['/site-password/status', '/dashboard', '/cart', '/cart/payment-methods', '/address/delete/:id'];
 

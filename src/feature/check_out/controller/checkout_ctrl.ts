@@ -8,6 +8,7 @@ import type { OrderReply } from '@/feature/check_out/repository/checkout_repo';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import type { OrderBaseModel } from '@/models/base/order_base';
 import { CheckoutModel } from '@/models/cart/checkout_model';
+import { digitalOrderBody, type DigitalOrder } from '@/models/cart/digital_order_body';
 import { Country, CountryState, StateCity } from '@/models/settings/country';
 import { PaymentData } from '@/models/settings/payment_data';
 import type { ShippingData } from '@/models/settings/shipping_data';
@@ -24,6 +25,7 @@ export interface CheckoutLinks {
   /** The cart's payment methods are still being fetched. */
   readonly paymentsLoading: () => boolean;
   readonly submit: (checkout: CheckoutModel, guest: boolean) => Promise<Result<OrderReply>>;
+  readonly submitDigital: (body: JsonMap) => Promise<Result<OrderReply>>;
   /** Logs in with the token of an account opened with the order. */
   readonly setWildAccessToken: (token: string) => Promise<void>;
   /** Empties the device's guest cart, whoever is logged in by now. */
@@ -183,5 +185,33 @@ export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
     await this.links.openPaymentPage(reply.paymentUrl);
     if (loggedIn) await this.links.reloadCart();
     await onDone(reply.paymentLog.trxNumber, orderId);
+  }
+
+  /**
+   * Buys a digital product. The reply is handled without being waited on, and a logged-in
+   * user's dashboard reload starts beside it.
+   */
+  async buyNow(order: DigitalOrder, onDone: (result: OrderBaseModel | string) => void): Promise<void> {
+    const loggedIn = this.ref.read(this.links.loggedIn);
+    Toaster.showLoading(TR.current.loadingToast);
+    const result = await this.links.submitDigital(digitalOrderBody(order, loggedIn));
+    void this.bought(result, onDone);
+    if (loggedIn) void this.links.reloadDashboard();
+  }
+
+  private async bought(result: Result<OrderReply>, onDone: (result: OrderBaseModel | string) => void) {
+    if (!result.ok) {
+      Toaster.showError(result.failure);
+      return;
+    }
+    const reply = result.value.data;
+    Toaster.showSuccess(reply.message);
+    if (reply.paymentUrl === null) {
+      onDone(reply);
+      return;
+    }
+    await this.links.openPaymentPage(reply.paymentUrl);
+    onDone(reply.paymentLog.trxNumber);
+    Toaster.remove();
   }
 }

@@ -26,7 +26,13 @@ import { server } from '@mock/node';
 
 // No view tree is mounted here, so toasts are recorded instead of drawn.
 vi.mock('@/_core/common/toast', () => ({
-  Toaster: { showSuccess: vi.fn(), showError: vi.fn(), showInfo: vi.fn() },
+  Toaster: {
+    showSuccess: vi.fn(),
+    showError: vi.fn(),
+    showInfo: vi.fn(),
+    showLoading: vi.fn(),
+    remove: vi.fn(),
+  },
 }));
 
 /** The stored configuration, with settings changed as given and the online methods kept or not. */
@@ -295,5 +301,53 @@ describe('a cart of one seller', () => {
     account.cart = [cartLine('c1', trailPack, 'ForestGreen-M', 1)];
     await cartCtrlProvider.notifierOf(ref).reload();
     await vi.waitFor(() => expect(stateOf(ref)).toMatchObject({ isSellerCart: true, sellerId: 14 }));
+  });
+});
+
+describe('buying a digital product', () => {
+  it("hands on the order, or opens an online method's page and hands on its transaction", async () => {
+    const launcher = linkLauncherPlatform.use(fakeLinkLauncher()) as ReturnType<typeof fakeLinkLauncher>;
+    const { checkout } = await customer();
+    const buy = {
+      productUid: 'd-Ebook55x',
+      digitalAttributeUid: 'attr-pdf',
+      email: null,
+      isWallet: false,
+      form: {},
+    };
+    const done = vi.fn();
+    await checkout.buyNow({ ...buy, paymentId: bank().id }, done);
+    await vi.waitFor(() =>
+      expect(done).toHaveBeenCalledWith(
+        expect.objectContaining({ order: expect.objectContaining({ paymentType: 'Bank transfer' }) }),
+      ),
+    );
+    expect(launcher.opened).toEqual([]);
+
+    await checkout.buyNow({ ...buy, paymentId: card().id }, done);
+    await vi.waitFor(() => expect(done).toHaveBeenLastCalledWith(expect.stringMatching(/^trx-VM-/)));
+    expect(launcher.opened).toHaveLength(1);
+  });
+
+  it("shows a guest's refusal as an error", async () => {
+    await installNodeFormData();
+    await freshServices(configPrefs());
+    const { ref } = freshStore();
+    const done = vi.fn();
+    await checkoutCtrlProvider
+      .notifierOf(ref)
+      .buyNow(
+        {
+          productUid: 'd-Ebook55x',
+          digitalAttributeUid: 'attr-pdf',
+          email: '',
+          isWallet: false,
+          form: {},
+          paymentId: card().id,
+        },
+        done,
+      );
+    await vi.waitFor(() => expect(errors()).toEqual(['The email field is required.']));
+    expect(done).not.toHaveBeenCalled();
   });
 });

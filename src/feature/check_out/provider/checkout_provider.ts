@@ -51,6 +51,7 @@ export const checkoutCtrlProvider = notifierProvider(
       sources: checkoutSourcesProvider,
       paymentsLoading: () => ref.read(cartPaymentCtrlProvider).kind === 'loading',
       submit: (checkout, guest) => checkoutRepoProvider.of(ref).submitOrder(checkout, guest),
+      submitDigital: (body) => checkoutRepoProvider.of(ref).submitDigitalOrder(body),
       setWildAccessToken: (token) => authCtrlProvider.notifierOf(ref).setWildAccessToken(token),
       clearGuestCart: async () => {
         await guestCartRepoProvider.of(ref).clearAll();

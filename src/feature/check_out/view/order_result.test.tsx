@@ -20,7 +20,6 @@ import { toOrderResult } from './order_result';
 
 const storedConfig = { config: ConfigModel.toJson(ConfigModel.fromMap(configFixture)) };
 
-
 function summary() {
   return renderApp(<h1>Summary</h1>, {
     url: RouteName.checkoutSummary.fullPath,

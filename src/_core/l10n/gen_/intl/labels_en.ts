@@ -87,6 +87,7 @@ export const labels = {
   copyOrderId: 'Copy the order id',
   removeCoupon: 'Remove the coupon',
   amountIn: (currency: string) => `In ${currency}`,
+  loadingToast: 'Loading...',
   // The product lists.
   clearNamed: (name: string) => `Clear ${name}`,
 };
