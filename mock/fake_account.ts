@@ -1,5 +1,6 @@
 import config from './fixtures/config.json';
-import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines } from './fixtures/demo_account';
+import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlist, type ProductFixture } from './fixtures/demo_account';
+import { detailsProduct } from './fixtures/product_details';
 
 /** Who a bearer token belongs to. */
 export type Account = 'customer' | 'seller';
@@ -16,6 +17,11 @@ interface AccountState {
   /** The saved addresses once the book was changed; none: the fixture's two. */
   addresses: Array<Record<string, unknown>> | null;
   nextAddress: number;
+  /** The demo customer's wishlist entries. */
+  wishlist: Array<{ uid: string; product: unknown }>;
+  nextWish: number;
+  /** Reviews sent during the run, by product uid, newest last. */
+  reviews: Record<string, Array<Record<string, unknown>>>;
 }
 
 function fresh(): AccountState {
@@ -28,6 +34,9 @@ function fresh(): AccountState {
     profile: {},
     addresses: null,
     nextAddress: 900,
+    wishlist: [...demoWishlist().data],
+    nextWish: 300,
+    reviews: {},
   };
 }
 
@@ -52,7 +61,7 @@ export function accountOf(request: Request): Account | null {
 
 /** A line of `qty` units of a known product's combination (its first one when none), or why not. */
 export function cartProductLine(productUid: string, attribute: string | null, qty: number, uid = productUid) {
-  const product = cartProducts[productUid];
+  const product = cartProducts[productUid] ?? (detailsProduct(productUid) as ProductFixture | undefined);
   if (!product) return 'Product not found';
   const combination = attribute ?? Object.keys(product.varient_price)[0];
   if (combination === undefined || !product.varient_price[combination]) return 'Invalid attribute combination';
@@ -92,4 +101,18 @@ export function cartTypeNow() {
   return sellers.size === 1 && only !== undefined && only > 0
     ? { is_admin_cart: 0, seller_id: only, type: 'seller' }
     : { is_admin_cart: 1, seller_id: 0, type: 'admin' };
+}
+
+/** Adds the product to the demo wishlist; false when it is there already or unknown. */
+export function addToWishlist(productUid: string): boolean {
+  const product = cartProducts[productUid] ?? detailsProduct(productUid);
+  if (!product || account.wishlist.some((w) => (w.product as { uid: string }).uid === productUid)) return false;
+  account.wishlist.push({ uid: `wl-${account.nextWish++}`, product });
+  return true;
+}
+
+export function removeFromWishlist(uid: string): boolean {
+  const before = account.wishlist.length;
+  account.wishlist = account.wishlist.filter((w) => w.uid !== uid);
+  return account.wishlist.length < before;
 }

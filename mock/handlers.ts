@@ -3,6 +3,7 @@ import { authHandlers } from './handlers/auth';
 import { configHandlers } from './handlers/config';
 import { homeHandlers } from './handlers/home';
 import { notificationHandlers } from './handlers/notifications';
+import { productPageHandlers } from './handlers/product_page';
 import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
 import { walletHandlers } from './handlers/wallet';
@@ -13,6 +14,7 @@ export const handlers: RequestHandler[] = [
   ...configHandlers,
   ...homeHandlers,
   ...productHandlers,
+  ...productPageHandlers,
   ...notificationHandlers,
   ...walletHandlers,
   ...storeHandlers,

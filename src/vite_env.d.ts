@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** A geocoding service with open "search" and "reverse" JSON endpoints. Unset: a small table of demo places. */
   readonly VITE_GEOCODER_URL?: string;
+  /** The WhatsApp click-to-chat host of the product page's order button. Unset: api.whatsapp.com. */
+  readonly VITE_WHATSAPP_HOST?: string;
   /** "true": a build against a real host keeps the log viewer. */
   readonly VITE_LOG_VIEWER?: string;
 }

@@ -27,7 +27,8 @@ function customerDashboard(url: URL) {
     address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },
   };
   const orders = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
-  return { ...dash, user, orders, cart_type: cartTypeNow() };
+  const wishlists = { ...dash.wishlists, data: account.wishlist };
+  return { ...dash, user, orders, wishlists, cart_type: cartTypeNow() };
 }
 
 const cartReply = () => ({ carts: { data: account.cart, pagination: null }, cart_type: cartTypeNow() });

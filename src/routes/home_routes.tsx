@@ -32,12 +32,15 @@ const animated = (name: R, title: string, spec: Partial<ScreenSpec> = {}, inputs
 const productDetails = screen(R.productDetails, {
   transition: 'animated',
   load: lazyPage(
-    () => import('./page/placeholder_page'),
-    'PlaceholderPage',
+    () => import('@/feature/products/view/product_details_view'),
+    'ProductDetailsView',
     ({ params, query }) => ({
       key: params.id,
-      title: 'ProductDetailsView',
-      inputs: { id: params.id, cid: query.get('cid') },
+      id: params.id ?? '',
+      cid: query.get('cid'),
+      isRegular: query.get('isRegular') !== 'false',
+      t: query.get('t') ?? '',
+      toReview: query.get('toReview') === 'true',
     }),
   ),
 });

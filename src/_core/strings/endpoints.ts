@@ -74,6 +74,9 @@ export const Endpoints = {
   cartPaymentMethods: '/cart/payment-methods',
   checkout: '/checkout',
   digitalCheckout: '/digital/checkout',
+  review: '/review',
+  addWishlist: '/add/wishlist',
+  deleteWishlist: '/delete/wishlist',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

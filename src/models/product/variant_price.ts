@@ -35,6 +35,11 @@ export const VariantPrice = {
     };
   },
 
+  /** The same combination with `changes` applied (the details block shows a first entry with no stock). */
+  copyWith(v: VariantPrice, changes: Partial<VariantPrice>): VariantPrice {
+    return { ...v, ...changes };
+  },
+
   isDiscounted(v: VariantPrice): boolean {
     return v.price !== v.discount;
   },

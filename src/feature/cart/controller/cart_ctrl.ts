@@ -172,6 +172,11 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
     else await this.guestAddToCart(product, attribute, context);
   }
 
+  /** Whether a line of the cart, once a load under way has settled, holds the product `uid`. */
+  async holdsProduct(uid: string): Promise<boolean> {
+    return (await this.currentLines()).some((line) => line.product.uid === uid);
+  }
+
   /** Empties the cart: each server line is deleted in turn (results ignored), or the device's cart. */
   async clearCart(): Promise<void> {
     if (!this.loggedIn) {
