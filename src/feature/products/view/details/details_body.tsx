@@ -68,9 +68,9 @@ export function DetailsBody({ details, heroSuffix, tab, onTab, loggedIn, campaig
         <HeroWidget tag={HeroTags.productImgTag(tagged, heroSuffix)}>
           <ProductImageSlider images={item.kind === 'regular' ? item.product.galleryImage : [item.product.featuredImage]} isRegular={regular} productUid={product.uid} />
         </HeroWidget>
-        <Box sx={{ borderRadius: '30px 30px 0 0', p: '20px', bgcolor: scheme.brightness === 'dark' ? cssOf(scheme.secondaryContainer, 0.1) : cssOf(scheme.surface) }}>
+        <Box component="section" aria-labelledby="product-name" sx={{ borderRadius: '30px 30px 0 0', p: '20px', bgcolor: scheme.brightness === 'dark' ? cssOf(scheme.secondaryContainer, 0.1) : cssOf(scheme.surface) }}>
           <HeroWidget tag={HeroTags.productNameTag(tagged, heroSuffix)}>
-            <Typography variant="h5" component="h2" sx={{ fontWeight: 600, userSelect: 'text' }}>
+            <Typography id="product-name" variant="h5" component="h2" sx={{ fontWeight: 600, userSelect: 'text' }}>
               {product.name}
             </Typography>
           </HeroWidget>

@@ -1,4 +1,5 @@
 import Close from '@mui/icons-material/Close';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Stack, Typography } from '@mui/material';
 import type { Rating } from '@/models/product/rating';
 import { HostedImage } from '@/widgets/hosted_image';
@@ -29,7 +30,11 @@ export function ProductReview({ rating }: { rating: Rating }) {
         <Box component="li" key={i} sx={{ bgcolor: cssOf(scheme.secondaryContainer, 0.05), borderRadius: '5px', p: '10px' }}>
           <Stack direction="row" sx={{ gap: '10px' }}>
             <Box sx={{ width: 70, height: 70, flexShrink: 0, overflow: 'hidden' }}>
-              <HostedImage url={r.profile} fit="cover" width={70} height={70} />
+              {r.profile === '' ? (
+                <PersonOutlined sx={{ fontSize: 70, color: cssOf(scheme.outline) }} />
+              ) : (
+                <HostedImage url={r.profile} fit="cover" width={70} height={70} />
+              )}
             </Box>
             <Stack sx={{ gap: '5px' }}>
               <Typography variant="h6" component="p">
