@@ -55,7 +55,7 @@ test('the search dialog finds a product and opens its page', async ({ page }) =>
   await page.getByRole('textbox', { name: 'Search Product' }).fill('mug');
   await page.getByRole('list', { name: 'Search results' }).getByText('Stoneware Coffee Mug').click();
   await expect(page).toHaveURL(/\/home\/products\/p\/p-stone-mug\?isRegular=true$/);
-  await expect(page.getByRole('heading', { name: 'ProductDetailsView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Stoneware Coffee Mug' })).toBeVisible();
 });
 
 test('a submitted search shows in the history the next time', async ({ page }) => {
