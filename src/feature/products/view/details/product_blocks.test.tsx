@@ -15,7 +15,7 @@ const first = (p: ProductsData) => p.varientPrice.values().next().value!;
 
 describe('the price and tax block', () => {
   it('shows the sale price before the struck list price, and the taxes in their dialog at the chosen rate', async () => {
-    await freshServices({ currency: { uid: 'c2', name: 'Euro', symbol: '€', rate: 1.5 } });
+    await freshServices({ currency: JSON.stringify({ uid: 'c2', name: 'Euro', symbol: '€', rate: 1.5 }) });
     const p = withTaxes([
       { amount: '5', tax_name: 'VAT', type: 'percentage' },
       { amount: 2, tax_name: 'Eco fee', type: 'flat' },
