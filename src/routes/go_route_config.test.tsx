@@ -169,11 +169,11 @@ describe('route table', () => {
     const app = await startApp();
     await findPage('Home');
     await act(
-      () => void RouteName.productDetails.pushNamed({ pathParams: { id: '17' }, query: { cid: 'abc' } }),
+      () => void RouteName.productDetails.pushNamed({ pathParams: { id: 'p-stone-mug' }, query: { cid: 'abc' } }),
     );
-    await findPage('ProductDetailsView');
-    expect(app.location()).toBe('/home/products/p/17?cid=abc');
-    expect(screen.getByText('abc')).toBeInTheDocument();
+    await findPage('Product Details');
+    expect(app.location()).toBe('/home/products/p/p-stone-mug?cid=abc');
+    expect(await screen.findByRole('heading', { name: 'Stoneware Coffee Mug' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'ProductView' })).not.toBeInTheDocument();
     // The tab page below is out of reach: one page, one main landmark.
     expect(screen.queryByRole('heading', { name: 'Home' })).not.toBeInTheDocument();
@@ -181,7 +181,7 @@ describe('route table', () => {
     await act(() => app.router().navigate(-1));
     await waitFor(() => expect(app.location()).toBe('/home'));
     await waitFor(() =>
-      expect(screen.queryByRole('heading', { name: 'ProductDetailsView' })).not.toBeInTheDocument(),
+      expect(screen.queryByRole('heading', { name: 'Product Details' })).not.toBeInTheDocument(),
     );
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
