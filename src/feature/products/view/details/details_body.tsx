@@ -16,10 +16,11 @@ import { ProductDetailsAppBar } from './product_details_app_bar';
 import { ProductFabButton } from './product_fab_button';
 import { ProductImageSlider } from './product_image_slider';
 import { ProductReview } from './product_review';
-import { ShippingTabView } from './shipping_tab_view';
 import { VariantSelection } from './variant_selection';
 import type { PageProduct } from './whatsapp_order';
 
+// The shipping tab's drop-down (the text field's select) loads when the tab is first opened.
+const ShippingTabView = lazy(() => import('./shipping_tab_view').then((m) => ({ default: m.ShippingTabView })));
 const DigitalBuy = lazy(() => import('@/feature/products/view/local/digital_buy_placeholder'));
 const REVIEW_TAB = 1;
 
@@ -116,7 +117,11 @@ export function DetailsBody({ details, heroSuffix, tab, onTab, loggedIn, campaig
               <ProductReview rating={item.product.rating} />
             </Box>
           )}
-          {item.kind === 'regular' && shownTab === 2 && <ShippingTabView product={item.product} />}
+          {item.kind === 'regular' && shownTab === 2 && (
+            <Suspense fallback={null}>
+              <ShippingTabView product={item.product} />
+            </Suspense>
+          )}
         </Box>
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0, zIndex: 'appBar' }}>
