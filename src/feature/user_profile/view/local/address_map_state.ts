@@ -102,12 +102,19 @@ export function useAddressMapState() {
       await reporting(getLocation);
       if (mounted.current) setBusy(false);
     },
-    /** The typed text stays and the country stays that of the last resolved place. */
+    /**
+     * The typed text stays; the country becomes the found place's, so the address handed back
+     * never pairs a place with the country of the one before it.
+     */
     searchAddress: () =>
       reporting(async () => {
-        const [first] = await geocoderPlatform.get().positionsOf(address);
+        const geocoder = geocoderPlatform.get();
+        const [first] = await geocoder.positionsOf(address);
         if (!first) return;
-        moveTo(normalizedPosition(first.latitude, first.longitude));
+        const found = normalizedPosition(first.latitude, first.longitude);
+        moveTo(found);
+        const [place] = await geocoder.placemarksOf(found);
+        if (mounted.current) countryCode.current = place?.isoCountryCode ?? null;
         await animateToCurrent();
       }),
   };

@@ -48,7 +48,7 @@ describe('the map picker', () => {
     expect(map.moves).toHaveLength(1);
   });
 
-  it('moves marker and camera to a search result, keeping the typed text and the last country', async () => {
+  it('moves marker and camera to a search result, keeping the typed text and taking the found country', async () => {
     const { user, map, onPicked } = await openPicker();
     await waitFor(() => expect(field()).toHaveValue('Road 12, Dhanmondi, Dhaka, Bangladesh'));
     await user.clear(field());
@@ -58,7 +58,7 @@ describe('the map picker', () => {
     expect(map.moves[1]).toEqual({ latitude: 41.0082, longitude: 28.9784 });
     expect(field()).toHaveValue('Istanbul');
     await user.click(screen.getByRole('button', { name: 'Use this place' }));
-    expect(onPicked).toHaveBeenCalledWith({ latitude: 41.0082, longitude: 28.9784 }, 'Istanbul', 'BD');
+    expect(onPicked).toHaveBeenCalledWith({ latitude: 41.0082, longitude: 28.9784 }, 'Istanbul', 'TR');
   });
 
   it.each([
