@@ -12,9 +12,7 @@ const below = ['./src/_core', './src/models', './src/themes', './src/widgets'];
 const above = ['./src/feature', './src/navigation', './src/routes'];
 
 // A feature uses another only through its provider(s); inside a feature the chain is
-// view → provider → controller → repository. The catalogue's two product cards are the one
-// exception: every page that lists products (a store, a brand, a campaign ...) shows them.
-const sharedViews = ['./products/view/product_card.tsx', './products/view/digital_product_card.tsx'];
+// view → provider → controller → repository.
 const featureZones = features.flatMap((f) => {
   const root = `./src/feature/${f}`;
   const others = features.filter((o) => o !== f);
@@ -24,7 +22,7 @@ const featureZones = features.flatMap((f) => {
       target: root,
       from: './src/feature',
       message: 'Use another feature only through its provider.',
-      except: [`./${f}`, ...sharedViews, ...others.flatMap((o) => [`./${o}/provider`, `./${o}/providers`])],
+      except: [`./${f}`, ...others.flatMap((o) => [`./${o}/provider`, `./${o}/providers`])],
     },
     { target: `${root}/view`, from: [`${root}/repository`, './src/_core/strings/endpoints.ts'] },
     { target: `${root}/repository`, from: [`${root}/controller`, ...prov, `${root}/view`] },

@@ -22,8 +22,6 @@ interface AccountState {
   nextWish: number;
   /** Reviews sent during the run, by product uid, newest last. */
   reviews: Record<string, Array<Record<string, unknown>>>;
-  /** The ids of the stores the demo customer follows. */
-  followedStores: number[];
 }
 
 function fresh(): AccountState {
@@ -39,7 +37,6 @@ function fresh(): AccountState {
     wishlist: [...demoWishlist().data],
     nextWish: 300,
     reviews: {},
-    followedStores: [],
   };
 }
 

@@ -45,15 +45,6 @@ const productDetails = screen(R.productDetails, {
   ),
 });
 
-// Another store is another page, never the previous one refilled.
-const storePage = screen(R.store, {
-  transition: 'animated',
-  load: lazyPage(() => import('@/feature/store/view/store_view'), 'StoreView', ({ params }) => ({
-    key: params.id,
-    id: params.id ?? '',
-  })),
-});
-
 const isBillingAddress = (v: unknown): v is BillingAddress =>
   typeof v === 'object' && v !== null && 'firstName' in v;
 
@@ -117,7 +108,7 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
     screen(R.allStore, {
       transition: 'animated',
       load: lazyPage(() => import('@/feature/store/view/all_store'), 'AllStoreView'),
-      children: [storePage],
+      children: [animated(R.store, 'StoreView', {}, pathId)],
     }),
     screen(R.products, {
       transition: 'animated',
