@@ -67,8 +67,7 @@ test('the profile: edit the name, keep an address book and change the password',
   await page.getByLabel('New password').fill('secret77');
   await page.getByLabel('Confirm Password').fill('secret77');
   await page.getByRole('button', { name: 'Update' }).click();
-  // A success toast (the refusal of a wrong current password would be an alert).
-  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('Password updated successfully.');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByLabel('New password')).toHaveValue('');
   await shootBothThemes(page, 'password-change-en', () =>

@@ -64,7 +64,7 @@ export const authRoutes = [
       if (!f.password || f.password !== f.password_confirmation) return refused('The password confirmation does not match.');
       if (who === 'seller') account.sellerPassword = f.password;
       else account.password = f.password;
-      return ok({ message: 'Password updated successfully.' });
+      return ok({ message: 'Password updated successfully.' }, 'Password updated successfully.');
     }),
   ),
   http.post(`${FAKE_API}/logout`, withAuth(() => ok({}, 'Logged out successfully'))),
