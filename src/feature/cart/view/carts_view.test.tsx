@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -100,6 +100,22 @@ describe('the cart screen', () => {
     expect(await screen.findByText('No Item Found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit Order' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+  });
+
+  it('goes home on a back gesture, not to the page the cart was opened from', async () => {
+    await freshServices(config({ check: false, amount: 0 }));
+    const { router } = renderApp(<CartsView />, {
+      url: '/home/products',
+      path: RouteName.carts.fullPath,
+      routes: [
+        { path: RouteName.home.fullPath, element: <h1>Home page</h1> },
+        { path: '/home/products', element: <h1>Products</h1> },
+      ],
+    });
+    await act(() => router.navigate(RouteName.carts.fullPath));
+    expect(await screen.findByRole('heading', { name: 'Shopping Cart' })).toBeInTheDocument();
+    await act(() => router.navigate(-1));
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
   });
 
