@@ -6,7 +6,9 @@ const settingsShown = (page: Page) =>
 const regionShown = (page: Page) => expect(page.getByRole('radio', { name: 'Turkish' })).toBeVisible();
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
-test('Back from a page the guard redirected to goes to the page before it, not round again', async ({ page }) => {
+test('Back from a page the guard redirected to goes to the page before it, not round again', async ({
+  page,
+}) => {
   await startOnboarded(page, '/home/orders');
   await expect(page).toHaveURL(/\/not_authorize$/);
   await page.getByRole('button', { name: 'Login now' }).click();
@@ -17,7 +19,9 @@ test('Back from a page the guard redirected to goes to the page before it, not r
   await expect(page).toHaveURL(/\/onboarding$/);
 });
 
-test('Back and Forward follow in-app steps; a deep link\'s back arrows climb to "/home"', async ({ page }) => {
+test('Back and Forward follow in-app steps; a deep link\'s back arrows climb to "/home"', async ({
+  page,
+}) => {
   await startConfigured(page, '/home/settings');
   await settingsShown(page);
   await page.getByRole('button', { name: 'Language & Currency' }).click();
@@ -38,7 +42,7 @@ test('Back and Forward follow in-app steps; a deep link\'s back arrows climb to 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });
 
-test('a deep link\'s back arrow goes to the route\'s parent', async ({ page }) => {
+test("a deep link's back arrow goes to the route's parent", async ({ page }) => {
   await startConfigured(page, '/home/settings/region');
   await regionShown(page);
   await backArrow(page).click();

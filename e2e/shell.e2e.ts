@@ -41,3 +41,65 @@ test('the app turns right to left in Arabic', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: 'test-results/shell-not-authorized-ar.png' });
 });
+
+test.describe('the cold start', () => {
+  for (const dark of [false, true]) {
+    test(`paints the splash with the first frame, before any of the app's code (${dark ? 'dark' : 'light'})`, async ({
+      page,
+    }) => {
+      await startOnboarded(page, '/');
+      await storePreference(page, 'isLight', dark);
+      // The app's code is held back, as on a slow first load.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/home', { waitUntil: 'commit' });
+      await page.waitForTimeout(200);
+      const splash = page.locator('#splash');
+      await expect(splash).toBeVisible();
+      await expect(splash).toHaveText('Velmoras');
+      await page.screenshot({ path: `test-results/splash-${dark ? 'dark' : 'light'}.png` });
+      const background = await page.evaluate(
+        () => getComputedStyle(document.documentElement).backgroundColor,
+      );
+      expect(background).toBe(dark ? 'rgb(2, 19, 18)' : 'rgb(247, 250, 249)');
+      release();
+      await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+      await expect(splash).toBeHidden();
+    });
+  }
+});
+
+test("a status page opened first takes the marketplace's colours once the configuration loads", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.isFirst', 'false');
+    localStorage.removeItem('CapacitorStorage.config');
+  });
+  await page.goto('/not_authorize');
+  // The fake marketplace's primary colour, not the app's default orange.
+  await expect(page.getByRole('button', { name: 'Login now' })).toHaveCSS(
+    'background-color',
+    'rgb(26, 127, 90)',
+  );
+});
+
+test('"/404" and "/no_internet" opened while online lead on home; a browser shows no exit', async ({
+  page,
+}) => {
+  await startOnboarded(page, '/404');
+  await page.getByRole('button', { name: 'Back To Home' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/no_internet');
+  await expect(page.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'exit' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'retry' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});

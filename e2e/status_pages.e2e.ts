@@ -97,7 +97,7 @@ test('"/404" names the missing path, and a location without a route offers the w
   await snapshot(page, testInfo, 'not_found');
 
   await page.goto('/nothing');
-  await expect(page.getByText('No route for location: /nothing')).toBeVisible();
+  await expect(page.getByText('There is no page at /nothing')).toBeVisible();
   await snapshot(page, testInfo, 'error_route');
   await page.getByRole('button', { name: 'Back To Home' }).click();
   await expect(page).toHaveURL(/\/home$/);

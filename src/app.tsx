@@ -80,6 +80,8 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  // The page behind the app (the splash's, and what shows past its edges) keeps to the theme.
+  useEffect(() => void document.documentElement.classList.toggle('dark', dark), [dark]);
   return (
     <EagerInitialization>
       <RefreshConfiguration>

@@ -1,6 +1,6 @@
 import configFixture from '@mock/fixtures/config.json';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { lastLocation } from '@/_core/common/root_navigator';
 import { serverStatusProvider } from '@/_core/network/server_status_provider';
@@ -57,6 +57,8 @@ describe('global redirect', () => {
   });
 
   it('holds a user on "/maintenance" whatever is opened, "/login" included', async () => {
+    // No configuration reply comes to set the status back.
+    server.use(http.get('*/config', () => delay('infinite')));
     const app = await startApp();
     act(() => serverStatusProvider.notifierOf(app.ref).update(1000000));
     await findPage('Under Maintenance');
@@ -153,8 +155,8 @@ describe('guest checkout', () => {
 
 describe('route table', () => {
   it('shows the error page naming a location that has no route', async () => {
-    await startApp({ url: '/nothing' });
-    expect(await screen.findByText(/\/nothing/)).toBeInTheDocument();
+    await startApp({ url: '/nothing/here?x=1' });
+    expect(await screen.findByText('There is no page at /nothing/here')).toBeInTheDocument();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
 } from 'react-router';
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
 import { ToastHost } from '@/_core/common/toast_host';
+import { TR } from '@/_core/l10n/tr';
 import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
@@ -44,7 +45,8 @@ function globalLoader(status: ServerStatus, isFirst: boolean): LoaderFunction {
 const noRoute = screen(RouteName.noRoute, {
   transition: 'none',
   load: lazyPage(() => import('./page/error_route_page'), 'ErrorRoutePage', ({ params }) => ({
-    error: `No route for location: /${params['*'] ?? ''}`,
+    // The location the shopper asked for, in the shopper's words.
+    error: TR.current.noPageAt(`/${params['*'] ?? ''}`),
   })),
 });
 

@@ -10,11 +10,12 @@ import {
 } from 'react-router';
 import type { NavigatorKey } from '@/_core/common/root_navigator';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
+import { useStoreRef } from '@/_core/state/hooks';
 import type { ToastHost } from '@/_core/common/toast_host';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
-import { PageLoadBoundary } from './page/page_load_boundary';
+import { isLoadFailure, PageLoadBoundary, PageLoadFailed, reloadWhenReachable } from './page/page_load_boundary';
 import { handleOf } from './route_page';
 import { RouteName } from './go_route_name';
 import { preloadStatusPages } from './route_table';
@@ -33,9 +34,27 @@ function PushSettler() {
   return null;
 }
 
+const configured = new WeakSet<object>();
+
+/**
+ * Starts the configuration's load once a run, whatever page opens first, so that its colours,
+ * guards and status reach every page, not only the home page. Its loader comes after the first frame.
+ */
+function useConfiguration(): void {
+  const ref = useStoreRef();
+  useEffect(() => {
+    if (configured.has(ref.store)) return;
+    configured.add(ref.store);
+    void import('@/feature/settings/provider/settings_ctrl_provider').then(({ settingsCtrlProvider }) =>
+      settingsCtrlProvider.notifierOf(ref),
+    );
+  }, [ref]);
+}
+
 /** The router's root: the navigator handle, the toasts, the photo viewer's opener, and the pages. */
 export function RootLayout({ navigatorKey, overlay }: { navigatorKey: NavigatorKey; overlay?: ToastHost }) {
   useEffect(preloadStatusPages, []);
+  useConfiguration();
   return (
     <RootNavigatorHost navigatorKey={navigatorKey} overlay={overlay}>
       <PushSettler />
@@ -76,9 +95,13 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** What the router shows when a page fails to load or throws. */
+/**
+ * What the router shows when a page throws, or when its code cannot be fetched: then the
+ * shopper is told to check the connection and may try again, never shown the browser's words.
+ */
 export function RouteErrorPage() {
   const error = useRouteError();
+  if (isLoadFailure(error)) return <PageLoadFailed onRetry={reloadWhenReachable} />;
   return (
     <PageLoadBoundary onRetry={() => (ErrorRoutePage = lazy(loadErrorRoutePage))}>
       {() => (

@@ -174,7 +174,7 @@ describe('photo view', () => {
   it.each([
     { name: 'a number', extra: 42 },
     { name: 'nothing', extra: undefined },
-  ])('refuses $name as its picture with the error view', async ({ extra }) => {
+  ])('refuses $name as its picture with the error view, which closes', async ({ extra }) => {
     const app = await startApp();
     await findPage('Home');
     act(() => void RouteName.photoView.pushNamed({ extra }));
@@ -182,5 +182,8 @@ describe('photo view', () => {
       expect(app.services.talker.history().some((e) => e.error === 'Invalid Image')).toBe(true),
     );
     expect(screen.queryByRole('img', { name: 'Photo' })).not.toBeInTheDocument();
+    await findPage('Picture unavailable');
+    await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(app.location()).toBe('/home'));
   });
 });

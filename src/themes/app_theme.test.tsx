@@ -16,7 +16,8 @@ describe('AppTheme', () => {
   });
 
   it('uses the fallback colours without a configuration', () => {
-    expect(new AppTheme().theme(true).palette.primary.main).toBe('rgba(254, 163, 76, 1)');
+    // The dark theme shows the orange as it is; the light one a shade of it that reads on white.
+    expect(new AppTheme().theme(false).palette.primary.main).toBe('rgba(254, 163, 76, 1)');
   });
 
   it.each([

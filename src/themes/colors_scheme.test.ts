@@ -1,4 +1,4 @@
-import { alphaBlend, NorvColorScheme, relativeLuminance } from './colors_scheme';
+import { alphaBlend, contrastRatio, NorvColorScheme, relativeLuminance, withOpacity } from './colors_scheme';
 
 const NEAR_BLACK = 0xff14100e;
 const WARM_WHITE = 0xffffece7;
@@ -6,10 +6,11 @@ const WARM_WHITE = 0xffffece7;
 describe('NorvColorScheme', () => {
   it.each([true, false])('falls back to the brand colours without a configuration (light: %s)', (isLight) => {
     const c = NorvColorScheme.scheme(isLight);
-    expect(c.primary).toBe(0xfffea34c);
+    // The orange reads on the dark surface; on the light one, a darker shade of it stands in.
+    if (!isLight) expect(c.primary).toBe(0xfffea34c);
+    expect(c.tertiary).toBe(c.primary);
     expect(c.onTertiary).toBe(NEAR_BLACK);
     expect(c.onSecondary).toBe(NEAR_BLACK);
-    expect(c.onPrimary).toBe(0xffffffff);
     expect(c.secondary).toBe(isLight ? 0xff1f7f7b : alphaBlend(0x19ffffff, 0xff1f7f7b));
   });
 
@@ -45,11 +46,38 @@ describe('NorvColorScheme', () => {
     expect(relativeLuminance(0xff1f7f7b)).toBeCloseTo(0.17, 2);
   });
 
+  it.each([
+    { brand: 'the fallback orange', primary: null },
+    { brand: 'a mid green', primary: 0xff1a7f5a },
+    { brand: 'a yellow', primary: 0xffffff00 },
+    { brand: 'a navy', primary: 0xff102040 },
+  ])('keeps text in the primary, error and success colours readable on both surfaces, for $brand', ({ primary }) => {
+    for (const isLight of [true, false]) {
+      const c = NorvColorScheme.scheme(isLight, primary);
+      const card = alphaBlend(withOpacity(primary ?? 0xfffea34c, isLight ? 0.07 : 0.04), c.surface);
+      for (const role of [c.primary, c.error, c.errorContainer]) {
+        expect(contrastRatio(role, c.surface)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(role, card)).toBeGreaterThanOrEqual(4.5);
+      }
+      // Text on a filled button or badge reads too.
+      expect(contrastRatio(c.onPrimary, c.primary)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(c.onError, c.error)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('keeps a colour that reads as it is, and shades one that does not toward the surface\'s opposite', () => {
+    expect(NorvColorScheme.scheme(true, 0xff102040).primary).toBe(0xff102040);
+    expect(NorvColorScheme.scheme(false, 0xffffff00).primary).toBe(0xffffff00);
+    const dark = NorvColorScheme.scheme(false, 0xff1a7f5a);
+    expect(relativeLuminance(dark.primary)).toBeGreaterThan(relativeLuminance(0xff1a7f5a));
+    expect(dark.onPrimary).toBe(NEAR_BLACK);
+    expect(NorvColorScheme.scheme(true, 0xff1a7f5a).onPrimary).toBe(0xffffffff);
+  });
+
   it('gives every fixed role of both schemes', () => {
     const light = NorvColorScheme.scheme(true);
     const dark = NorvColorScheme.scheme(false);
-    expect([light.error, dark.error]).toEqual([0xffb00020, 0xffc0304b]);
-    expect([light.errorContainer, dark.errorContainer]).toEqual([0xff009721, 0xff009721]);
+    expect(light.error).toBe(0xffb00020);
     expect([light.surface, dark.surface]).toEqual([0xffffffff, 0xff021111]);
     expect([light.onSurface, dark.onSurface]).toEqual([0xff090909, 0xffececec]);
     expect([light.inverseSurface, dark.inverseSurface]).toEqual([0xff090808, 0xffffffff]);

@@ -67,10 +67,38 @@ export function withOpacity(argb: Argb, opacity: number): Argb {
   return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [la, lb] = [relativeLuminance(a), relativeLuminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The contrast that text in a role's colour keeps on the theme's surfaces. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The shade of `color` that reads on `background`: the colour itself where it does, else moved
+ * toward white (on a dark background) or black (on a light one) until it reaches 4.5:1.
+ */
+export function readableOn(color: Argb, background: Argb): Argb {
+  const toward = relativeLuminance(background) < 0.5 ? WHITE : BLACK;
+  let shade = color;
+  for (let step = 1; step <= 20 && contrastRatio(shade, background) < TEXT_CONTRAST; step++)
+    shade = alphaBlend(withOpacity(toward, step / 20), color);
+  return shade;
+}
+
 /** The colour schemes of the two themes, from the brand's two colours. */
 export const NorvColorScheme = {
   scheme(isLight: boolean, primary?: Argb | null, secondary?: Argb | null): ColorScheme {
-    const p = primary ?? FALLBACK_PRIMARY;
+    const surface = isLight ? WHITE : 0xff021111;
+    // Text in the primary, error and success colours stands on the surfaces, which the theme
+    // tints with the primary (the cards most, by 7 % and 4 %): each reads there at 4.5:1.
+    const tinted = alphaBlend(withOpacity(primary ?? FALLBACK_PRIMARY, isLight ? 0.07 : 0.04), surface);
+    const p = readableOn(primary ?? FALLBACK_PRIMARY, tinted);
+    const error = readableOn(isLight ? 0xffb00020 : 0xffc0304b, tinted);
+    // Text on a filled primary or error: the light text where it reads, else the dark.
+    const on = (fill: Argb, light: Argb) => (contrastRatio(light, fill) >= TEXT_CONTRAST ? light : NEAR_BLACK);
     const onP = NorvColorScheme._calculateONColor(primary) ?? NEAR_BLACK;
     let s = secondary ?? FALLBACK_SECONDARY;
     // A dark secondary is lifted a little in the dark theme so that it stays visible there.
@@ -80,7 +108,7 @@ export const NorvColorScheme = {
     return {
       brightness: isLight ? 'light' : 'dark',
       primary: p,
-      onPrimary: WHITE,
+      onPrimary: on(p, WHITE),
       primaryContainer: s,
       onPrimaryContainer: onS,
       secondary: s,
@@ -91,11 +119,11 @@ export const NorvColorScheme = {
       onTertiary: onP,
       tertiaryContainer: 0xff94b291,
       onTertiaryContainer: 0xff0d0f0c,
-      error: isLight ? 0xffb00020 : 0xffc0304b,
-      onError: 0xfffff0f3,
-      errorContainer: 0xff009721,
+      error,
+      onError: on(error, 0xfffff0f3),
+      errorContainer: readableOn(0xff009721, tinted),
       onErrorContainer: WHITE,
-      surface: isLight ? WHITE : 0xff021111,
+      surface,
       onSurface: isLight ? 0xff090909 : 0xffececec,
       outline: isLight ? 0xffbdbdbd : 0xff797979,
       outlineVariant: isLight ? 0xff595959 : 0xff5d5d5d,

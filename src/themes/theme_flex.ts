@@ -33,7 +33,11 @@ function tint(base: Argb, primary: Argb, level: number): string {
 
 function components(c: ColorScheme): Components<Omit<Theme, 'components'>> {
   const css = argbToCss;
+  // Keyboard focus shows as a ring in the primary colour, which reads on the surfaces.
+  const ring = { outline: `2px solid ${css(c.primary)}`, outlineOffset: 2 };
   return {
+    MuiCssBaseline: { styleOverrides: { ':focus-visible': ring } },
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
     MuiButton: {
       styleOverrides: {
         root: { borderRadius: RADIUS },

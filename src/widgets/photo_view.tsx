@@ -1,7 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import CloseRounded from '@mui/icons-material/CloseRounded';
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useIsFullscreenDialog } from '@/_core/common/page_route';
+import { ErrorView } from './error_view';
 import { KShimmer } from './k_shimmer';
 import { usePinchZoom } from './pinch_zoom';
 import { useTexts } from '@/_core/l10n/tr';
@@ -27,6 +30,47 @@ function useImageUrl(image: PhotoImage): string | undefined {
   if (image.kind === 'network') return image.url;
   if (image.kind === 'asset') return `${import.meta.env.BASE_URL}${image.path}`;
   return fileUrl;
+}
+
+/** Read out, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The viewer's bar: close (or back) and the page's heading, which `hideTitle` leaves to screen readers. */
+function PhotoBar({ title, hideTitle = false }: { title: string; hideTitle?: boolean }) {
+  const tr = useTexts();
+  const dialog = useIsFullscreenDialog();
+  return (
+    <AppBar position="static" elevation={0} color="default">
+      <Toolbar>
+        <IconButton edge="start" aria-label={dialog ? tr.close : tr.back} onClick={() => RouteName.pop()}>
+          {dialog ? <CloseRounded /> : <ArrowBack />}
+        </IconButton>
+        <Typography component="h1" variant="h6" sx={hideTitle ? visuallyHidden : undefined}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The viewer given no picture: the error view, with a way out. */
+export function NoPhotoView() {
+  const tr = useTexts();
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PhotoBar title={tr.pictureUnavailable} />
+      <Box component="main" sx={{ flex: 1 }}>
+        <ErrorView error="Invalid Image" />
+      </Box>
+    </Box>
+  );
 }
 
 /** A full-screen picture: pinch to zoom, drag to pan, double tap to close. */
@@ -55,13 +99,7 @@ export function PhotoView({ image }: { image: PhotoImage }) {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} color="default">
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr.back} onClick={close}>
-            <ArrowBack />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <PhotoBar title={tr.photo} hideTitle />
       <Box
         component="main"
         {...zoom.handlers}

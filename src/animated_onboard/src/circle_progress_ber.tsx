@@ -39,18 +39,16 @@ export function CircleProgressBar({
   const circumference = 2 * Math.PI * radius;
   const fraction = Math.max(0, Math.min(1, Number.isFinite(shown) ? shown : 0));
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(Math.max(0, Math.min(1, Number.isFinite(value) ? value : 0)) * 100)}
-      sx={{ position: 'relative', aspectRatio: '1', width: '100%', height: '100%' }}
-    >
+    <Box sx={{ position: 'relative', aspectRatio: '1', width: '100%', height: '100%' }}>
+      {/* The ring alone is the progress bar: a control inside one would be hidden from assistive technology. */}
       <Box
         component="svg"
         viewBox={`0 0 ${VIEW} ${VIEW}`}
-        aria-hidden
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(Math.max(0, Math.min(1, Number.isFinite(value) ? value : 0)) * 100)}
         sx={{ position: 'absolute', inset: 0 }}
       >
         <circle

@@ -12,6 +12,8 @@ export interface IntroScreenOnboardingProps {
   onTapSkipButton: () => void;
   /** Names the next button for screen readers. */
   nextLabel?: string;
+  /** What the pager is called to assistive technology. */
+  pagesLabel?: string;
 }
 
 /** The introduction pages in a swipeable pager, with a progress ring around the next button. */
@@ -19,6 +21,7 @@ export function IntroScreenOnboarding({
   introductionList,
   onTapSkipButton,
   nextLabel = 'Next',
+  pagesLabel = 'Pages',
 }: IntroScreenOnboardingProps) {
   const theme = useTheme();
   const pager = useRef<HTMLDivElement>(null);
@@ -68,6 +71,10 @@ export function IntroScreenOnboarding({
       <Box
         ref={pager}
         dir="ltr"
+        // Reachable by keyboard, whose arrow keys scroll the pages.
+        tabIndex={0}
+        role="group"
+        aria-label={pagesLabel}
         onScroll={() => onScroll()}
         onScrollEnd={() => onScroll(true)}
         sx={{

@@ -29,7 +29,9 @@ export function MaintenancePage() {
       <Typography component="h1" variant="h6">
         {tr.maintenance}
       </Typography>
-      <Typography variant="subtitle1">{tr.inconvenience}</Typography>
+      <Typography component="p" variant="subtitle1">
+        {tr.inconvenience}
+      </Typography>
       <Gap height={20} />
       <StatusActions onRetry={() => void retry()} retrying={retrying} />
     </StatusLayout>

@@ -30,7 +30,24 @@ export class PageLoadBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** Whether an error says that code could not be fetched (the browsers' words differ). */
+export function isLoadFailure(error: unknown): boolean {
+  return /dynamically imported module|module script failed|Unable to preload/i.test(String(error));
+}
+
+/**
+ * Starts the app again once its server answers: a browser keeps a failed fetch of code for the
+ * page's life, so only a reload fetches it anew. While nothing answers, the page stays.
+ */
+export function reloadWhenReachable(): void {
+  fetch(location.href, { method: 'HEAD', cache: 'no-store' }).then(
+    () => location.reload(),
+    () => {},
+  );
+}
+
+/** A page whose code could not be fetched: the message and a retry; it needs nothing fetched itself. */
+export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const tr = TR.current;
   return (
     <main

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { ErrorView } from '@/widgets/error_view';
-import { PhotoView, type PhotoImage } from '@/widgets/photo_view';
+import { NoPhotoView, PhotoView, type PhotoImage } from '@/widgets/photo_view';
 
 /** A picked file, one of the app's own pictures ("assets…"), or an address; anything else is no picture. */
 export function photoSourceOf(extra: unknown): PhotoImage | null {
@@ -14,6 +13,6 @@ export function photoSourceOf(extra: unknown): PhotoImage | null {
 export function PhotoViewPage({ extra }: { extra: unknown }) {
   // The same object keeps its picture: a file's address is made once, not on every render.
   const image = useMemo(() => photoSourceOf(extra), [extra]);
-  if (!image) return <ErrorView error="Invalid Image" />;
+  if (!image) return <NoPhotoView />;
   return <PhotoView image={image} />;
 }

@@ -4,6 +4,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { appExitPlatform } from '@/_core/platform/app_exit';
+import { isNativePlatform } from '@/_core/platform/native';
 import { RouteName } from '@/routes/go_route_name';
 import { useTexts } from '@/_core/l10n/tr';
 
@@ -12,7 +13,7 @@ const turn = keyframes`
   to { transform: rotate(360deg); }
 `;
 
-/** The retry and exit buttons under the maintenance and offline messages. */
+/** The retry and exit buttons under the maintenance and offline messages; exit only on a device, where it works. */
 export function StatusActions({ onRetry, retrying = false }: { onRetry: () => void; retrying?: boolean }) {
   const tr = useTexts();
   const size = { width: 150, height: 50 };
@@ -27,14 +28,16 @@ export function StatusActions({ onRetry, retrying = false }: { onRetry: () => vo
       >
         {tr.retry}
       </Button>
-      <Button
-        variant="outlined"
-        sx={size}
-        onClick={() => void appExitPlatform.get().exit()}
-        startIcon={<ExitToApp />}
-      >
-        {tr.exit}
-      </Button>
+      {isNativePlatform() && (
+        <Button
+          variant="outlined"
+          sx={size}
+          onClick={() => void appExitPlatform.get().exit()}
+          startIcon={<ExitToApp />}
+        >
+          {tr.exit}
+        </Button>
+      )}
     </Box>
   );
 }

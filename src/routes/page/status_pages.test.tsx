@@ -21,6 +21,8 @@ const targets = [
 ];
 
 describe('MaintenancePage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('starts a reload per tap and stops turning when one of them ends', async () => {
     const reloads: Array<ReturnType<typeof deferred>> = [];
     networkHooks.register({
@@ -44,21 +46,33 @@ describe('MaintenancePage', () => {
     expect(retry).not.toHaveAttribute('aria-busy');
   });
 
-  it('ends the app on exit', async () => {
+  it('ends the app on exit, on a device', async () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const exit = appExitPlatform.use(fakeAppExit()) as ReturnType<typeof fakeAppExit>;
     const { user } = renderApp(<MaintenancePage />);
     await user.click(screen.getByRole('button', { name: 'exit' }));
     expect(exit.exits).toBe(1);
   });
+
+  it('offers no exit in a browser, where a page cannot end the app', () => {
+    renderApp(<MaintenancePage />);
+    expect(screen.getByRole('button', { name: 'retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'exit' })).not.toBeInTheDocument();
+  });
 });
 
 describe('NoInternetPage', () => {
-  it('reads the connection again on retry', async () => {
-    const { user, ref } = renderApp(<NoInternetPage />);
+  it('reads the connection again on retry and, opened while online, goes on home', async () => {
+    const { user, ref } = renderApp(<NoInternetPage />, {
+      url: '/no_internet',
+      path: '/no_internet',
+      routes: targets,
+    });
     const before = serverStatusProvider.notifierOf(ref);
+    expect(screen.getByText('Check your Internet connection')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'retry' }));
     expect(serverStatusProvider.notifierOf(ref)).not.toBe(before);
-    expect(screen.getByText('Check your Internet connection')).toBeInTheDocument();
+    expect(await screen.findByText('home page')).toBeInTheDocument();
   });
 });
 
@@ -92,8 +106,8 @@ describe('ErrorRoutePage', () => {
   it.each([
     {
       name: 'the error text',
-      error: 'No route for location: /nothing',
-      shown: 'No route for location: /nothing',
+      error: 'There is no page at /nothing',
+      shown: 'There is no page at /nothing',
     },
     { name: '"null" without an error', error: null, shown: 'null' },
   ])('shows $name and leads home', async ({ error, shown }) => {
@@ -111,10 +125,13 @@ describe('ErrorRoutePage', () => {
 });
 
 describe('NotFoundPage', () => {
-  it('shows 404, a line break, the path in red and "Not Found"', () => {
-    renderApp(<NotFoundPage path="/404" />);
+  it('shows 404, a line break, the path in red and "Not Found", and the way home', async () => {
+    const { user } = renderApp(<NotFoundPage path="/404" />, { url: '/404', path: '/404', routes: targets });
     const heading = screen.getByRole('heading', { level: 1 });
     expect(heading.textContent).toBe('404\n/404 Not Found');
-    expect(screen.getByText('/404')).toHaveStyle({ color: 'rgb(239, 83, 80)' });
+    // A red dark enough to read on the light background.
+    expect(screen.getByText('/404')).toHaveStyle({ color: 'rgb(198, 40, 40)' });
+    await user.click(screen.getByRole('button', { name: 'Back To Home' }));
+    expect(await screen.findByText('home page')).toBeInTheDocument();
   });
 });

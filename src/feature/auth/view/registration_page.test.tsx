@@ -29,9 +29,17 @@ async function registration(options: StartAppOptions = {}) {
   return { app, fill, submit };
 }
 
-const withoutTerms = {
-  config: ConfigModel.toJson(ConfigModel.fromMap({ ...configFixture, pages: { data: [] } })),
-};
+const configWithoutTerms = { ...configFixture, pages: { data: [] } };
+
+/** A marketplace without a terms page, stored and served alike (the app loads the configuration at start). */
+function withoutTerms(): StartAppOptions {
+  server.use(
+    http.get(`${FAKE_API}/config`, () =>
+      HttpResponse.json({ status: 'success', message: '', data: configWithoutTerms }),
+    ),
+  );
+  return { prefs: { config: ConfigModel.toJson(ConfigModel.fromMap(configWithoutTerms)) } };
+}
 
 describe('RegistrationPage', () => {
   it('holds the sign-up behind the terms, sends what was typed, and finishes with the code', async () => {
@@ -66,7 +74,7 @@ describe('RegistrationPage', () => {
 
   it('without a terms page shows no terms row and sends at once', async () => {
     const sent = recordForms('/register');
-    const { fill, submit } = await registration({ prefs: withoutTerms });
+    const { fill, submit } = await registration(withoutTerms());
     expect(screen.queryByRole('checkbox')).not.toBeInTheDocument();
     await fill();
     await submit();
@@ -75,7 +83,7 @@ describe('RegistrationPage', () => {
   });
 
   it('returns to the top after a sign-up that passed the checks', async () => {
-    const { fill, submit } = await registration({ prefs: withoutTerms });
+    const { fill, submit } = await registration(withoutTerms());
     await fill();
     const page = screen.getByRole('main');
     page.scrollTop = 400;
@@ -85,7 +93,7 @@ describe('RegistrationPage', () => {
 
   it('refuses an empty phone number as not numeric when codes go by e-mail', async () => {
     const sent = recordForms('/register');
-    const { submit } = await registration({ prefs: withoutTerms });
+    const { submit } = await registration(withoutTerms());
     await submit();
     await waitFor(() =>
       expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Value must be numeric.'),

@@ -1,4 +1,4 @@
-import { Box, Divider, ListItemButton, ListItemText, Radio, Typography } from '@mui/material';
+import { Box, Divider, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useId } from 'react';
 import { SUPPORTED_LOCALES } from '@/_core/l10n/supported_locales';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
@@ -11,12 +11,19 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { KAppBar } from '@/widgets/k_app_bar';
 import { useTexts } from '@/_core/l10n/tr';
 import { LanguageTile } from './local/language_tile';
+import { RadioMark } from './local/radio_mark';
 
 function CurrencyRow({ currency, selected }: { currency: Currency; selected: boolean }) {
   const regionCtrl = useNotifier(regionCtrlProvider);
   const labelId = useId();
   return (
-    <ListItemButton onClick={() => !selected && regionCtrl.setCurrencyCode(currency)} sx={{ px: 1 }}>
+    <ListItemButton
+      role="radio"
+      aria-checked={selected}
+      aria-labelledby={labelId}
+      onClick={() => !selected && regionCtrl.setCurrencyCode(currency)}
+      sx={{ px: 1 }}
+    >
       <ListItemText
         id={labelId}
         primary={
@@ -30,12 +37,7 @@ function CurrencyRow({ currency, selected }: { currency: Currency; selected: boo
           </>
         }
       />
-      <Radio
-        edge="end"
-        checked={selected}
-        tabIndex={-1}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
-      />
+      <RadioMark checked={selected} />
     </ListItemButton>
   );
 }

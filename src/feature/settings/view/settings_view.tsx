@@ -25,7 +25,7 @@ function Row({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: ()
 function SettingsList({ config }: { config: ConfigModel }) {
   const tr = useTexts();
   return (
-    <List>
+    <List component="nav" aria-label={tr.settings}>
       <Row
         icon={<Translate />}
         title={tr.language_and_currency}

@@ -61,6 +61,7 @@ export const labels = {
   removeNamed: (name: string) => `Remove ${name}`,
   enlargeNamed: (name: string) => `Enlarge ${name}`,
   openNamed: (name: string) => `Open ${name}`,
+  noPageAt: (location: string) => `There is no page at ${location}`,
   downloadNamed: (name: string) => `Download ${name}`,
   downloadingNamed: (name: string) => `Downloading ${name}`,
   positionOf: (position: string, count: string) => `${position} of ${count}`,

@@ -48,7 +48,7 @@ export function AuthFrame({ leading, actions, heading, subtitle, wideInset, card
         <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
           {heading}
         </Typography>
-        <Typography variant="body2" sx={{ mt: 1, opacity: 0.9 }}>
+        <Typography variant="body2" sx={{ mt: 1 }}>
           {subtitle}
         </Typography>
       </Box>

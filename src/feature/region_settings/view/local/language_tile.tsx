@@ -1,4 +1,4 @@
-import { Box, ListItemButton, ListItemText, Radio, Typography } from '@mui/material';
+import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useId } from 'react';
 import { AppLang } from '@/_core/l10n/app_lang';
 import type { Locale } from '@/_core/l10n/locale';
@@ -7,6 +7,7 @@ import { useNotifier } from '@/_core/state/hooks';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import type { RegionModel } from '@/models/settings/region_model';
 import { cssOf, useScheme } from '@/widgets/scheme';
+import { RadioMark } from './radio_mark';
 
 /** One interface language: choosing it switches the texts and the language the server answers in. */
 export function LanguageTile({ locale, region }: { locale: Locale; region: RegionModel }) {
@@ -25,17 +26,18 @@ export function LanguageTile({ locale, region }: { locale: Locale; region: Regio
 
   return (
     <Box sx={{ my: '5px', borderRadius: '10px', bgcolor: cssOf(scheme.secondary, 0.04), overflow: 'hidden' }}>
-      <ListItemButton onClick={choose} sx={{ borderRadius: '10px', gap: 2 }}>
+      <ListItemButton
+        role="radio"
+        aria-checked={selected}
+        aria-labelledby={labelId}
+        onClick={choose}
+        sx={{ borderRadius: '10px', gap: 2 }}
+      >
         <Typography sx={{ minWidth: 28, fontWeight: 500 }} aria-hidden>
           {lang.code.toUpperCase()}
         </Typography>
         <ListItemText id={labelId} primary={lang.name} />
-        <Radio
-          edge="end"
-          checked={selected}
-          tabIndex={-1}
-          slotProps={{ input: { 'aria-labelledby': labelId } }}
-        />
+        <RadioMark checked={selected} />
       </ListItemButton>
     </Box>
   );

@@ -1,0 +1,92 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { startConfigured, storePreference } from './app_start';
+
+/**
+ * The screens the end-to-end tests visit, each with what says it is drawn. The axe check runs
+ * on each, in the light and the dark theme; a serious or critical violation fails.
+ */
+const screens: ReadonlyArray<{ path: string; shown?: (page: Page) => Promise<void> }> = [
+  { path: '/home', shown: (p) => expect(p.getByRole('heading', { name: 'Home' })).toBeVisible() },
+  {
+    path: '/home/settings',
+    shown: (p) => expect(p.getByRole('heading', { name: 'Settings' })).toBeVisible(),
+  },
+  {
+    path: '/home/settings/region',
+    shown: (p) => expect(p.getByRole('radio', { name: 'Turkish' })).toBeVisible(),
+  },
+  { path: '/home/all-store' },
+  { path: '/home/products?t=all' },
+  { path: '/home/flash-deals' },
+  { path: '/login' },
+  { path: '/login/register' },
+  {
+    path: '/home/orders',
+    shown: (p) => expect(p.getByRole('heading', { name: 'Not Authorized' })).toBeVisible(),
+  },
+  { path: '/404', shown: (p) => expect(p.getByRole('heading', { name: /Not Found/ })).toBeVisible() },
+  { path: '/nothing', shown: (p) => expect(p.getByText('There is no page at /nothing')).toBeVisible() },
+  {
+    path: '/no_internet',
+    shown: (p) => expect(p.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible(),
+  },
+  {
+    path: '/photo-view',
+    shown: (p) => expect(p.getByRole('heading', { name: 'Picture unavailable' })).toBeVisible(),
+  },
+  { path: '/talker', shown: (p) => expect(p.getByRole('heading', { name: 'Talker' })).toBeVisible() },
+];
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'best-practice'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`).join(', ')}`,
+    );
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  test(`no serious or critical accessibility violation on any screen (${theme})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const found: string[] = [];
+    const check = async (path: string) =>
+      found.push(...(await seriousViolations(page)).map((v) => `${path}: ${v}`));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await storePreference(page, 'isLight', dark);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Shops you love' })).toBeVisible();
+    await check('/onboarding');
+    await startConfigured(page, '/home');
+    for (const { path, shown } of screens) {
+      await page.goto(path);
+      await (shown ? shown(page) : expect(page.getByRole('main')).toBeVisible());
+      // Pages come in with a 600 ms slide; the check reads the settled screen.
+      await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
+      await check(path);
+    }
+    await page.goto('/home?scenario=maintenance');
+    await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
+    await check('/maintenance');
+    await page.goto('/home?scenario=');
+    expect(found.join('\n')).toBe('');
+  });
+}
+
+test('keyboard focus shows as a ring on a control', async ({ page }) => {
+  await startConfigured(page, '/home/settings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  const outline = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(outline.style).not.toBe('none');
+  expect(outline.width).toBeGreaterThanOrEqual(2);
+});
