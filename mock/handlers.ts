@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './handlers/auth';
+import { cataloguePageHandlers } from './handlers/catalogue_pages';
 import { configHandlers } from './handlers/config';
 import { homeHandlers } from './handlers/home';
 import { notificationHandlers } from './handlers/notifications';
@@ -15,6 +16,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...productHandlers,
   ...productPageHandlers,
+  ...cataloguePageHandlers,
   ...notificationHandlers,
   ...walletHandlers,
   ...storeHandlers,

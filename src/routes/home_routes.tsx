@@ -108,7 +108,19 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
     screen(R.allStore, {
       transition: 'animated',
       load: lazyPage(() => import('@/feature/store/view/all_store'), 'AllStoreView'),
-      children: [animated(R.store, 'StoreView', {}, pathId)],
+      children: [
+        screen(R.store, {
+          transition: 'animated',
+          load: lazyPage(
+            () => import('./page/store_page'),
+            'StorePage',
+            ({ params }) => ({
+              key: params.id,
+              id: params.id ?? '',
+            }),
+          ),
+        }),
+      ],
     }),
     screen(R.products, {
       transition: 'animated',
@@ -124,11 +136,33 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
       ),
       children: [productDetails],
     }),
-    animated(R.categories, 'CategoriesView', {
-      children: [animated(R.categoryProducts, 'CategoriesProductsView', {}, pathId)],
+    screen(R.categories, {
+      transition: 'animated',
+      load: lazyPage(() => import('@/feature/categories/view/categories_view'), 'CategoriesView'),
+      children: [
+        screen(R.categoryProducts, {
+          transition: 'animated',
+          load: lazyPage(
+            () => import('./page/category_products_page'),
+            'CategoryProductsPage',
+            ({ params }) => ({ key: params.id, id: params.id ?? '' }),
+          ),
+        }),
+      ],
     }),
-    animated(R.brands, 'BrandsView', {
-      children: [animated(R.brandProducts, 'BrandProductsView', {}, pathId)],
+    screen(R.brands, {
+      transition: 'animated',
+      load: lazyPage(() => import('@/feature/brands/view/brands_view'), 'BrandsView'),
+      children: [
+        screen(R.brandProducts, {
+          transition: 'animated',
+          load: lazyPage(
+            () => import('./page/brand_products_page'),
+            'BrandProductsPage',
+            ({ params }) => ({ key: params.id, id: params.id ?? '' }),
+          ),
+        }),
+      ],
     }),
     animated(R.orders, 'OrderListView', { guard: login }),
     animated(R.orderDetails, 'OrderDetailsView', { onExit: clearLastLocation }, queryId),

@@ -3,7 +3,7 @@ import { logViewerOn } from '@/_core/common/log_viewer_gate';
 import { NavigationRoot } from '@/navigation/navigation_root';
 import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
-import { lazyPage, loginGuard, pathId, placeholder, tabPlaceholder } from './route_loaders';
+import { lazyPage, loginGuard, placeholder, tabPlaceholder } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
@@ -146,11 +146,15 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.campaigns, {
           transition: 'none',
           tab: true,
-          load: tabPlaceholder('Campaigns'),
+          load: lazyPage(() => import('@/feature/campaign/view/campaigns_view'), 'CampaignsView'),
           children: [
             screen(R.campaignDetails, {
               transition: 'animated',
-              load: placeholder('CampaignDetailsView', pathId),
+              load: lazyPage(
+                () => import('./page/campaign_details_page'),
+                'CampaignDetailsPage',
+                ({ params, query }) => ({ key: params.id, id: params.id ?? '', name: query.get('name') }),
+              ),
             }),
           ],
         }),

@@ -46,12 +46,37 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
    * Loads through `run` instead of `load` (a page of a list, say), with the same loading state
    * and the same rule: only the latest load or run started may set the state.
    */
-  protected async runLoad(run: () => Promise<Result<T>>, { keepPrevious = true }: ReloadOptions = {}): Promise<void> {
+  protected async runLoad(
+    run: () => Promise<Result<T>>,
+    { keepPrevious = true }: ReloadOptions = {},
+  ): Promise<void> {
     const mine = ++this.generation;
     const previous = keepPrevious ? AsyncValue.valueOf(this.state) : undefined;
     this.setState(AsyncValue.loading(previous));
     const next = await this.settle(previous, run);
     if (mine === this.generation) this.setState(next);
+  }
+
+  /**
+   * Replaces the data with what `run` fetches (a page behind a link), loading meanwhile. A
+   * failure puts the shown data back and hands the failure to `onFailure`, so a page that could
+   * not be fetched never takes the list away; without data shown it becomes the error state.
+   */
+  protected async replaceBy(
+    run: () => Promise<Result<T>>,
+    onFailure: (failure: Failure) => void,
+  ): Promise<void> {
+    const mine = ++this.generation;
+    const previous = AsyncValue.valueOf(this.state);
+    this.setState(AsyncValue.loading(previous));
+    const next = await this.settle(previous, run);
+    if (mine !== this.generation) return;
+    if (next.kind === 'error' && previous !== undefined) {
+      this.setState(AsyncValue.data(previous));
+      onFailure(next.error);
+      return;
+    }
+    this.setState(next);
   }
 
   /** Reloads without showing a loading state: the data stays until the new one arrives. */

@@ -1,8 +1,7 @@
-import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
 import { heldFamily } from '@/_core/state/held_family';
 import { notifierProvider } from '@/_core/state/notifier';
 import { FilteringCtrlZNotifier, type ListKey } from '@/feature/products/controller/filtering_ctrl';
-import { PaginationProvidingRepo } from '@/feature/products/repository/pagination_providing_repo';
+import { paginationProvidingRepoProvider } from '@/feature/products/provider/pagination_provider';
 import { productsRepoProvider } from '@/feature/products/provider/products_provider';
 import {
   digitalProductListProvider,
@@ -10,11 +9,6 @@ import {
 } from '@/feature/products/provider/product_list_provider';
 import { isProductSection } from '@/models/home/product_sections';
 import { searchRepoProvider } from '@/feature/search/provider/search_provider';
-
-/** The pages behind the lists' links, one repository per store. */
-export const paginationProvidingRepoProvider = repoProvider(
-  (ref) => new PaginationProvidingRepo(dioClientOf(ref)),
-);
 
 /**
  * The state of one product list by its key (search text and type); the product list page and
