@@ -44,7 +44,7 @@ test('"Visit" on an open store opens its page', async ({ page }) => {
   await openDirectory(page);
   await card(page, 'Northwind Outfitters').getByRole('button', { name: 'Visit' }).click();
   await expect(page).toHaveURL(/\/home\/all-store\/store\/14$/);
-  await expect(page.getByRole('heading', { name: 'StoreView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Northwind Outfitters', level: 2 })).toBeVisible();
 });
 
 test('a protected store asks for its password and opens only with the right one', async ({ page }) => {
