@@ -1,13 +1,10 @@
-import { Box } from '@mui/material';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { brandCtrlProvider } from '@/feature/brands/provider/brand_ctrl_provider';
 import { BrandData } from '@/models/product/brand_models';
-import { RouteName } from '@/routes/go_route_name';
 import { NoItemsAnimation } from '@/widgets/animation/no_items_animation';
-import { SquareButton } from '@/widgets/buttons/square_button';
 import { ErrorView } from '@/widgets/error_view';
-import { KAppBar } from '@/widgets/k_app_bar';
+import { BackPage } from '@/widgets/back_page';
 import { Loader } from '@/widgets/loader';
 import { MasonryGrid } from '@/widgets/masonry_grid';
 import { apiLanguage } from '@/widgets/price_texts';
@@ -26,26 +23,22 @@ export function BrandProductsView({ id, productTile: Tile }: { id: string; produ
   if (state.kind === 'error')
     return ErrorView.reload(state.error, state.error.stackTrace, () => ctrl.reload());
   if (!shown) return Loader.scaffold(tr.brands);
-  const back = <SquareButton.backButton onPressed={() => RouteName.pop()} />;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <KAppBar title={BrandData.name(shown.brand, apiLanguage())} leading={back} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '10px', pt: '20px' }}
-      >
-        {shown.products.length === 0 ? (
-          <NoItemsAnimation height={250} />
-        ) : (
-          <PullToRefresh onRefresh={() => ctrl.reload()}>
-            <MasonryGrid columns={onMobile ? 2 : 4} spacing={10} label={tr.products}>
-              {shown.products.map((p) => (
-                <Tile key={p.uid} product={p} listKey="brand" />
-              ))}
-            </MasonryGrid>
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
+    <BackPage
+      title={BrandData.name(shown.brand, apiLanguage())}
+      mainSx={{ display: 'flex', flexDirection: 'column', px: '10px', pt: '20px' }}
+    >
+      {shown.products.length === 0 ? (
+        <NoItemsAnimation height={250} />
+      ) : (
+        <PullToRefresh onRefresh={() => ctrl.reload()}>
+          <MasonryGrid columns={onMobile ? 2 : 4} spacing={10} label={tr.products}>
+            {shown.products.map((p) => (
+              <Tile key={p.uid} product={p} listKey="brand" />
+            ))}
+          </MasonryGrid>
+        </PullToRefresh>
+      )}
+    </BackPage>
   );
 }

@@ -3,8 +3,7 @@ import { useContextEx } from '@/_core/extensions/context_extension';
 import { useWatch } from '@/_core/state/hooks';
 import { brandListProvider } from '@/feature/brands/provider/brand_provider';
 import { RouteName } from '@/routes/go_route_name';
-import { SquareButton } from '@/widgets/buttons/square_button';
-import { KAppBar } from '@/widgets/k_app_bar';
+import { BackPage } from '@/widgets/back_page';
 import { useTexts } from '@/widgets/texts';
 import { BrandTile } from './local/brand_tile';
 
@@ -14,33 +13,24 @@ export function BrandsView() {
   const { onMobile } = useContextEx();
   const brands = useWatch(brandListProvider);
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <KAppBar title={tr.brands} leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
+    <BackPage
+      title={tr.brands}
+      mainSx={{ overflowY: 'auto', px: onMobile ? '10px' : '50px', py: onMobile ? 0 : '30px' }}
+    >
       <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: onMobile ? '10px' : '50px',
-          py: onMobile ? 0 : '30px',
-        }}
+        role="list"
+        aria-label={tr.brands}
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${onMobile ? 3 : 5}, 1fr)`, gap: '10px' }}
       >
-        <Box
-          role="list"
-          aria-label={tr.brands}
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${onMobile ? 3 : 5}, 1fr)`, gap: '10px' }}
-        >
-          {brands.map((b) => (
-            <Box role="listitem" key={b.uid} sx={{ minWidth: 0 }}>
-              <BrandTile
-                brand={b}
-                onTap={() => RouteName.brandProducts.goNamed({ pathParams: { id: b.uid } })}
-              />
-            </Box>
-          ))}
-        </Box>
+        {brands.map((b) => (
+          <Box role="listitem" key={b.uid} sx={{ minWidth: 0 }}>
+            <BrandTile
+              brand={b}
+              onTap={() => RouteName.brandProducts.goNamed({ pathParams: { id: b.uid } })}
+            />
+          </Box>
+        ))}
       </Box>
-    </Box>
+    </BackPage>
   );
 }

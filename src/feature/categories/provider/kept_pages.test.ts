@@ -5,9 +5,13 @@ import { server } from '@mock/node';
 import { Toaster } from '@/_core/common/toast';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { AsyncState } from '@/_core/state/async_notifier';
+import type { NotifierProvider } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
 import { brandCtrlProvider, brandRepositoryProvider } from '@/feature/brands/provider/brand_ctrl_provider';
-import { campaignCtrlProvider, campaignRepoProvider } from '@/feature/campaign/provider/campaign_ctrl_provider';
+import {
+  campaignCtrlProvider,
+  campaignRepoProvider,
+} from '@/feature/campaign/provider/campaign_ctrl_provider';
 import { freshStore } from '@/test/fresh_store';
 import { freshServices } from '@/test/services';
 import { categoryCtrlProvider, categoryRepoProvider } from './category_ctrl_provider';
@@ -21,7 +25,7 @@ function recordPaths(): string[] {
 
 afterEach(() => server.events.removeAllListeners());
 
-async function settled<T>(read: () => AsyncState<T>): Promise<AsyncState<T>> {
+async function settled(read: () => AsyncState<unknown>): Promise<AsyncState<unknown>> {
   await vi.waitFor(() => expect(read().kind).not.toBe('loading'));
   return read();
 }
@@ -33,7 +37,7 @@ const subjects = [
     id: 'b-stride',
     path: '/api/brand/products/b-stride',
     open: (ref: Ref, id: string) => brandCtrlProvider(id).notifierOf(ref),
-    state: (ref: Ref, id: string) => ref.read(brandCtrlProvider(id)),
+    state: (ref: Ref, id: string): AsyncState<unknown> => ref.read(brandCtrlProvider(id)),
     names: (v: unknown) => (v as { products: { name: string }[] }).products.map((p) => p.name),
   },
   {
@@ -41,7 +45,7 @@ const subjects = [
     id: 'c-camping',
     path: '/api/category/products/c-camping',
     open: (ref: Ref, id: string) => categoryCtrlProvider(id).notifierOf(ref),
-    state: (ref: Ref, id: string) => ref.read(categoryCtrlProvider(id)),
+    state: (ref: Ref, id: string): AsyncState<unknown> => ref.read(categoryCtrlProvider(id)),
     names: (v: unknown) => (v as { products: { data: { name: string }[] } }).products.data.map((p) => p.name),
   },
   {
@@ -49,7 +53,7 @@ const subjects = [
     id: 'cmp-winter',
     path: '/api/campaigns/cmp-winter',
     open: (ref: Ref, id: string) => campaignCtrlProvider(id).notifierOf(ref),
-    state: (ref: Ref, id: string) => ref.read(campaignCtrlProvider(id)),
+    state: (ref: Ref, id: string): AsyncState<unknown> => ref.read(campaignCtrlProvider(id)),
     names: (v: unknown) => (v as { products: { data: { name: string }[] } }).products.data.map((p) => p.name),
   },
 ];
@@ -72,7 +76,9 @@ describe.each(subjects)('the page of $name, kept for the run', ({ id, path, open
   });
 
   it('shows a failed first load as an error that the retry loads again', async () => {
-    server.use(http.get(`${FAKE_API}${path.slice(4)}`, () => HttpResponse.json({}, { status: 503 }), { once: true }));
+    server.use(
+      http.get(`${FAKE_API}${path.slice(4)}`, () => HttpResponse.json({}, { status: 503 }), { once: true }),
+    );
     await freshServices();
     const { ref } = freshStore();
     open(ref, id);
@@ -83,19 +89,50 @@ describe.each(subjects)('the page of $name, kept for the run', ({ id, path, open
 });
 
 describe.each([
-  { name: 'a category', open: (ref: Ref) => categoryCtrlProvider('c-all'), turn: (ref: Ref, next: boolean) => categoryCtrlProvider('c-all').notifierOf(ref).handlePagination(next), path: '/category/products/c-all', key: 'category', item: { uid: 'c-all', name: { en: 'All' }, image: '' } },
-  { name: 'a campaign', open: (ref: Ref) => campaignCtrlProvider('cmp-all'), turn: (ref: Ref, next: boolean) => (next ? campaignCtrlProvider('cmp-all').notifierOf(ref).next() : campaignCtrlProvider('cmp-all').notifierOf(ref).previous()), path: '/campaigns/cmp-all', key: 'campaign', item: { uid: 'cmp-all', name: 'All', image: '', start_time: '2026-01-01T00:00:00Z', end_time: '2026-02-01T00:00:00Z' } },
+  {
+    name: 'a category',
+    open: () => categoryCtrlProvider('c-all') as NotifierProvider<unknown, AsyncState<unknown>>,
+    turn: (ref: Ref, next: boolean) => categoryCtrlProvider('c-all').notifierOf(ref).handlePagination(next),
+    path: '/category/products/c-all',
+    key: 'category',
+    item: { uid: 'c-all', name: { en: 'All' }, image: '' },
+  },
+  {
+    name: 'a campaign',
+    open: () => campaignCtrlProvider('cmp-all') as NotifierProvider<unknown, AsyncState<unknown>>,
+    turn: (ref: Ref, next: boolean) =>
+      next
+        ? campaignCtrlProvider('cmp-all').notifierOf(ref).next()
+        : campaignCtrlProvider('cmp-all').notifierOf(ref).previous(),
+    path: '/campaigns/cmp-all',
+    key: 'campaign',
+    item: {
+      uid: 'cmp-all',
+      name: 'All',
+      image: '',
+      start_time: '2026-01-01T00:00:00Z',
+      end_time: '2026-02-01T00:00:00Z',
+    },
+  },
 ])('paging $name', ({ open, turn, path, key, item }) => {
   const product = (uid: string) => buildProduct({ uid, name: uid, picture: 'x', price: 1 });
   const page = (n: number, next: string | null, prev: string | null) => ({
     [key]: item,
-    products: { data: [product(`p${n}`)], pagination: { total: 2, current_page: n, next_page_url: next, prev_page_url: prev, path: '' } },
+    products: {
+      data: [product(`p${n}`)],
+      pagination: { total: 2, current_page: n, next_page_url: next, prev_page_url: prev, path: '' },
+    },
   });
   const second = `${FAKE_API}${path}?page=2`;
   beforeEach(() => {
     server.use(
       http.get(`${FAKE_API}${path}`, ({ request }) =>
-        HttpResponse.json({ data: new URL(request.url).searchParams.get('page') === '2' ? page(2, null, `${FAKE_API}${path}`) : page(1, second, null) }),
+        HttpResponse.json({
+          data:
+            new URL(request.url).searchParams.get('page') === '2'
+              ? page(2, null, `${FAKE_API}${path}`)
+              : page(1, second, null),
+        }),
       ),
     );
   });
@@ -103,10 +140,13 @@ describe.each([
   async function start() {
     await freshServices();
     const { ref } = freshStore();
-    const member = open(ref);
+    const member = open();
     member.notifierOf(ref);
     await settled(() => ref.read(member));
-    const shown = () => (AsyncValue.valueOf(ref.read(member)) as { products: { data: { uid: string }[] } }).products.data.map((p) => p.uid);
+    const shown = () =>
+      (AsyncValue.valueOf(ref.read(member)) as { products: { data: { uid: string }[] } }).products.data.map(
+        (p) => p.uid,
+      );
     return { ref, shown };
   }
 
@@ -144,10 +184,17 @@ describe('ids from the address bar', () => {
     await freshServices();
     const { ref } = freshStore();
     const seen: string[] = [];
-    server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname + new URL(request.url).search));
+    server.events.on(
+      'request:start',
+      ({ request }) => void seen.push(new URL(request.url).pathname + new URL(request.url).search),
+    );
     await brandRepositoryProvider.of(ref).getBrandProducts(id);
     await categoryRepoProvider.of(ref).getCategoryProducts(id);
     await campaignRepoProvider.of(ref).getCampaignDetails(id);
-    expect(seen).toEqual([`/api/brand/products/${segment}`, `/api/category/products/${segment}`, `/api/campaigns/${segment}`]);
+    expect(seen).toEqual([
+      `/api/brand/products/${segment}`,
+      `/api/category/products/${segment}`,
+      `/api/campaigns/${segment}`,
+    ]);
   });
 });

@@ -1,13 +1,10 @@
-import { Box } from '@mui/material';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { categoryCtrlProvider } from '@/feature/categories/provider/category_ctrl_provider';
 import { CategoriesData } from '@/models/product/category_models';
-import { RouteName } from '@/routes/go_route_name';
 import { NoItemsAnimation } from '@/widgets/animation/no_items_animation';
-import { SquareButton } from '@/widgets/buttons/square_button';
 import { ErrorView } from '@/widgets/error_view';
-import { KAppBar } from '@/widgets/k_app_bar';
+import { BackPage } from '@/widgets/back_page';
 import { MGridViewWithFooter } from '@/widgets/m_grid_view_with_footer';
 import { apiLanguage } from '@/widgets/price_texts';
 import type { ProductTile } from '@/widgets/product_tiles';
@@ -25,36 +22,30 @@ export function CategoriesProductsView({ id, productTile: Tile }: { id: string; 
     return ErrorView.reload(state.error, state.error.stackTrace, () => ctrl.reload());
   const { category, products } = state.value;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <KAppBar
-        title={CategoriesData.name(category, apiLanguage())}
-        leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
-      />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '10px' }}
-      >
-        {products.data.length === 0 ? (
-          <NoItemsAnimation height={250} />
-        ) : (
-          <PullToRefresh onRefresh={() => ctrl.reload()}>
-            <MGridViewWithFooter
-              pagination={products.pagination}
-              onNext={() => void ctrl.handlePagination(true)}
-              onPrevious={() => void ctrl.handlePagination(false)}
-              itemCount={products.data.length}
-              crossAxisCount={onMobile ? 2 : 4}
-              mainAxisSpacing={10}
-              crossAxisSpacing={10}
-              shrinkWrap
-              itemBuilder={(i) => {
-                const p = products.data[i];
-                return p && <Tile product={p} listKey="category" />;
-              }}
-            />
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
+    <BackPage
+      title={CategoriesData.name(category, apiLanguage())}
+      mainSx={{ display: 'flex', flexDirection: 'column', px: '10px' }}
+    >
+      {products.data.length === 0 ? (
+        <NoItemsAnimation height={250} />
+      ) : (
+        <PullToRefresh onRefresh={() => ctrl.reload()}>
+          <MGridViewWithFooter
+            pagination={products.pagination}
+            onNext={() => void ctrl.handlePagination(true)}
+            onPrevious={() => void ctrl.handlePagination(false)}
+            itemCount={products.data.length}
+            crossAxisCount={onMobile ? 2 : 4}
+            mainAxisSpacing={10}
+            crossAxisSpacing={10}
+            shrinkWrap
+            itemBuilder={(i) => {
+              const p = products.data[i];
+              return p && <Tile product={p} listKey="category" />;
+            }}
+          />
+        </PullToRefresh>
+      )}
+    </BackPage>
   );
 }
