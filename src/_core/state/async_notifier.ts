@@ -46,10 +46,7 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
    * Loads through `run` instead of `load` (a page of a list, say), with the same loading state
    * and the same rule: only the latest load or run started may set the state.
    */
-  protected async runLoad(
-    run: () => Promise<Result<T>>,
-    { keepPrevious = true }: ReloadOptions = {},
-  ): Promise<void> {
+  protected async runLoad(run: () => Promise<Result<T>>, { keepPrevious = true }: ReloadOptions = {}): Promise<void> {
     const mine = ++this.generation;
     const previous = keepPrevious ? AsyncValue.valueOf(this.state) : undefined;
     this.setState(AsyncValue.loading(previous));

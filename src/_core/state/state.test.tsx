@@ -48,10 +48,7 @@ describe('family', () => {
     expect(byPair(['s1', 1])).toBe(byPair(['s1', 1]));
     expect(byPair(['s1', 2])).not.toBe(byPair(['s1', 1]));
     expect(made).toEqual(['s1/1', 's1/2']);
-    expect(byPair.keys()).toEqual([
-      ['s1', 1],
-      ['s1', 2],
-    ]);
+    expect(byPair.keys()).toEqual([['s1', 1], ['s1', 2]]);
   });
 });
 

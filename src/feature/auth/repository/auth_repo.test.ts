@@ -19,9 +19,7 @@ interface Sent {
 }
 
 /** Records every request that reaches the server and answers `reply` to each. */
-function recordRequests(
-  reply: Record<string, unknown> = { status: 'success', message: 'Done', data: { message: 'Done' } },
-) {
+function recordRequests(reply: Record<string, unknown> = { status: 'success', message: 'Done', data: { message: 'Done' } }) {
   const sent: Sent[] = [];
   server.use(
     http.all(`${FAKE_API}/*`, async ({ request }) => {
@@ -52,50 +50,26 @@ describe('account requests', () => {
       name: 'a manual login sends an empty OAuth id',
       call: (r: AuthRepo) => r.login('ann@x.test', { password: 'pw-1' }),
       path: '/login',
-      fields: [
-        ['email', 'ann@x.test'],
-        ['password', 'pw-1'],
-        ['login_type', 'manual'],
-        ['o_auth_id', ''],
-      ],
+      fields: [['email', 'ann@x.test'], ['password', 'pw-1'], ['login_type', 'manual'], ['o_auth_id', '']],
     },
     {
       name: 'a social login sends its id and no password',
       call: (r: AuthRepo) => r.login('ann@x.test', { type: LoginType.oAuth, oAuthId: 'g-77' }),
       path: '/login',
-      fields: [
-        ['email', 'ann@x.test'],
-        ['password', ''],
-        ['login_type', 'o_auth'],
-        ['o_auth_id', 'g-77'],
-      ],
+      fields: [['email', 'ann@x.test'], ['password', ''], ['login_type', 'o_auth'], ['o_auth_id', 'g-77']],
     },
     {
       name: 'a seller login',
       call: (r: AuthRepo) => r.sellerLogin('shop1', 'pw-2'),
       path: '/seller/v1/api/login',
-      fields: [
-        ['username', 'shop1'],
-        ['password', 'pw-2'],
-      ],
+      fields: [['username', 'shop1'], ['password', 'pw-2']],
     },
-    {
-      name: 'a one-time code',
-      call: (r: AuthRepo) => r.verifyOTP('123456'),
-      path: '/verify-otp',
-      fields: [['otp', '123456']],
-    },
+    { name: 'a one-time code', call: (r: AuthRepo) => r.verifyOTP('123456'), path: '/verify-otp', fields: [['otp', '123456']] },
     {
       name: 'a registration',
       call: (r: AuthRepo) => r.signUp('Ann', 'ann@x.test', '+880', 'pw', 'pw'),
       path: '/register',
-      fields: [
-        ['name', 'Ann'],
-        ['email', 'ann@x.test'],
-        ['phone', '+880'],
-        ['password', 'pw'],
-        ['password_confirmation', 'pw'],
-      ],
+      fields: [['name', 'Ann'], ['email', 'ann@x.test'], ['phone', '+880'], ['password', 'pw'], ['password_confirmation', 'pw']],
     },
     {
       name: 'a reset request',
@@ -107,32 +81,19 @@ describe('account requests', () => {
       name: 'a reset code check',
       call: (r: AuthRepo) => r.passwordResetVerification('ann@x.test', '4321'),
       path: '/reset/password/verify',
-      fields: [
-        ['email', 'ann@x.test'],
-        ['otp', '4321'],
-      ],
+      fields: [['email', 'ann@x.test'], ['otp', '4321']],
     },
     {
       name: 'a new password',
       call: (r: AuthRepo) => r.resetPassword('ann@x.test', '4321', 'new', 'new'),
       path: '/reset-password',
-      fields: [
-        ['email', 'ann@x.test'],
-        ['otp', '4321'],
-        ['password', 'new'],
-        ['password_confirmation', 'new'],
-      ],
+      fields: [['email', 'ann@x.test'], ['otp', '4321'], ['password', 'new'], ['password_confirmation', 'new']],
     },
     {
       name: 'a password change sends the form as it is',
-      call: (r: AuthRepo) =>
-        r.updatePassword({ current_password: 'old', password: 'new', password_confirmation: 'new' }),
+      call: (r: AuthRepo) => r.updatePassword({ current_password: 'old', password: 'new', password_confirmation: 'new' }),
       path: '/password/update',
-      fields: [
-        ['current_password', 'old'],
-        ['password', 'new'],
-        ['password_confirmation', 'new'],
-      ],
+      fields: [['current_password', 'old'], ['password', 'new'], ['password_confirmation', 'new']],
     },
     { name: 'a logout has no body', call: (r: AuthRepo) => r.logOut(), path: '/logout', fields: [] },
     {
@@ -160,23 +121,12 @@ describe('account requests', () => {
       message: 'Welcome',
       status: 'success',
     });
-    expect(withoutToken.ok && withoutToken.value.data).toEqual({
-      accessToken: null,
-      message: 'We sent a code',
-    });
+    expect(withoutToken.ok && withoutToken.value.data).toEqual({ accessToken: null, message: 'We sent a code' });
   });
 
   it.each([
-    {
-      name: 'a social login without its id',
-      call: (r: AuthRepo) => r.login('a@x.test', { type: LoginType.oAuth }),
-      text: 'Error on OAuth id',
-    },
-    {
-      name: 'a password change without a login',
-      call: (r: AuthRepo) => r.updatePassword({ password: 'x' }),
-      text: 'Access Token Invalid',
-    },
+    { name: 'a social login without its id', call: (r: AuthRepo) => r.login('a@x.test', { type: LoginType.oAuth }), text: 'Error on OAuth id' },
+    { name: 'a password change without a login', call: (r: AuthRepo) => r.updatePassword({ password: 'x' }), text: 'Access Token Invalid' },
     { name: 'a logout without a login', call: (r: AuthRepo) => r.logOut(), text: 'Access Token Invalid' },
   ])('refuses $name without a request', async ({ call, text }) => {
     const { repo } = await repoWith();
@@ -187,19 +137,9 @@ describe('account requests', () => {
   });
 
   it.each([
-    {
-      name: 'a refused login',
-      status: 422,
-      body: { message: 'These credentials do not match our records.' },
-      text: 'These credentials do not match our records.',
-    },
+    { name: 'a refused login', status: 422, body: { message: 'These credentials do not match our records.' }, text: 'These credentials do not match our records.' },
     { name: 'a server error', status: 503, body: { message: 'down' }, text: 'SERVICE UNAVAILABLE' },
-    {
-      name: 'a reply that is not an object',
-      status: 200,
-      body: ['no'],
-      text: 'Expected "the login reply" to be an object, but it was a list',
-    },
+    { name: 'a reply that is not an object', status: 200, body: ['no'], text: 'Expected "the login reply" to be an object, but it was a list' },
   ])('answers $name as a failure', async ({ status, body, text }) => {
     const { repo } = await repoWith();
     server.use(http.post(`${FAKE_API}/login`, () => HttpResponse.json(body, { status })));
@@ -216,18 +156,14 @@ describe('site password', () => {
     { name: 'a reply without data', data: undefined, value: false },
   ])('reads the status when it is $name', async ({ data, value }) => {
     const { repo } = await repoWith();
-    server.use(
-      http.get(`${FAKE_API}/site-password/status`, () => HttpResponse.json({ status: 'success', data })),
-    );
+    server.use(http.get(`${FAKE_API}/site-password/status`, () => HttpResponse.json({ status: 'success', data })));
     expect(await repo.getSitePasswordStatus()).toEqual({ ok: true, value });
   });
 
   it('fails on a status that is not a flag, and on a wrong password with the server text', async () => {
     const { repo } = await repoWith();
     server.use(
-      http.get(`${FAKE_API}/site-password/status`, () =>
-        HttpResponse.json({ data: { site_password_enabled: 'yes' } }),
-      ),
+      http.get(`${FAKE_API}/site-password/status`, () => HttpResponse.json({ data: { site_password_enabled: 'yes' } })),
       http.post(`${FAKE_API}/site-password/verify`, () =>
         HttpResponse.json({ status: 'error', message: 'Incorrect password' }, { status: 401 }),
       ),
@@ -239,9 +175,7 @@ describe('site password', () => {
 
   it('answers the server message of a right password, empty when it has none', async () => {
     const { repo } = await repoWith();
-    server.use(
-      http.post(`${FAKE_API}/site-password/verify`, () => HttpResponse.json({ status: 'success', data: {} })),
-    );
+    server.use(http.post(`${FAKE_API}/site-password/verify`, () => HttpResponse.json({ status: 'success', data: {} })));
     expect(await repo.verifySitePassword('right')).toEqual({ ok: true, value: '' });
   });
 });
@@ -303,20 +237,14 @@ describe('diagnostics of the account requests', () => {
         http.post(`${FAKE_API}/*`, () =>
           HttpResponse.json({ data: { access_token: 'tok-secret-77', message: 'for ann@private.test' } }),
         ),
-        http.post(`${FAKE_API}/verify-otp`, () =>
-          HttpResponse.json({ message: 'Wrong code 918273' }, { status: 422 }),
-        ),
+        http.post(`${FAKE_API}/verify-otp`, () => HttpResponse.json({ message: 'Wrong code 918273' }, { status: 422 })),
       );
       await repo.login('ann@private.test', { password: 'pw-secret' });
       await repo.signUp('Ann', 'ann@private.test', '+8801999', 'pw-secret', 'pw-secret');
       await repo.verifyOTP('918273');
       await repo.setAccessToken('tok-secret-77');
       await repo.updatePassword({ current_password: 'pw-secret', password: 'pw-secret' });
-      const everything = [
-        ...printed,
-        ...requestLines.map((l) => l.line),
-        ...talker.history().map((e) => JSON.stringify(e)),
-      ];
+      const everything = [...printed, ...requestLines.map((l) => l.line), ...talker.history().map((e) => JSON.stringify(e))];
       expect(printed.length).toBeGreaterThan(0);
       for (const secret of secrets) expect(everything.filter((l) => l.includes(secret))).toEqual([]);
     } finally {
@@ -326,41 +254,24 @@ describe('diagnostics of the account requests', () => {
 });
 
 describe('the fake marketplace', () => {
-  const tokenOf = (r: Awaited<ReturnType<AuthRepo['login']>>) =>
-    r.ok ? r.value.data.accessToken : r.failure.message;
+  const tokenOf = (r: Awaited<ReturnType<AuthRepo['login']>>) => (r.ok ? r.value.data.accessToken : r.failure.message);
 
   it('logs the demo customer in by e-mail or phone, or by a one-time code, and the demo seller', async () => {
     const { repo } = await repoWith();
-    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: DEMO_CUSTOMER.password }))).toBe(
-      DEMO_CUSTOMER.token,
-    );
-    expect(tokenOf(await repo.login(DEMO_CUSTOMER.phone, { password: DEMO_CUSTOMER.password }))).toBe(
-      DEMO_CUSTOMER.token,
-    );
-    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: 'wrong' }))).toBe(
-      'These credentials do not match our records.',
-    );
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: DEMO_CUSTOMER.password }))).toBe(DEMO_CUSTOMER.token);
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.phone, { password: DEMO_CUSTOMER.password }))).toBe(DEMO_CUSTOMER.token);
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: 'wrong' }))).toBe('These credentials do not match our records.');
     expect(tokenOf(await repo.login(DEMO_CUSTOMER.email))).toBeNull();
     expect(tokenOf(await repo.verifyOTP('000000'))).toBe('The code is invalid or has expired.');
     expect(tokenOf(await repo.verifyOTP(DEMO_CUSTOMER.otp))).toBe(DEMO_CUSTOMER.token);
-    expect(tokenOf(await repo.sellerLogin(DEMO_SELLER.username, DEMO_SELLER.password))).toBe(
-      DEMO_SELLER.token,
-    );
+    expect(tokenOf(await repo.sellerLogin(DEMO_SELLER.username, DEMO_SELLER.password))).toBe(DEMO_SELLER.token);
   });
 
   it('changes the password of the logged-in customer, and the old one stops working', async () => {
     const { repo } = await repoWith({ accessToken: DEMO_CUSTOMER.token });
-    const changed = await repo.updatePassword({
-      current_password: DEMO_CUSTOMER.password,
-      password: 'new-pass',
-      password_confirmation: 'new-pass',
-    });
+    const changed = await repo.updatePassword({ current_password: DEMO_CUSTOMER.password, password: 'new-pass', password_confirmation: 'new-pass' });
     expect(changed.ok && changed.value.data.message).toBe('Password updated successfully.');
-    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: DEMO_CUSTOMER.password }))).toBe(
-      'These credentials do not match our records.',
-    );
-    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: 'new-pass' }))).toBe(
-      DEMO_CUSTOMER.token,
-    );
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: DEMO_CUSTOMER.password }))).toBe('These credentials do not match our records.');
+    expect(tokenOf(await repo.login(DEMO_CUSTOMER.email, { password: 'new-pass' }))).toBe(DEMO_CUSTOMER.token);
   });
 });

@@ -34,11 +34,7 @@ export class AuthRepo extends AuthPrefs {
   /** `email` is what the user typed (an e-mail or a phone number) or the social account's e-mail. */
   login(
     email: string,
-    {
-      password = '',
-      type = LoginType.manual,
-      oAuthId = '',
-    }: { password?: string; type?: LoginType; oAuthId?: string } = {},
+    { password = '', type = LoginType.manual, oAuthId = '' }: { password?: string; type?: LoginType; oAuthId?: string } = {},
   ): Promise<Result<TokenReply>> {
     if (type === LoginType.oAuth && oAuthId === '') return Promise.resolve(failure('Error on OAuth id'));
     log(`Login requested: ${LoginTypeEx.text(type)}`);

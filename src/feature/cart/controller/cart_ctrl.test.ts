@@ -250,9 +250,7 @@ describe('moving the guest cart at login', () => {
 
 describe('changing the cart', () => {
   it('changes a line only once the server accepted, and leaves it as it was when refused', async () => {
-    const { cart, ports, lines, links } = await cartWith({
-      lines: [line('l1', buildProduct('p1', north), 2, 12)],
-    });
+    const { cart, ports, lines, links } = await cartWith({ lines: [line('l1', buildProduct('p1', north), 2, 12)] });
     const answer = deferred<Awaited<ReturnType<typeof ports.server.updateQuantity>>>();
     ports.server.updateQuantity.mockReturnValueOnce(answer.promise);
     const change = cart.updateQuantity('l1', 3);

@@ -34,46 +34,14 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('server cart', () => {
   it.each([
-    {
-      name: 'an add with neither campaign nor combination',
-      call: (r: CartsRepo) => r.addToCart(null, 'p-1', 1),
-      sent: [
-        '/add/cart',
-        [
-          ['product_uid', 'p-1'],
-          ['quantity', '1'],
-        ],
-      ],
-    },
+    { name: 'an add with neither campaign nor combination', call: (r: CartsRepo) => r.addToCart(null, 'p-1', 1), sent: ['/add/cart', [['product_uid', 'p-1'], ['quantity', '1']]] },
     {
       name: 'an add with both',
       call: (r: CartsRepo) => r.addToCart('Black-M', 'p-1', 2, { campaignUid: 'c-9' }),
-      sent: [
-        '/add/cart',
-        [
-          ['product_uid', 'p-1'],
-          ['campaign_uid', 'c-9'],
-          ['attribute_combination', 'Black-M'],
-          ['quantity', '2'],
-        ],
-      ],
+      sent: ['/add/cart', [['product_uid', 'p-1'], ['campaign_uid', 'c-9'], ['attribute_combination', 'Black-M'], ['quantity', '2']]],
     },
-    {
-      name: 'a quantity change',
-      call: (r: CartsRepo) => r.updateQuantity(3, 'cart-1'),
-      sent: [
-        '/update/cart',
-        [
-          ['uid', 'cart-1'],
-          ['quantity', '3'],
-        ],
-      ],
-    },
-    {
-      name: 'a removal',
-      call: (r: CartsRepo) => r.deleteCart('cart-1'),
-      sent: ['/delete/cart', [['uid', 'cart-1']]],
-    },
+    { name: 'a quantity change', call: (r: CartsRepo) => r.updateQuantity(3, 'cart-1'), sent: ['/update/cart', [['uid', 'cart-1'], ['quantity', '3']]] },
+    { name: 'a removal', call: (r: CartsRepo) => r.deleteCart('cart-1'), sent: ['/delete/cart', [['uid', 'cart-1']]] },
   ])('sends $name and reads the message inside the reply', async ({ call, sent }) => {
     const { repo: r } = await repo();
     const posts = recordPosts();
@@ -85,15 +53,9 @@ describe('server cart', () => {
   it('moves every guest line, logs the one that fails and still reports success', async () => {
     const { repo: r, talker } = await repo();
     const posts = recordPosts((n) => n === 2);
-    const lines = [...demoCartLines(), demoCartLines()[0]!].map((l) =>
-      CartData.fromMap(structuredClone(l) as JsonMap),
-    );
+    const lines = [...demoCartLines(), demoCartLines()[0]!].map((l) => CartData.fromMap(structuredClone(l) as JsonMap));
     expect(await r.transferFromGuest(lines)).toEqual({ ok: true, value: 'Carts transferred successfully' });
-    expect(posts.map(([, f]) => f[0])).toEqual([
-      ['product_uid', 'p-7Hk2QaLm'],
-      ['product_uid', 'p-Hb3LinTh'],
-      ['product_uid', 'p-7Hk2QaLm'],
-    ]);
+    expect(posts.map(([, f]) => f[0])).toEqual([['product_uid', 'p-7Hk2QaLm'], ['product_uid', 'p-Hb3LinTh'], ['product_uid', 'p-7Hk2QaLm']]);
     expect(talker.history().map((e) => [e.level, e.message])).toEqual([['error', 'Out of stock']]);
   });
 
@@ -103,11 +65,7 @@ describe('server cart', () => {
     try {
       const { repo: r } = await repo();
       const result = await r.getCart();
-      expect(result.ok && result.value.data.cartType).toEqual({
-        isAdminCart: true,
-        sellerId: 0,
-        type: 'admin',
-      });
+      expect(result.ok && result.value.data.cartType).toEqual({ isAdminCart: true, sellerId: 0, type: 'admin' });
       expect(result.ok && result.value.data.carts.data.length).toBe(2);
       expect(printed.join('\n')).not.toMatch(/pirce|"uid"|cdn\.velmoras/);
     } finally {
@@ -119,8 +77,6 @@ describe('server cart', () => {
     const { repo: r } = await repo();
     server.use(http.get(`${FAKE_API}/cart`, () => HttpResponse.json({ data: { cart_type: null } })));
     const result = await r.getCart();
-    expect(result.ok ? null : result.failure.message).toBe(
-      'Expected "carts" to be an object, but it was absent',
-    );
+    expect(result.ok ? null : result.failure.message).toBe('Expected "carts" to be an object, but it was absent');
   });
 });

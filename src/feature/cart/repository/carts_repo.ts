@@ -67,8 +67,7 @@ export class CartsRepo {
   async transferFromGuest(lines: readonly CartData[]): Promise<Result<string>> {
     for (const line of lines) {
       const added = await this.addToCart(line.varitent, line.product.uid, line.qty);
-      if (!added.ok)
-        talk().error(added.failure.message, added.failure, added.failure.stackTrace || new Error().stack);
+      if (!added.ok) talk().error(added.failure.message, added.failure, added.failure.stackTrace || new Error().stack);
     }
     return Result.ok('Carts transferred successfully');
   }

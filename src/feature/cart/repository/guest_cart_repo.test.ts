@@ -24,48 +24,12 @@ describe('guest cart', () => {
   });
 
   it.each([
-    {
-      name: 'a sixth product',
-      stored: ['a', 'b', 'c', 'd', 'e'],
-      product: other('f'),
-      attribute: null,
-      result: 'Cart limit reached',
-    },
-    {
-      name: 'a product of a full cart that it holds',
-      stored: ['a', 'b', 'c', 'd', 'e'],
-      product: other('a'),
-      attribute: null,
-      result: 'Cart limit reached',
-    },
-    {
-      name: 'a product it holds, in another combination',
-      stored: ['p-7Hk2QaLm'],
-      product: backpack,
-      attribute: 'Black-M',
-      result: 'Product already in cart',
-    },
-    {
-      name: 'a combination out of stock',
-      stored: [],
-      product: backpack,
-      attribute: 'Black-M',
-      result: 'Product out of stock',
-    },
-    {
-      name: 'a product without combinations',
-      stored: [],
-      product: { ...backpack, varientPrice: new Map() },
-      attribute: null,
-      result: 'Product out of stock',
-    },
-    {
-      name: 'a fifth product',
-      stored: ['a', 'b', 'c', 'd'],
-      product: backpack,
-      attribute: 'ForestGreen-M',
-      result: 'Product added to cart',
-    },
+    { name: 'a sixth product', stored: ['a', 'b', 'c', 'd', 'e'], product: other('f'), attribute: null, result: 'Cart limit reached' },
+    { name: 'a product of a full cart that it holds', stored: ['a', 'b', 'c', 'd', 'e'], product: other('a'), attribute: null, result: 'Cart limit reached' },
+    { name: 'a product it holds, in another combination', stored: ['p-7Hk2QaLm'], product: backpack, attribute: 'Black-M', result: 'Product already in cart' },
+    { name: 'a combination out of stock', stored: [], product: backpack, attribute: 'Black-M', result: 'Product out of stock' },
+    { name: 'a product without combinations', stored: [], product: { ...backpack, varientPrice: new Map() }, attribute: null, result: 'Product out of stock' },
+    { name: 'a fifth product', stored: ['a', 'b', 'c', 'd'], product: backpack, attribute: 'ForestGreen-M', result: 'Product added to cart' },
   ])('answers $name with "$result"', async ({ stored, product: item, attribute, result }) => {
     const { repo, prefs } = await repoWith(stored);
     const before = prefs.getString(GUEST_CART_PREF);
@@ -80,23 +44,11 @@ describe('guest cart', () => {
     const [line] = repo.getCart().data;
     // 5 % of the base discounted price plus the flat 2, never the flat part converted.
     const tax = 2 + (99.9 * 5) / 100;
-    expect(line).toMatchObject({
-      uid: 'p-7Hk2QaLm',
-      qty: 1,
-      pirce: 120.5,
-      discount: 99.9,
-      total: 99.9,
-      originalTotal: 120.5,
-      varitent: 'ForestGreen-M',
-      basePrice: 120.5,
-      baseDiscount: 99.9,
-    });
+    expect(line).toMatchObject({ uid: 'p-7Hk2QaLm', qty: 1, pirce: 120.5, discount: 99.9, total: 99.9, originalTotal: 120.5, varitent: 'ForestGreen-M', basePrice: 120.5, baseDiscount: 99.9 });
     expect([line!.tax, line!.totalTaxes]).toEqual([tax, tax]);
     expect(tax).toBeCloseTo(6.995);
     expect(JSON.parse(prefs.getString(GUEST_CART_PREF)!)).toMatchObject({ pagination: null });
-    expect(PagedItem.fromJson(prefs.getString(GUEST_CART_PREF), PagedItem.objects(CartData.fromMap))).toEqual(
-      repo.getCart(),
-    );
+    expect(PagedItem.fromJson(prefs.getString(GUEST_CART_PREF), PagedItem.objects(CartData.fromMap))).toEqual(repo.getCart());
   });
 
   it.each([
@@ -105,20 +57,8 @@ describe('guest cart', () => {
     { qty: -2, line: { qty: 1, total: 8, originalTotal: 10, totalTaxes: 0.5 } },
   ])('sets a quantity of $qty', async ({ qty, line }) => {
     const { repo, prefs } = await repoWith();
-    const unit: CartData = {
-      ...CartData.fromMap({ uid: 'x', product }),
-      pirce: 10,
-      discount: 8,
-      tax: 0.5,
-      qty: 1,
-      total: 8,
-      originalTotal: 10,
-      totalTaxes: 0.5,
-    };
-    await prefs.setString(
-      GUEST_CART_PREF,
-      PagedItem.toJson({ data: [unit, { ...unit, uid: 'y' }], pagination: null }, CartData.toMap),
-    );
+    const unit: CartData = { ...CartData.fromMap({ uid: 'x', product }), pirce: 10, discount: 8, tax: 0.5, qty: 1, total: 8, originalTotal: 10, totalTaxes: 0.5 };
+    await prefs.setString(GUEST_CART_PREF, PagedItem.toJson({ data: [unit, { ...unit, uid: 'y' }], pagination: null }, CartData.toMap));
     const before = prefs.getString(GUEST_CART_PREF);
     await repo.updateQuantity('x', qty);
     const [changed, untouched] = repo.getCart().data;

@@ -46,10 +46,7 @@ export class GuestCartRepo {
     const cart = this.getCart();
     if (cart.data.length >= this.limit) return failure('Cart limit reached');
     if (cart.data.some((l) => l.uid === product.uid)) return failure('Product already in cart');
-    const key =
-      attribute !== null && product.varientPrice.has(attribute)
-        ? attribute
-        : product.varientPrice.keys().next().value;
+    const key = attribute !== null && product.varientPrice.has(attribute) ? attribute : product.varientPrice.keys().next().value;
     const variant = key === undefined ? undefined : product.varientPrice.get(key);
     // A product without any priced combination has nothing to sell.
     if (key === undefined || variant === undefined || variant.qty < 1) return failure('Product out of stock');
@@ -76,10 +73,7 @@ export class GuestCartRepo {
   async updateQuantity(uid: string, qty: number): Promise<void> {
     if (qty <= 0) return;
     const cart = this.getCart();
-    await this.store(
-      cart.data.map((l) => (l.uid === uid ? withQty(l, qty) : l)),
-      cart,
-    );
+    await this.store(cart.data.map((l) => (l.uid === uid ? withQty(l, qty) : l)), cart);
   }
 
   async deleteCart(uid: string): Promise<string> {
@@ -91,13 +85,7 @@ export class GuestCartRepo {
     await this.prefs.remove(GUEST_CART_PREF);
   }
 
-  private async store(
-    lines: readonly CartData[],
-    page: PagedItem<CartData> = PagedItem.empty(),
-  ): Promise<void> {
-    await this.prefs.setString(
-      GUEST_CART_PREF,
-      PagedItem.toJson(PagedItem.copyWith(page, lines), CartData.toMap),
-    );
+  private async store(lines: readonly CartData[], page: PagedItem<CartData> = PagedItem.empty()): Promise<void> {
+    await this.prefs.setString(GUEST_CART_PREF, PagedItem.toJson(PagedItem.copyWith(page, lines), CartData.toMap));
   }
 }

@@ -72,18 +72,13 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
     const reply = await this.repo.getStartUpData();
     if (!reply.ok) return reply;
     const data = reply.value.data;
-    void this.setHomeState(data).catch((e: unknown) =>
-      talk().ex(e, undefined, 'The home sections could not be cached'),
-    );
+    void this.setHomeState(data).catch((e: unknown) => talk().ex(e, undefined, 'The home sections could not be cached'));
     this.deps.startOthers(this.deps.isLoggedIn());
     return Result.ok(data);
   }
 
   /** Loads the home reply, then (unless told not to) the dashboard when logged in and the configuration. */
-  override async reload({
-    reloadOthers = true,
-    keepPrevious = false,
-  }: HomeReloadOptions = {}): Promise<void> {
+  override async reload({ reloadOthers = true, keepPrevious = false }: HomeReloadOptions = {}): Promise<void> {
     await this.runLoad(() => this.load(), { keepPrevious });
     if (!reloadOthers) return;
     if (this.deps.isLoggedIn()) await this.deps.reloadDash();

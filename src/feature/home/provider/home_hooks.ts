@@ -10,9 +10,7 @@ export function registerHomeHooks(): void {
   reloadOnRegionChange({
     provider: {
       invalidateIn: (ref: Ref) =>
-        void import('@/feature/home/provider/home_provider').then(({ homeCtrlProvider }) =>
-          ref.invalidate(homeCtrlProvider),
-        ),
+        void import('@/feature/home/provider/home_provider').then(({ homeCtrlProvider }) => ref.invalidate(homeCtrlProvider)),
     },
   });
 }

@@ -13,8 +13,7 @@ import { homeReply } from '@mock/fixtures/home';
 import { server } from '@mock/node';
 import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from './home_provider';
 
-const replyWith = (data: unknown) =>
-  server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data })));
+const replyWith = (data: unknown) => server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data })));
 
 const campaign = {
   uid: 'cmp-1',
@@ -103,16 +102,8 @@ describe('home load and its caches', () => {
 
   it.each([
     { name: 'no banners', data: { ...homeReply(), banners: undefined }, message: /banners/ },
-    {
-      name: 'a campaign with a bad date',
-      data: { ...homeReply(), campaigns: { data: [{ ...campaign, end_time: 'soon' }] } },
-      message: /end_time/,
-    },
-    {
-      name: 'a flash deal that is a list of one',
-      data: { ...homeReply(), flash_deals: [1] },
-      message: /flash_deals/,
-    },
+    { name: 'a campaign with a bad date', data: { ...homeReply(), campaigns: { data: [{ ...campaign, end_time: 'soon' }] } }, message: /end_time/ },
+    { name: 'a flash deal that is a list of one', data: { ...homeReply(), flash_deals: [1] }, message: /flash_deals/ },
   ])('turns a reply with $name into the error state and leaves the caches', async ({ data, message }) => {
     const stored = JSON.stringify({ data: [JSON.stringify(campaign)], pagination: null });
     const { ref, prefs } = await start({ campaigns: stored });
@@ -126,11 +117,7 @@ describe('home load and its caches', () => {
 
   it('retries after an error and shows the new reply', async () => {
     const { ref } = await start();
-    server.use(
-      http.get(`${FAKE_API}/home`, () => HttpResponse.json({ message: 'down' }, { status: 503 }), {
-        once: true,
-      }),
-    );
+    server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ message: 'down' }, { status: 503 }), { once: true }));
     expect((await settled(ref)).kind).toBe('error');
     await homeCtrlProvider.notifierOf(ref).reload();
     const state = homeCtrlProvider.notifierOf(ref).state;
@@ -173,21 +160,9 @@ describe('section visibility', () => {
   it.each([
     { name: 'only brands off', body: { data: { sections: { brands: false } } }, shown: allBut('brands') },
     { name: 'no data', body: {}, shown: SectionVisibility.allShown },
-    {
-      name: 'stores off, others true',
-      body: { data: { sections: { stores: false, banners: true } } },
-      shown: allBut('stores'),
-    },
-    {
-      name: 'a flag sent as 0',
-      body: { data: { sections: { brands: 0 } } },
-      shown: SectionVisibility.allShown,
-    },
-    {
-      name: 'a flag sent as "false"',
-      body: { data: { sections: { stores: 'false' } } },
-      shown: SectionVisibility.allShown,
-    },
+    { name: 'stores off, others true', body: { data: { sections: { stores: false, banners: true } } }, shown: allBut('stores') },
+    { name: 'a flag sent as 0', body: { data: { sections: { brands: 0 } } }, shown: SectionVisibility.allShown },
+    { name: 'a flag sent as "false"', body: { data: { sections: { stores: 'false' } } }, shown: SectionVisibility.allShown },
   ])('$name', async ({ body, shown }) => {
     const { ref } = await start();
     server.use(http.get(`${FAKE_API}/mobile/section-visibility`, () => HttpResponse.json(body)));

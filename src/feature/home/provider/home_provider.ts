@@ -10,10 +10,7 @@ import { HOME_PREFS, HomeCtrlNotifier, type HomePrefKey } from '@/feature/home/c
 import { HomeRepo } from '@/feature/home/repository/home_repo';
 import { brandListProvider } from '@/feature/brands/provider/brand_provider';
 import { categoryListProvider } from '@/feature/categories/provider/category_provider';
-import {
-  digitalProductListProvider,
-  productListProvider,
-} from '@/feature/products/provider/product_list_provider';
+import { digitalProductListProvider, productListProvider } from '@/feature/products/provider/product_list_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { storeListProvider } from '@/feature/store/providers/store_providers';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -24,11 +21,7 @@ import type { Ref } from '@/_core/state/ref';
 export const homeRepoProvider = repoProvider((ref) => new HomeRepo(dioClientOf(ref)));
 
 class SectionVisibilityNotifier extends AsyncNotifier<SectionVisibility> {
-  constructor(
-    ref: Ref,
-    state: StateAtom<AsyncState<SectionVisibility>>,
-    private readonly repo: HomeRepo,
-  ) {
+  constructor(ref: Ref, state: StateAtom<AsyncState<SectionVisibility>>, private readonly repo: HomeRepo) {
     super(ref, state);
   }
   protected load(): Promise<Result<SectionVisibility>> {
@@ -64,8 +57,7 @@ export const homeCtrlProvider = notifierProvider(
   (ref, state) =>
     new HomeCtrlNotifier(ref, state, homeRepoProvider.of(ref), prefsOf(ref), {
       isLoggedIn: () => ref.read(authCtrlProvider),
-      onLoginChange: (onChange) =>
-        ref.listen(authCtrlProvider, (next, before) => next !== before && onChange()),
+      onLoginChange: (onChange) => ref.listen(authCtrlProvider, (next, before) => next !== before && onChange()),
       startOthers: (loggedIn) => {
         if (loggedIn) userDashCtrlProvider.notifierOf(ref);
         settingsCtrlProvider.notifierOf(ref);

@@ -14,10 +14,7 @@ export class HomeRepo {
   /** A reply whose section fails to read is a failure too, like a transport error. */
   getStartUpData(): Promise<Result<ApiResponse<HomeResponseData>>> {
     return guard(async () =>
-      ApiResponse.fromMap(
-        asObject((await this.dio.get(Endpoints.home)).data, 'the home reply'),
-        HomeResponseData.fromMap,
-      ),
+      ApiResponse.fromMap(asObject((await this.dio.get(Endpoints.home)).data, 'the home reply'), HomeResponseData.fromMap),
     );
   }
 

@@ -7,6 +7,7 @@ import type { Ref } from '@/_core/state/ref';
 import type { SearchRepo } from '@/feature/search/repository/search_repo';
 import type { ProductsData } from '@/models/product/product_models';
 
+
 /**
  * The products found for the text typed last. Every change of the text sends its own request;
  * only the reply to the latest one is shown, so a slow reply to an older text never replaces it.

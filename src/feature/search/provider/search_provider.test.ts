@@ -25,8 +25,7 @@ function heldReplies() {
     }),
   );
   return {
-    release: (name: string) =>
-      vi.waitFor(() => expect(pending.has(name)).toBe(true)).then(() => pending.get(name)!()),
+    release: (name: string) => vi.waitFor(() => expect(pending.has(name)).toBe(true)).then(() => pending.get(name)!()),
   };
 }
 
@@ -35,18 +34,8 @@ const tenTerms = Array.from({ length: 10 }, (_, i) => `t${i}`);
 describe('search history', () => {
   it.each([
     { name: 'a term submitted again moves to the front', before: ['B', 'A'], term: 'A', after: ['A', 'B'] },
-    {
-      name: 'a new term on a full history drops the oldest',
-      before: tenTerms,
-      term: 'new',
-      after: ['new', ...tenTerms.slice(0, 9)],
-    },
-    {
-      name: 'a term of a full history moves up and nothing goes',
-      before: tenTerms,
-      term: 't5',
-      after: ['t5', ...tenTerms.filter((t) => t !== 't5')],
-    },
+    { name: 'a new term on a full history drops the oldest', before: tenTerms, term: 'new', after: ['new', ...tenTerms.slice(0, 9)] },
+    { name: 'a term of a full history moves up and nothing goes', before: tenTerms, term: 't5', after: ['t5', ...tenTerms.filter((t) => t !== 't5')] },
     { name: 'case and blanks make other terms', before: ['shoe'], term: 'Shoe ', after: ['Shoe ', 'shoe'] },
     { name: 'an empty term changes nothing', before: ['A'], term: '', after: ['A'] },
   ])('$name', async ({ before, term, after }) => {

@@ -57,9 +57,7 @@ describe('dashboard load', () => {
     const { ref, prefs } = await start(customer);
     await settled(ref);
     const stored = prefs.getString('dash');
-    server.use(
-      http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 503 })),
-    );
+    server.use(http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
     await userDashCtrlProvider.notifierOf(ref).reload();
     const state = userDashCtrlProvider.notifierOf(ref).state;
     expect(state.kind === 'error' && state.error.message).toBe('SERVICE UNAVAILABLE');
@@ -71,9 +69,7 @@ describe('dashboard load', () => {
     const { ref } = await start(customer);
     server.use(http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ data: { wishlists: {} } })));
     const state = await settled(ref);
-    expect(state.kind === 'error' && state.error.message).toBe(
-      'Expected "user" to be an object, but it was absent',
-    );
+    expect(state.kind === 'error' && state.error.message).toBe('Expected "user" to be an object, but it was absent');
   });
 
   it('ends with the load started last when an earlier one answers late', async () => {
@@ -161,13 +157,7 @@ describe('diagnostics of login and dashboard', () => {
         ...consoleLines.mock.calls.map((c) => c.join(' ')),
       ];
       expect(printed.length).toBeGreaterThan(0);
-      for (const secret of [
-        DEMO_CUSTOMER.email,
-        DEMO_CUSTOMER.phone,
-        DEMO_CUSTOMER.token,
-        DEMO_CUSTOMER.password,
-        demoUser.name,
-      ]) {
+      for (const secret of [DEMO_CUSTOMER.email, DEMO_CUSTOMER.phone, DEMO_CUSTOMER.token, DEMO_CUSTOMER.password, demoUser.name]) {
         expect(lines.filter((l) => l.includes(secret))).toEqual([]);
       }
     } finally {
