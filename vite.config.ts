@@ -8,10 +8,15 @@ import { iconShards } from './scripts/icon_shards';
 export default defineConfig(({ mode }) => ({
   plugins: [react(), iconShards(), fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST)],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
+      { find: /^@mock\//, replacement: `${fileURLToPath(new URL('./mock', import.meta.url))}/` },
+      // MUI's theme builder for CSS variables, a path our themes never take (see the module).
+      {
+        find: /^\.\/createThemeWithVars\.mjs$/,
+        replacement: fileURLToPath(new URL('./src/themes/no_css_variables_theme.ts', import.meta.url)),
+      },
+    ],
   },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
