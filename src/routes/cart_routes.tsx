@@ -1,5 +1,5 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
-import { placeholder } from './route_loaders';
+import { lazyPage } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
@@ -33,12 +33,22 @@ const orderPlaced = (guard: LoaderFunction | undefined) =>
 
 /** The checkout pages below the carts tab; `guard` is the login guard unless guests may check out. */
 export function cartRoutes(guard: LoaderFunction | undefined): RouteObject[] {
-  const checkout = (name: R, title: string) =>
-    screen(name, { transition: 'animated', guard, load: placeholder(title) });
   return [
-    checkout(R.shippingPayment, 'CheckoutPaymentView'),
-    checkout(R.checkoutSummary, 'CheckoutSummeryView'),
-    checkout(R.shippingDetails, 'CheckoutShippingView'),
+    screen(R.shippingPayment, {
+      transition: 'animated',
+      guard,
+      load: lazyPage(() => import('@/feature/check_out/view/checkout_payment_view'), 'CheckoutPaymentView'),
+    }),
+    screen(R.checkoutSummary, {
+      transition: 'animated',
+      guard,
+      load: lazyPage(() => import('@/feature/check_out/view/checkout_summery'), 'CheckoutSummeryView'),
+    }),
+    screen(R.shippingDetails, {
+      transition: 'animated',
+      guard,
+      load: lazyPage(() => import('@/feature/check_out/view/checkout_shipping_view'), 'CheckoutShippingView'),
+    }),
     orderPlaced(guard),
   ];
 }

@@ -123,9 +123,9 @@ describe('guest checkout', () => {
   const checkout = ['shipping_payment', 'checkout-summary', 'shipping_details'];
 
   it.each([
-    { path: 'shipping_payment', title: 'CheckoutPaymentView' },
-    { path: 'checkout-summary', title: 'CheckoutSummeryView' },
-    { path: 'shipping_details', title: 'CheckoutShippingView' },
+    { path: 'shipping_payment', title: 'Checkout' },
+    { path: 'checkout-summary', title: 'Checkout Summary' },
+    { path: 'shipping_details', title: 'Checkout' },
   ])('opens /carts/$path for a guest when the configuration allows it', async ({ path, title }) => {
     const app = await startApp({ url: `/carts/${path}`, prefs: storedConfig(true) });
     await findPage(title);
@@ -289,7 +289,7 @@ describe('a router made anew', () => {
     await findPage('Settings');
     expect(app.location()).toBe('/home/settings');
     await act(() => app.router().navigate('/carts/checkout-summary'));
-    await findPage('CheckoutSummeryView');
+    await findPage('Checkout Summary');
   });
 
   it('lets the first router of a run go back through the browser history', async () => {

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '@/_core/l10n/tr';
 import { defaultRadius } from '@/_core/strings/app_const';
+import type { BillingAddress } from '@/models/user/billing_address';
 import { FormChecks } from '@/widgets/form_checks';
 import { KTextField } from '@/widgets/k_text_field';
 import { cssOf, useScheme } from '@/widgets/scheme';
@@ -33,14 +34,18 @@ export function FieldGroup({ title, children }: { title?: string; children: Reac
 
 const required = FormChecks.required();
 
-/** The guest's name and street: fields "first_name", "last_name" and "address" of the enclosing form. */
-export function BillingAddressFields() {
+/**
+ * The guest's name and street: fields "first_name", "last_name" and "address" of the enclosing
+ * form, starting from what the guest typed before (`initial`).
+ */
+export function BillingAddressFields({ initial = null }: { initial?: BillingAddress | null }) {
   const tr = useTexts();
   return (
     <>
       <FieldGroup title={tr.basic_info}>
         <KTextField
           name="first_name"
+          initialValue={initial?.firstName}
           title={tr.first_name}
           hint={tr.first_name}
           validator={required}
@@ -49,6 +54,7 @@ export function BillingAddressFields() {
         />
         <KTextField
           name="last_name"
+          initialValue={initial?.lastName}
           title={tr.last_name}
           hint={tr.last_name}
           validator={required}
@@ -59,6 +65,7 @@ export function BillingAddressFields() {
       <FieldGroup>
         <KTextField
           name="address"
+          initialValue={initial?.address}
           title={tr.streetName}
           hint={tr.streetName}
           validator={required}

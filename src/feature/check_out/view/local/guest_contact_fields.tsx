@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { useController } from 'react-hook-form';
 import { useTexts } from '@/_core/l10n/tr';
 import type { Country } from '@/models/settings/country';
+import type { BillingAddress } from '@/models/user/billing_address';
 import { useEnclosingForm } from '@/widgets/form_builder';
 import { FormChecks } from '@/widgets/form_checks';
 import { KTextField } from '@/widgets/k_text_field';
@@ -16,8 +17,9 @@ interface Option {
   readonly name: string;
 }
 
-function SelectField({ name, title, options, onPicked }: {
+function SelectField({ name, title, options, initial, onPicked }: {
   name: string;
+  initial?: number;
   title: string;
   options: readonly Option[];
   onPicked?: () => void;
@@ -27,7 +29,7 @@ function SelectField({ name, title, options, onPicked }: {
   const { field, fieldState } = useController({
     control: form.control,
     name,
-    defaultValue: '',
+    defaultValue: initial === undefined ? '' : String(initial),
     // A country without states, or a state without cities, asks for nothing more.
     rules: { validate: (v: string) => (options.length === 0 ? true : (required(v ?? '') ?? true)) },
   });
@@ -68,13 +70,15 @@ function SelectField({ name, title, options, onPicked }: {
 export interface GuestContactFieldsProps {
   /** The configuration's countries, shown when the shipping charge depends on the place. */
   countries: readonly Country[] | null;
+  /** What the guest gave before. */
+  initial?: BillingAddress | null;
 }
 
 /**
  * The guest's e-mail and phone, which the order needs, and, where shipping is priced by the
  * place, its country, state and city ("country_id", "state_id", "city_id") from the configuration.
  */
-export function GuestContactFields({ countries }: GuestContactFieldsProps) {
+export function GuestContactFields({ countries, initial = null }: GuestContactFieldsProps) {
   const tr = useTexts();
   const form = useEnclosingForm()!;
   const countryId = form.watch('country_id');
@@ -86,6 +90,7 @@ export function GuestContactFields({ countries }: GuestContactFieldsProps) {
       <FieldGroup title={tr.contact}>
         <KTextField
           name="email"
+          initialValue={initial?.email}
           title={tr.email}
           hint={tr.email}
           keyboardType="email"
@@ -95,6 +100,7 @@ export function GuestContactFields({ countries }: GuestContactFieldsProps) {
         />
         <KTextField
           name="phone"
+          initialValue={initial?.phone ?? undefined}
           title={tr.phone}
           hint={tr.phone}
           keyboardType="tel"
@@ -107,6 +113,7 @@ export function GuestContactFields({ countries }: GuestContactFieldsProps) {
         <FieldGroup title={tr.selectLocation}>
           <SelectField
             name="country_id"
+            initial={initial?.country?.id}
             title={tr.selectCountry}
             options={countries}
             onPicked={() => {
@@ -116,11 +123,12 @@ export function GuestContactFields({ countries }: GuestContactFieldsProps) {
           />
           <SelectField
             name="state_id"
+            initial={initial?.state?.id}
             title={tr.selectState}
             options={country?.states ?? []}
             onPicked={() => form.setValue('city_id', '')}
           />
-          <SelectField name="city_id" title={tr.selectCity} options={state?.cities ?? []} />
+          <SelectField name="city_id" initial={initial?.city?.id} title={tr.selectCity} options={state?.cities ?? []} />
         </FieldGroup>
       )}
     </>
