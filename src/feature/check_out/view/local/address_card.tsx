@@ -44,7 +44,11 @@ export function AddressCard({ address, shippingBy, onChange, onChoose }: Address
               {tr.change}
             </Button>
           </Box>
-          {address.phone ? <Typography variant="body2">{address.phone}</Typography> : null}
+          {address.phone ? (
+            <Typography variant="body2">
+              <bdi dir="ltr">{address.phone}</bdi>
+            </Typography>
+          ) : null}
           {address.email ? <Typography variant="body2">{address.email}</Typography> : null}
           {address.country && <Line label={tr.country} value={address.country.name} />}
           {address.state && <Line label={tr.state} value={address.state.name} />}

@@ -33,7 +33,6 @@ export function SummaryBlock({ title, children }: { title: string; children: Rea
 export function AddressBlock({ address }: { address: BillingAddress | null }) {
   const tr = useTexts();
   const lines = [
-    address?.phone,
     address?.email,
     address?.country && `${tr.country} : ${address.country.name}`,
     address?.state && `${tr.state} : ${address.state.name}`,
@@ -42,12 +41,19 @@ export function AddressBlock({ address }: { address: BillingAddress | null }) {
   return (
     <SummaryBlock title={tr.shipping_details}>
       <Typography sx={{ fontWeight: 600 }}>{address ? BillingAddress.fullName(address) : '--'}</Typography>
+      {address?.phone ? (
+        <Typography variant="body2">
+          <bdi dir="ltr">{address.phone}</bdi>
+        </Typography>
+      ) : null}
       {lines.map((l) => (
         <Typography key={l} variant="body2">
           {l}
         </Typography>
       ))}
-      <Typography variant="body2">{address?.address || '--'}</Typography>
+      <Typography variant="body2">
+        <bdi>{address?.address || '--'}</bdi>
+      </Typography>
     </SummaryBlock>
   );
 }

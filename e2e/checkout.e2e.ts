@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import product from '../mock/fixtures/product.json' with { type: 'json' };
+import { startConfigured, storePreference } from './app_start';
+
+const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
+
+/** Two backpacks (99.90 each, over the shop's minimum of 100), as a guest's cart stores them. */
+function guestCart() {
+  const price = product.varient_price['ForestGreen-M'];
+  return JSON.stringify({
+    data: [
+      {
+        uid: product.uid,
+        pirce: Number(price.price),
+        qty: 2,
+        total: Number(price.discount) * 2,
+        original_total: Number(price.price) * 2,
+        total_taxes: 0,
+        discount: Number(price.discount),
+        varitent: 'ForestGreen-M',
+        product,
+        base_price: Number(price.price),
+        base_discount: Number(price.discount),
+        tax: 0,
+      },
+    ],
+    pagination: null,
+  });
+}
+
+/** Opens `path` inside the running app, as a tap would: the fake marketplace keeps what it was given. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function asGuestAtCart(page: Page): Promise<void> {
+  await startConfigured(page, '/home');
+  await storePreference(page, 'guest_cart', guestCart());
+  await page.goto('/carts');
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page).toHaveURL(/\/carts\/shipping_details$/);
+}
+
+async function asCustomerAtCart(page: Page): Promise<void> {
+  await startConfigured(page, '/login');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+  await field(page, 'E-Mail').fill(CUSTOMER.email);
+  await field(page, 'Password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/carts');
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page).toHaveURL(/\/carts\/shipping_details$/);
+}
+
+async function fillGuestForm(page: Page): Promise<void> {
+  await field(page, 'First name').fill('Sam');
+  await field(page, 'Last name').fill('Lee');
+  await field(page, 'Street name').fill('12 Elm Road');
+  await field(page, 'E-Mail').fill('sam@example.test');
+  await field(page, 'Phone').fill('+8801700000000');
+  for (const name of ['Select Country', 'Select State', 'Select City']) {
+    await page.getByRole('combobox', { name }).click();
+    await page.getByRole('option').nth(1).click();
+  }
+}
+
+const shippingMethods = (page: Page) => page.getByRole('region', { name: 'Shipping Method' });
+const onlineGrid = (page: Page) => page.getByRole('group', { name: 'Payment Method' });
+const offlineGrid = (page: Page) => page.getByRole('group', { name: 'Offline Payment' });
+
+async function chooseShippingAndGoOn(page: Page): Promise<void> {
+  await shippingMethods(page).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Next Pay' }).click();
+  await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
+}
+
+async function placeOrder(page: Page): Promise<void> {
+  await expect(heading(page, 'Checkout Summary')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page).toHaveURL(/\/carts\/order_placed$/);
+  await expect(heading(page, 'Order Successful')).toBeVisible();
+}
+
+test('a guest buys from the cart with cash on delivery and reaches the order-placed page', async ({ page }) => {
+  await asGuestAtCart(page);
+  await fillGuestForm(page);
+  await chooseShippingAndGoOn(page);
+  await expect(heading(page, 'Shipping Address')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
+  // The first online method is chosen for the shopper; cash on delivery is the first card.
+  await expect(onlineGrid(page).getByRole('button', { pressed: true })).toHaveAccessibleName(/Stripe/);
+  await onlineGrid(page).getByRole('button', { name: 'Cash on Delivery' }).click();
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page.getByRole('region', { name: 'Payment Method' })).toContainText('Cash on Delivery');
+  await expect(page.getByRole('region', { name: 'Shipping Information' })).toContainText('Sam Lee');
+  await expect(page.getByText('Also register for an account with the provided email address')).toBeVisible();
+  await placeOrder(page);
+  await expect(page.getByRole('note')).toContainText('It seems you are not Logged in.');
+  await expect(page.getByRole('button', { name: /Pay now/ })).toHaveCount(0);
+});
+
+test('the customer buys from the cart with cash on delivery and reaches the order-placed page', async ({ page }) => {
+  await asCustomerAtCart(page);
+  await expect(page.getByRole('region', { name: 'Shipping Information' })).toContainText('Nadia Rahman');
+  await chooseShippingAndGoOn(page);
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+  await onlineGrid(page).getByRole('button', { name: 'Cash on Delivery' }).click();
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page.getByRole('heading', { name: 'Coupon Code' })).toBeVisible();
+  await placeOrder(page);
+  await expect(page.getByRole('note')).toHaveCount(0);
+});
+
+test("an offline method's inputs are checked, kept across a pull to refresh and shown on the summary", async ({
+  page,
+}) => {
+  await asCustomerAtCart(page);
+  await chooseShippingAndGoOn(page);
+  await offlineGrid(page).getByRole('button', { name: 'Bank transfer' }).click();
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page.getByText('This field cannot be empty.').first()).toBeVisible();
+  await field(page, 'Account Holder*').fill('Nadia Rahman');
+  await field(page, 'Receipt Email*').fill('nadia@example');
+  await page.getByLabel('Pick a date for Paid On', { exact: true }).and(page.locator('input[type=date]')).fill('2026-12-20');
+  await expect(field(page, 'Paid On*')).toHaveValue('20-12-2026');
+
+  // Pulling the page down reloads the configuration and the methods; the choice and the typing stay.
+  await pullDown(page);
+  await expect(offlineGrid(page).getByRole('button', { pressed: true })).toHaveAccessibleName(/Bank transfer/);
+  await expect(field(page, 'Account Holder*')).toHaveValue('Nadia Rahman');
+
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page.getByText('This field requires a valid email address.')).toBeVisible();
+  await field(page, 'Receipt Email*').fill('nadia@example.test');
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  const info = page.getByRole('region', { name: 'Payment information' });
+  await expect(info).toContainText('account_holder : Nadia Rahman');
+  await expect(info).toContainText('paid_on : 20-12-2026');
+  await placeOrder(page);
+  await expect(page.getByRole('button', { name: 'Pay now - Bank transfer' })).toBeVisible();
+});
+
+/** A finger dragged down from the top of the scrolling part of the page. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.locator('main').getByRole('note').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y);
+  for (let y = box.y; y <= box.y + 200; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 200);
+}
+
+/** The step's page has slid in: no animation runs any more. */
+async function settled(page: Page, title: string): Promise<void> {
+  await expect(heading(page, title).last()).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The guest's journey from the cart's Submit Order to the placed order, with a screenshot of every step. */
+async function walkAndShoot(page: Page, name: string): Promise<void> {
+  await page.goto('/carts');
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page).toHaveURL(/\/carts\/shipping_details$/);
+  await fillGuestForm(page);
+  await shippingMethods(page).getByRole('button').first().click();
+  await settled(page, 'Checkout');
+  await page.screenshot({ path: `test-results/checkout-shipping-${name}.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Next Pay' }).click();
+  await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
+  await onlineGrid(page).getByRole('button', { name: 'Cash on Delivery' }).click();
+  await settled(page, 'Checkout');
+  await page.screenshot({ path: `test-results/checkout-payment-${name}.png` });
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page).toHaveURL(/\/carts\/checkout-summary$/);
+  await settled(page, 'Checkout Summary');
+  await page.screenshot({ path: `test-results/checkout-summary-${name}.png` });
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(page).toHaveURL(/\/carts\/order_placed$/);
+  await settled(page, 'Order Successful');
+  await expect(page.locator('main svg').first()).toBeVisible();
+  await page.screenshot({ path: `test-results/order-placed-${name}.png` });
+}
+
+test('the checkout steps in English and Arabic, light and dark', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startConfigured(page, '/home');
+  for (const [name, prefs] of [
+    ['en-light', { isLight: false, locale: 'en' }],
+    ['en-dark', { isLight: true, locale: 'en' }],
+    ['ar-light', { isLight: false, locale: 'ar' }],
+    ['ar-dark', { isLight: true, locale: 'ar' }],
+  ] as const) {
+    await storePreference(page, 'guest_cart', guestCart());
+    await storePreference(page, 'isLight', prefs.isLight);
+    await storePreference(page, 'locale', prefs.locale);
+    await walkAndShoot(page, name);
+  }
+});
