@@ -88,7 +88,9 @@ async function placeOrder(page: Page): Promise<void> {
   await expect(heading(page, 'Order Successful')).toBeVisible();
 }
 
-test('a guest buys from the cart with cash on delivery and reaches the order-placed page', async ({ page }) => {
+test('a guest buys from the cart with cash on delivery and reaches the order-placed page', async ({
+  page,
+}) => {
   await asGuestAtCart(page);
   await fillGuestForm(page);
   await chooseShippingAndGoOn(page);
@@ -106,7 +108,9 @@ test('a guest buys from the cart with cash on delivery and reaches the order-pla
   await expect(page.getByRole('button', { name: /Pay now/ })).toHaveCount(0);
 });
 
-test('the customer buys from the cart with cash on delivery and reaches the order-placed page', async ({ page }) => {
+test('the customer buys from the cart with cash on delivery and reaches the order-placed page', async ({
+  page,
+}) => {
   await asCustomerAtCart(page);
   await expect(page.getByRole('region', { name: 'Shipping Information' })).toContainText('Nadia Rahman');
   await chooseShippingAndGoOn(page);
@@ -128,12 +132,19 @@ test("an offline method's inputs are checked, kept across a pull to refresh and 
   await expect(page.getByText('This field cannot be empty.').first()).toBeVisible();
   await field(page, 'Account Holder*').fill('Nadia Rahman');
   await field(page, 'Receipt Email*').fill('nadia@example');
-  await page.getByLabel('Pick a date for Paid On', { exact: true }).and(page.locator('input[type=date]')).fill('2026-12-20');
+  await page
+    .getByLabel('Pick a date for Paid On', { exact: true })
+    .and(page.locator('input[type=date]'))
+    .fill('2026-12-20');
   await expect(field(page, 'Paid On*')).toHaveValue('20-12-2026');
 
   // Pulling the page down reloads the configuration and the methods; the choice and the typing stay.
+  const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/config'));
   await pullDown(page);
-  await expect(offlineGrid(page).getByRole('button', { pressed: true })).toHaveAccessibleName(/Bank transfer/);
+  await reloaded;
+  await expect(offlineGrid(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
+    /Bank transfer/,
+  );
   await expect(field(page, 'Account Holder*')).toHaveValue('Nadia Rahman');
 
   await page.getByRole('button', { name: 'Submit Order' }).click();
@@ -149,10 +160,15 @@ test("an offline method's inputs are checked, kept across a pull to refresh and 
 
 /** A finger dragged down from the top of the scrolling part of the page. */
 async function pullDown(page: Page): Promise<void> {
+  // A pull starts only with the list at its top.
+  await page.getByRole('note').evaluate((el) => {
+    for (let p = el.parentElement; p; p = p.parentElement)
+      if (getComputedStyle(p).overflowY === 'scroll') p.scrollTop = 0;
+  });
   const box = (await page.locator('main').getByRole('note').boundingBox())!;
   const x = box.x + box.width / 2;
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y);
   for (let y = box.y; y <= box.y + 200; y += 20) await touch('touchMove', y);

@@ -11,6 +11,8 @@ export interface OfflinePayInputsProps {
   fields: readonly CustomPayField[];
   /** A date was picked (none: the picker was dismissed) for the input of that name. */
   onDate: (date: Date | null, name: string) => void;
+  /** Values entered before, by input name. */
+  initial?: Readonly<Record<string, unknown>>;
 }
 
 /** "bank_account_no" reads "Bank Account No": blanks for "_", each word with a capital first letter. */
@@ -39,7 +41,7 @@ function checkOf(field: CustomPayField, type: KPayFieldType): FieldValidator | u
 }
 
 /** The chosen offline method's inputs, each a field of the enclosing form named by the input's name. */
-export function OfflinePayInputs({ fields, onDate }: OfflinePayInputsProps) {
+export function OfflinePayInputs({ fields, onDate, initial = {} }: OfflinePayInputsProps) {
   const tr = useTexts();
   const today = new Date();
   const first = new Date(1950, 0, 1);
@@ -56,6 +58,9 @@ export function OfflinePayInputs({ fields, onDate }: OfflinePayInputsProps) {
           <KTextField
             key={field.name}
             name={field.name}
+            initialValue={
+              typeof initial[field.name] === 'string' ? (initial[field.name] as string) : undefined
+            }
             title={TextEx.markAsRequired(<span>{label}</span>, field.isRequired)}
             hint={label}
             maxLines={type === KPayFieldType.textarea ? 2 : 1}

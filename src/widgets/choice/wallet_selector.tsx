@@ -17,7 +17,13 @@ export interface WalletSelectorProps {
   balance: number | null;
 }
 
-function Tile({ selected, icon, label, detail, onTap }: {
+function Tile({
+  selected,
+  icon,
+  label,
+  detail,
+  onTap,
+}: {
   selected: boolean;
   icon: ReactNode;
   label: string;
@@ -68,7 +74,7 @@ function Tile({ selected, icon, label, detail, onTap }: {
 export function WalletSelector({ isWallet, onSelect, balance }: WalletSelectorProps) {
   const tr = useTexts();
   return (
-    <Box role="group" aria-label={tr.payment_method} sx={{ display: 'flex', justifyContent: 'space-between' }}>
+    <Box role="group" sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <Tile
         selected={!isWallet}
         icon={<Payments color="primary" />}

@@ -3,9 +3,13 @@ import { useEffect, useRef } from 'react';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toast';
 import { useTexts } from '@/_core/l10n/tr';
+import { AsyncValue } from '@/_core/state/async_value';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
-import { cartPaymentCtrlProvider, checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
+import {
+  cartPaymentCtrlProvider,
+  checkoutCtrlProvider,
+} from '@/feature/check_out/provider/checkout_provider';
 import { useCheckoutScope } from '@/feature/check_out/provider/checkout_scope';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
@@ -35,7 +39,8 @@ export function CheckoutPaymentView() {
   const balance = useWatch(userDashProvider)?.user.balance ?? null;
   const form = useRef<FormHandle>(null);
   const offer = payments.getPaymentMethods();
-  const loading = offerState.kind === 'loading';
+  // Only the first load hides the methods: a refresh keeps them, and what is typed into them, on screen.
+  const loading = offerState.kind === 'loading' && AsyncValue.valueOf(offerState) === undefined;
   const settings = config?.settings ?? null;
   const online = offer.paymentMethods;
   const offline = offer.manualPaymentMethods;
@@ -50,7 +55,10 @@ export function CheckoutPaymentView() {
       if (ctrl.state.payment || ctrl.state.isWallet) return;
       const first = (settings.digitalPayment && online[0]) || (settings.offlinePayment && offline[0]);
       if (first) {
-        Logger(`🎯 Auto-selecting first ${online.includes(first) ? 'digital' : 'offline'} payment method: ${first.name}`, 'Checkout');
+        Logger(
+          `🎯 Auto-selecting first ${online.includes(first) ? 'digital' : 'offline'} payment method: ${first.name}`,
+          'Checkout',
+        );
         ctrl.setPayment(first);
       } else if (settings.cashOnDelevary) {
         Logger('🎯 Auto-selecting Cash on Delivery', 'Checkout');
@@ -125,7 +133,11 @@ export function CheckoutPaymentView() {
       )}
       <PaymentRecipientBanner name={offer.recipientName} isSeller={offer.isSeller} />
       {settings.walletSystem && loggedIn && (
-        <WalletSelector isWallet={checkout.isWallet} balance={balance} onSelect={(w) => ctrl.updateWallet(w)} />
+        <WalletSelector
+          isWallet={checkout.isWallet}
+          balance={balance}
+          onSelect={(w) => ctrl.updateWallet(w)}
+        />
       )}
       {!checkout.isWallet && loading && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 2 }}>
@@ -139,6 +151,7 @@ export function CheckoutPaymentView() {
           online={online}
           offline={offline}
           chosen={checkout.payment}
+          inputs={checkout.inputs}
           onPick={pick}
           onCod={() => ctrl.setCodPayment()}
           form={form}

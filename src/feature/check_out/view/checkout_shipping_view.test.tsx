@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { RouteName } from '@/routes/go_route_name';
-import { byPlace, carrier, customer, flat, renderStep, services, storedConfig } from './checkout_test_kit';
+import { byPlace, carrier, customer, flat, renderStep, services, storedConfig } from '@/test/checkout_steps';
 import { CheckoutShippingView } from './checkout_shipping_view';
 
 const open = () => renderStep(RouteName.shippingDetails, <CheckoutShippingView />);
@@ -58,7 +58,7 @@ describe('the shipping step', () => {
     });
   });
 
-  it("asks a guest for the country, state and city when shipping is priced by the place, and keeps them", async () => {
+  it('asks a guest for the country, state and city when shipping is priced by the place, and keeps them', async () => {
     await services(storedConfig(byPlace));
     const { ref, user } = open();
     await user.click(screen.getByRole('combobox', { name: 'Select Country' }));
@@ -76,7 +76,9 @@ describe('the shipping step', () => {
     ])
       await user.type(screen.getByLabelText(label!), text!);
     await user.click(next());
-    await waitFor(() => expect(checkoutCtrlProvider.notifierOf(ref).state.billingAddress?.city).not.toBeNull());
+    await waitFor(() =>
+      expect(checkoutCtrlProvider.notifierOf(ref).state.billingAddress?.city).not.toBeNull(),
+    );
     const address = checkoutCtrlProvider.notifierOf(ref).state.billingAddress!;
     expect([address.country?.name, address.state?.name]).toEqual(['Bangladesh', 'Dhaka']);
   });

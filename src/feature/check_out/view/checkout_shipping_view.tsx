@@ -68,7 +68,13 @@ export function CheckoutShippingView() {
       title={tr.checkout}
       onRefresh={() => settingsCtrl.reload()}
       bottom={
-        <Button variant="contained" disableElevation fullWidth sx={{ height: 48 }} onClick={() => void next()}>
+        <Button
+          variant="contained"
+          disableElevation
+          fullWidth
+          sx={{ height: 48 }}
+          onClick={() => void next()}
+        >
           {tr.next_pay}
         </Button>
       }
@@ -81,9 +87,17 @@ export function CheckoutShippingView() {
         />
       ) : (
         <FormBuilder formRef={form}>
-          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'grid', gap: 2 }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            sx={{ display: 'grid', gap: 2 }}
+          >
             <BillingAddressFields initial={checkout.billingAddress} />
-            <GuestContactFields countries={byPlace ? config.countries : null} initial={checkout.billingAddress} />
+            <GuestContactFields
+              countries={byPlace ? config.countries : null}
+              initial={checkout.billingAddress}
+            />
           </Box>
         </FormBuilder>
       )}

@@ -111,7 +111,9 @@ export function CheckoutSummeryView() {
           }}
         >
           <ErrorOutline aria-hidden />
-          <Typography sx={{ flex: 1, textAlign: 'start', fontWeight: 600 }}>{tr.insufficientBalance}</Typography>
+          <Typography sx={{ flex: 1, textAlign: 'start', fontWeight: 600 }}>
+            {tr.insufficientBalance}
+          </Typography>
           <ChevronRight aria-hidden sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
         </ButtonBase>
       )}
@@ -134,15 +136,24 @@ export function CheckoutSummeryView() {
       </Box>
       <Divider />
       {loggedIn && (
-        <CouponSection code={checkout.couponCode} text={coupon} onText={setCoupon} onApply={(c) => ctrl.setCoupon(c)} />
+        <CouponSection
+          code={checkout.couponCode}
+          text={coupon}
+          onText={setCoupon}
+          onApply={(c) => ctrl.setCoupon(c)}
+        />
       )}
       <SummaryBlock title={tr.billing_info}>
         <AmountRow label={tr.subtotal} value={ConvertInt.formate(subtotal)} />
         <AmountRow label={tr.allTaxes} value={ConvertInt.formate(taxes)} />
-        {loggedIn && <AmountRow label={tr.discount} value={ConvertInt.formate(CheckoutAmounts.discount(all))} />}
+        {loggedIn && (
+          <AmountRow label={tr.discount} value={ConvertInt.formate(CheckoutAmounts.discount(all))} />
+        )}
         <AmountRow
           label={tr.shipping_charge}
-          value={CheckoutAmounts.shippingIsFree(settings, checkout, rate) ? tr.free : ConvertInt.formate(shipping)}
+          value={
+            CheckoutAmounts.shippingIsFree(settings, checkout, rate) ? tr.free : ConvertInt.formate(shipping)
+          }
         />
       </SummaryBlock>
       <Box component="section" aria-label={tr.total} sx={{ px: 1.5 }}>
@@ -157,7 +168,9 @@ export function CheckoutSummeryView() {
       {!loggedIn && (
         <Box sx={{ p: 1.5, borderRadius: defaultRadius, bgcolor: cssOf(scheme.primary, 0.06) }}>
           <FormControlLabel
-            control={<Checkbox checked={checkout.createAccount} onChange={() => ctrl.toggleCreateAccount()} />}
+            control={
+              <Checkbox checked={checkout.createAccount} onChange={() => ctrl.toggleCreateAccount()} />
+            }
             label={tr.register_with_email}
           />
           <Box sx={{ display: 'flex', gap: 0.75, color: 'text.secondary' }}>

@@ -35,7 +35,11 @@ export function AddressCard({ address, shippingBy, onChange, onChoose }: Address
   return (
     <>
       {address ? (
-        <Box component="section" aria-label={tr.shipping_details} sx={{ ...frame, display: 'grid', gap: 0.25 }}>
+        <Box
+          component="section"
+          aria-label={tr.shipping_details}
+          sx={{ ...frame, display: 'grid', gap: 0.25 }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             <Typography component="h3" variant="h6" sx={{ fontWeight: 700, minWidth: 0 }}>
               {BillingAddress.fullName(address)}

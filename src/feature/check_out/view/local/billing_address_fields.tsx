@@ -70,7 +70,13 @@ export function BillingAddressFields({ initial = null }: { initial?: BillingAddr
           hint={tr.streetName}
           validator={required}
           textInputAction="next"
-          autofillHints={['street-address', 'address-line1', 'address-line2', 'address-level1', 'address-level2']}
+          autofillHints={[
+            'street-address',
+            'address-line1',
+            'address-line2',
+            'address-level1',
+            'address-level2',
+          ]}
         />
       </FieldGroup>
     </>

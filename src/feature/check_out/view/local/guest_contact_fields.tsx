@@ -17,7 +17,13 @@ interface Option {
   readonly name: string;
 }
 
-function SelectField({ name, title, options, initial, onPicked }: {
+function SelectField({
+  name,
+  title,
+  options,
+  initial,
+  onPicked,
+}: {
   name: string;
   initial?: number;
   title: string;
@@ -128,7 +134,12 @@ export function GuestContactFields({ countries, initial = null }: GuestContactFi
             options={country?.states ?? []}
             onPicked={() => form.setValue('city_id', '')}
           />
-          <SelectField name="city_id" initial={initial?.city?.id} title={tr.selectCity} options={state?.cities ?? []} />
+          <SelectField
+            name="city_id"
+            initial={initial?.city?.id}
+            title={tr.selectCity}
+            options={state?.cities ?? []}
+          />
         </FieldGroup>
       )}
     </>

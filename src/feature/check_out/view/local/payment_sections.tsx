@@ -17,6 +17,8 @@ export interface PaymentSectionsProps {
   online: readonly PaymentData[];
   offline: readonly PaymentData[];
   chosen: PaymentData | null;
+  /** The inputs stored for the chosen method, which its form starts from. */
+  inputs: Readonly<Record<string, unknown>>;
   onPick: (method: PaymentData) => void;
   onCod: () => void;
   /** The offline method's form, while it is on screen. */
@@ -52,7 +54,16 @@ function Heading({ id, text }: { id: string; text: string }) {
 }
 
 /** The ways to pay that the shop has switched on: cash on delivery, the online and the offline methods. */
-export function PaymentSections({ settings, online, offline, chosen, onPick, onCod, form }: PaymentSectionsProps) {
+export function PaymentSections({
+  settings,
+  online,
+  offline,
+  chosen,
+  inputs,
+  onPick,
+  onCod,
+  form,
+}: PaymentSectionsProps) {
   const tr = useTexts();
   const { digitalPayment, offlinePayment, cashOnDelevary } = settings;
   if (!digitalPayment && !offlinePayment && !cashOnDelevary) return <NoItemsAnimation height={250} />;
@@ -79,11 +90,16 @@ export function PaymentSections({ settings, online, offline, chosen, onPick, onC
       {offlinePayment && (
         <Box component="section" sx={{ display: 'grid', gap: 1 }}>
           <Heading id="offline-methods" text={tr.offlinePayment} />
-          <PaymentSelectionGrid label={tr.offlinePayment} methods={offline} selected={chosen} onSelect={onPick} />
+          <PaymentSelectionGrid
+            label={tr.offlinePayment}
+            methods={offline}
+            selected={chosen}
+            onSelect={onPick}
+          />
           {fields.length > 0 && (
             // Another method is another form: nothing typed for the last one stays.
             <FormBuilder key={`${chosen?.id}-${chosen?.uniqueCode}`} formRef={form}>
-              <OfflinePayInputs fields={fields} onDate={onDate} />
+              <OfflinePayInputs fields={fields} initial={inputs} onDate={onDate} />
             </FormBuilder>
           )}
         </Box>

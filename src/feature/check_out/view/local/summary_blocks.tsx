@@ -19,7 +19,13 @@ export function SummaryBlock({ title, children }: { title: string; children: Rea
     <Box
       component="section"
       aria-label={title}
-      sx={{ p: 1.5, display: 'grid', gap: 0.5, borderRadius: defaultRadius, bgcolor: cssOf(scheme.primary, 0.04) }}
+      sx={{
+        p: 1.5,
+        display: 'grid',
+        gap: 0.5,
+        borderRadius: defaultRadius,
+        bgcolor: cssOf(scheme.primary, 0.04),
+      }}
     >
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
         {title}
@@ -61,7 +67,12 @@ export function AddressBlock({ address }: { address: BillingAddress | null }) {
 /** A percentage as a decimal number: 2 reads "2.0". */
 const percent = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
-function MethodLine({ picture, name, detail, error = false }: {
+function MethodLine({
+  picture,
+  name,
+  detail,
+  error = false,
+}: {
   picture: ReactNode;
   name: string;
   detail: string;
@@ -71,7 +82,9 @@ function MethodLine({ picture, name, detail, error = false }: {
   const color = error ? cssOf(scheme.error) : undefined;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ width: 44, height: 44, flexShrink: 0, display: 'grid', placeItems: 'center' }}>{picture}</Box>
+      <Box sx={{ width: 44, height: 44, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+        {picture}
+      </Box>
       <Box>
         <Typography sx={{ fontWeight: 600, color: error ? color : undefined }}>{name}</Typography>
         <Typography variant="body2" sx={{ color }}>
@@ -83,7 +96,11 @@ function MethodLine({ picture, name, detail, error = false }: {
 }
 
 /** How the order is paid: the wallet with its balance, a method with its charge, or nothing yet. */
-export function PaymentBlock({ checkout, balance, short }: {
+export function PaymentBlock({
+  checkout,
+  balance,
+  short,
+}: {
   checkout: CheckoutModel;
   balance: number;
   /** The balance does not cover the total. */
@@ -130,7 +147,15 @@ export function PaymentBlock({ checkout, balance, short }: {
 }
 
 /** A label and its amount on one line. */
-export function AmountRow({ label, value, large = false }: { label: string; value: string; large?: boolean }) {
+export function AmountRow({
+  label,
+  value,
+  large = false,
+}: {
+  label: string;
+  value: string;
+  large?: boolean;
+}) {
   const variant = large ? 'h6' : 'body1';
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>

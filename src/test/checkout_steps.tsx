@@ -18,15 +18,26 @@ type Settings = Partial<(typeof configFixture)['settings']> & Record<string, unk
  * The fake configuration with some settings (and other parts) changed, as the device stores it;
  * the fake marketplace answers a reload with the same.
  */
-export function storedConfig(settings: Settings = {}, more: Record<string, unknown> = {}): Record<string, PrefValue> {
+export function storedConfig(
+  settings: Settings = {},
+  more: Record<string, unknown> = {},
+): Record<string, PrefValue> {
   const data = { ...configFixture, ...more, settings: { ...configFixture.settings, ...settings } };
-  server.use(http.get(`${FAKE_API}/config`, () => HttpResponse.json({ code: 200, status: 'success', message: '', data })));
+  server.use(
+    http.get(`${FAKE_API}/config`, () =>
+      HttpResponse.json({ code: 200, status: 'success', message: '', data }),
+    ),
+  );
   return { config: ConfigModel.toJson(ConfigModel.fromMap(data)) };
 }
 
-export const carrier = { shipping_configuration: { standard_shipping_fee: '5', shipping_option: 'CARRIER_SPECIFIC' } };
+export const carrier = {
+  shipping_configuration: { standard_shipping_fee: '5', shipping_option: 'CARRIER_SPECIFIC' },
+};
 export const flat = { shipping_configuration: { standard_shipping_fee: '5', shipping_option: 'FLAT' } };
-export const byPlace = { shipping_configuration: { standard_shipping_fee: '5', shipping_option: 'LOCATION_BASED' } };
+export const byPlace = {
+  shipping_configuration: { standard_shipping_fee: '5', shipping_option: 'LOCATION_BASED' },
+};
 
 export const customer = { accessToken: DEMO_CUSTOMER.token, userType: 'user' };
 
@@ -37,7 +48,13 @@ export async function services(prefs: Record<string, PrefValue>): Promise<void> 
   await freshServices(prefs);
 }
 
-const steps = [RouteName.shippingDetails, RouteName.shippingPayment, RouteName.checkoutSummary, RouteName.orderPlaced];
+const steps = [
+  RouteName.carts,
+  RouteName.shippingDetails,
+  RouteName.shippingPayment,
+  RouteName.checkoutSummary,
+  RouteName.orderPlaced,
+];
 
 /** A checkout step at its route, the other steps standing by as headings. */
 export function renderStep(route: RouteName, page: ReactElement) {
