@@ -16,8 +16,8 @@ import { CheckoutSummeryView } from './checkout_summery';
 
 // Totals 60 and 40, taxes 6 and 4, line discounts 2 × 1 and 1 × 3.
 const lines = (scale = 1) => [
-  { ...cartLine('c1', trailPack, 'ForestGreen-M', 1), total: 60 * scale, original_total: 70, total_taxes: 6, discount: 2 },
-  { ...cartLine('c2', harborThrow, 'Sand', 3), total: 40 * scale, original_total: 45, total_taxes: 4, discount: 1 },
+  { ...cartLine('c1', trailPack, 'ForestGreen-M', 1), total: 60 * scale, original_total: 70, total_taxes: '6', discount: 2 },
+  { ...cartLine('c2', harborThrow, 'Sand', 3), total: 40 * scale, original_total: 45, total_taxes: '4', discount: 1 },
 ];
 const guestCart = (scale = 1) => ({
   guest_cart: JSON.stringify({ data: lines(scale).map((l) => ({ ...l, tax: 0 })), pagination: null }),
