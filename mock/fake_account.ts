@@ -17,6 +17,8 @@ interface AccountState {
   /** The saved addresses once the book was changed; none: the fixture's two. */
   addresses: Array<Record<string, unknown>> | null;
   nextAddress: number;
+  /** The ids of the stores the demo customer follows. */
+  followedStores: number[];
   /** The demo customer's wishlist entries. */
   wishlist: Array<{ uid: string; product: unknown }>;
   nextWish: number;
@@ -34,6 +36,7 @@ function fresh(): AccountState {
     profile: {},
     addresses: null,
     nextAddress: 900,
+    followedStores: [],
     wishlist: [...demoWishlist().data],
     nextWish: 300,
     reviews: {},

@@ -7,6 +7,7 @@ import { storeDetailsCtrlProvider } from '@/feature/store/providers/store_provid
 import type { PagedItem } from '@/models/base/paged_item';
 import { RouteName } from '@/routes/go_route_name';
 import { NoItemsAnimation } from '@/widgets/animation/no_items_animation';
+import { ShareButton } from '@/widgets/buttons/share_button';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { ErrorView } from '@/widgets/error_view';
 import { KAppBar } from '@/widgets/k_app_bar';
@@ -33,9 +34,13 @@ export function StoreView(props: { id: string; productTile: ProductTile; digital
   const tabs = [tr.products, tr.digital_products, 'Posts'];
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <KAppBar title={tr.store} leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
+      <KAppBar
+        title={tr.store}
+        leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
+        actions={<ShareButton link={details.shop.link} />}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <StoreHeader details={details} onFollow={() => void ctrl.followShop()} />
+        <StoreHeader details={details} onFollow={() => ctrl.followShop()} />
         <Box sx={{ height: 10 }} />
         <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable" sx={{ px: '10px' }}>
           {tabs.map((label) => (
