@@ -39,10 +39,27 @@ async function openInApp(page: Page, path: string): Promise<void> {
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function asGuestAtCart(page: Page): Promise<void> {
+/** From a product card of the home page: the product's page, its Add To Cart, the cart, Submit Order. */
+async function asGuestFromHome(page: Page): Promise<void> {
   await startConfigured(page, '/home');
-  await storePreference(page, 'guest_cart', guestCart());
-  await page.goto('/carts');
+  await page
+    .getByRole('article', { name: 'Trail Runner 40L Backpack' })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  const product = page.getByRole('region', { name: 'Trail Runner 40L Backpack' });
+  // The large sky-blue backpack (130) is over the shop's minimum order of 100 on its own.
+  await product.getByRole('button', { name: 'Large' }).click();
+  await product.getByRole('button', { name: 'Sky blue' }).click();
+  await expect(product.getByText('In stock')).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Add To Cart' })
+    .getByRole('button', { name: 'Add To Cart' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Cart, 1' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cart, 1' }).click();
+  await expect(page.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
   await page.getByRole('button', { name: 'Submit Order' }).click();
   await expect(page).toHaveURL(/\/carts\/shipping_details$/);
 }
@@ -88,10 +105,10 @@ async function placeOrder(page: Page): Promise<void> {
   await expect(heading(page, 'Order Successful')).toBeVisible();
 }
 
-test('a guest buys from the cart with cash on delivery and reaches the order-placed page', async ({
+test('a guest buys from the home page with cash on delivery and reaches the order-placed page', async ({
   page,
 }) => {
-  await asGuestAtCart(page);
+  await asGuestFromHome(page);
   await fillGuestForm(page);
   await chooseShippingAndGoOn(page);
   await expect(heading(page, 'Shipping Address')).toBeVisible();
