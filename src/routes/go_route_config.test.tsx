@@ -194,6 +194,8 @@ describe('route table', () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = RouteName.region.pushNamed()));
     await findPage('Language & Currency');
+    // The page may draw a moment before the router settles on its location on a loaded machine.
+    await waitFor(() => expect(app.location()).toBe(RouteName.region.location()));
     act(() => RouteName.pop('usd'));
     await expect(result).resolves.toBe('usd');
     await waitFor(() => expect(app.location()).toBe('/home'));

@@ -1,3 +1,4 @@
+import { talk } from '@/_core/common/logger';
 import { lazy, Suspense, useEffect } from 'react';
 import {
   isRouteErrorResponse,
@@ -45,9 +46,20 @@ function useConfiguration(): void {
   useEffect(() => {
     if (configured.has(ref.store)) return;
     configured.add(ref.store);
-    void import('@/feature/settings/provider/settings_ctrl_provider').then(({ settingsCtrlProvider }) =>
-      settingsCtrlProvider.notifierOf(ref),
-    );
+    let live = true;
+    let started = false;
+    void import('@/feature/settings/provider/settings_ctrl_provider')
+      .then(({ settingsCtrlProvider }) => {
+        if (!live) return;
+        started = true;
+        settingsCtrlProvider.notifierOf(ref);
+      })
+      .catch((e: unknown) => talk().ex(e, undefined, 'The configuration loader could not be fetched'));
+    // Gone before its loader came (a page left at once, a test ended): the next root starts it.
+    return () => {
+      live = false;
+      if (!started) configured.delete(ref.store);
+    };
   }, [ref]);
 }
 

@@ -1,3 +1,4 @@
+import { talk } from '@/_core/common/logger';
 import type { Ref } from '@/_core/state/ref';
 import { reloadOnRegionChange } from '@/feature/region_settings/provider/region_provider';
 
@@ -10,7 +11,9 @@ export function registerHomeHooks(): void {
   reloadOnRegionChange({
     provider: {
       invalidateIn: (ref: Ref) =>
-        void import('@/feature/home/provider/home_provider').then(({ homeCtrlProvider }) => ref.invalidate(homeCtrlProvider)),
+        void import('@/feature/home/provider/home_provider')
+          .then(({ homeCtrlProvider }) => ref.invalidate(homeCtrlProvider))
+          .catch((e: unknown) => talk().ex(e, undefined, 'The home could not be reloaded for the new region')),
     },
   });
 }

@@ -10,6 +10,8 @@ import { ConfigModel } from '@/models/settings/config_model';
  * `settings_ctrl_provider.ts`, fetched with its first use) fetches.
  */
 export const settingsProvider = provider<ConfigModel | null>(() => {
+  // A load that ends after the run's services are gone (the app closing) stores nothing to read.
+  if (!locate.has('prefs')) return null;
   const text = locate.get('prefs').getString(CONFIG_PREF);
   if (text === undefined) return null;
   try {
