@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const FIRST_SCREEN_PAGES = ['src/routes/page/home_placeholder.tsx'];
+const FIRST_SCREEN_PAGES = ['src/routes/page/home_page.tsx'];
 const FAKE_MARKETPLACE = 'mock/browser.ts';
 const BUDGETS = { host: { kb: 170, aim: 150 }, demo: { kb: 220 } };
 // The fake marketplace's own chunk (the worker client, its handlers and fixtures).

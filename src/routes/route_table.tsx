@@ -139,7 +139,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.home, {
           transition: 'none',
           tab: true,
-          load: lazyPage(() => import('./page/home_placeholder'), 'HomePlaceholder'),
+          load: lazyPage(() => import('./page/home_page'), 'HomePage'),
           children: homeRoutes(login),
         }),
         screen(R.wishlist, { transition: 'none', tab: true, load: tabPlaceholder('Wishlist') }),

@@ -1,6 +1,6 @@
 import { intlLocaleOf, Locale } from '@/_core/l10n/locale';
 import { messageLookup } from '@/_core/l10n/message_state';
-import { TR } from '@/_core/l10n/tr';
+import { welcomeMassage } from './welcome_message';
 
 type Field = 'month' | 'weekday' | 'dayPeriod';
 
@@ -114,11 +114,5 @@ export const DateTimeFormat = {
   },
 
   /** The greeting for the time of day of `date`. */
-  welcomeMassage(date: Date): string {
-    const hour = date.getHours();
-    if (hour >= 6 && hour <= 10) return TR.current.morning;
-    if (hour >= 11 && hour <= 15) return TR.current.noon;
-    if (hour === 16 || hour === 17) return TR.current.evening;
-    return TR.current.night;
-  },
+  welcomeMassage,
 };

@@ -19,6 +19,12 @@ export interface CloudMessagingPlatform {
   onTokenRefresh(onToken: (token: string) => void): () => void;
   /** Withdraws the device's token; the next `getToken` issues a new one. */
   deleteToken(): Promise<void>;
+  /** The message whose notification the user tapped to start the app; none otherwise. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Calls `handler` with each message that arrives while the app is in front; returns the unsubscribe function. */
+  onMessage(handler: (message: RemoteMessage) => void): () => void;
+  /** Calls `handler` with each notification tapped while the app ran behind; returns the unsubscribe function. */
+  onMessageOpenedApp(handler: (message: RemoteMessage) => void): () => void;
 }
 
 /**
@@ -33,6 +39,9 @@ export const webCloudMessaging: CloudMessagingPlatform = {
   getToken: async () => null,
   onTokenRefresh: () => () => {},
   deleteToken: async () => {},
+  getInitialMessage: async () => null,
+  onMessage: () => () => {},
+  onMessageOpenedApp: () => () => {},
 };
 
 /** Push messaging for tests: `refresh` plays a new token to every subscriber. */
@@ -44,6 +53,9 @@ export function fakeCloudMessaging(
     token: options.token === undefined ? 'device-token-1' : options.token,
     granted: options.granted ?? true,
     refreshListeners: new Set<(token: string) => void>(),
+    initialMessage: null as RemoteMessage | null,
+    messageListeners: new Set<(m: RemoteMessage) => void>(),
+    openedListeners: new Set<(m: RemoteMessage) => void>(),
     backgroundHandler: undefined as ((m: RemoteMessage) => Promise<void>) | undefined,
     isInitialized: () => fake.initialized,
     async initializeApp() {
@@ -61,6 +73,23 @@ export function fakeCloudMessaging(
     },
     async deleteToken() {
       fake.token = null;
+    },
+    getInitialMessage: async () => fake.initialMessage,
+    onMessage(handler: (m: RemoteMessage) => void) {
+      fake.messageListeners.add(handler);
+      return () => void fake.messageListeners.delete(handler);
+    },
+    onMessageOpenedApp(handler: (m: RemoteMessage) => void) {
+      fake.openedListeners.add(handler);
+      return () => void fake.openedListeners.delete(handler);
+    },
+    /** A message arrives while the app is in front. */
+    receive(message: RemoteMessage) {
+      fake.messageListeners.forEach((listener) => listener(message));
+    },
+    /** The user taps a notification while the app runs behind. */
+    open(message: RemoteMessage) {
+      fake.openedListeners.forEach((listener) => listener(message));
     },
     /** The service issues a new token. */
     refresh(token: string) {

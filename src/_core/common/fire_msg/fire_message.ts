@@ -32,6 +32,23 @@ export const FireMessage = {
     platform.onBackgroundMessage(onBackgroundMessage);
   },
 
+  /** Hands `handler` the message whose notification started the app, once; nothing otherwise. */
+  async onInitialMessage(handler: (message: RemoteMessage) => void): Promise<void> {
+    const message = await cloudMessagingPlatform.get().getInitialMessage();
+    if (message) handler(message);
+  },
+
+  /**
+   * Subscribes `onForeground` to messages that arrive while the app is in front and `onOpened`
+   * to notifications that brought it back; returns the function that ends both.
+   */
+  onEvents(onForeground: (m: RemoteMessage) => void, onOpened: (m: RemoteMessage) => void): () => void {
+    Logger('FCM onEvents', 'FCM');
+    const platform = cloudMessagingPlatform.get();
+    const stops = [platform.onMessage(onForeground), platform.onMessageOpenedApp(onOpened)];
+    return () => stops.forEach((stop) => stop());
+  },
+
   /**
    * With notification permission and a login, uploads the device token and every token the
    * service issues later. A failed upload rejects; one of a later token is logged.

@@ -1,5 +1,6 @@
-import { provider, type Provider } from '@/_core/state/provider';
-import type { Ref } from '@/_core/state/ref';
+import type { ScreenContext } from '@/_core/common/screen_context';
+import type { Readable, Ref } from '@/_core/state/ref';
+import { productInCartProvider } from '@/feature/cart/provider/cart_lines_provider';
 import { requireSelectedStore } from '@/feature/store/providers/store_providers';
 import type { ProductsData } from '@/models/product/product_models';
 
@@ -11,12 +12,9 @@ export interface CardAdd {
   readonly cUid: string | null;
 }
 
-const notInCart = provider(() => false, 'productInCart');
-
 /** Whether one of the cart's lines is the product of `uid`. */
-export function productInCart(_uid: string): Provider<boolean> {
-  // The cart's lines come with the cart controller; until then no product is in the cart.
-  return notInCart;
+export function productInCart(uid: string): Readable<boolean> {
+  return productInCartProvider(uid);
 }
 
 /**
@@ -27,7 +25,11 @@ export function mayAddFromCard(ref: Ref): boolean {
   return requireSelectedStore(ref);
 }
 
-/** The basket of a product card: the cart's add, which waits for the cart controller. */
-export async function addFromCard(_ref: Ref, _add: CardAdd): Promise<void> {
-  // The cart controller's add (with its one-seller rule and login check) goes here.
+/**
+ * The basket of a product card: the cart's add, with its one-seller question asked over the
+ * card's screen. The cart's code is fetched with the first add.
+ */
+export async function addFromCard(ref: Ref, add: CardAdd, context: ScreenContext): Promise<void> {
+  const { cartCtrlProvider } = await import('@/feature/cart/provider/cart_ctrl_provider');
+  await cartCtrlProvider.notifierOf(ref).addToCart(add.variantKey, context, add.product, { cUid: add.cUid });
 }

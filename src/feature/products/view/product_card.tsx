@@ -13,6 +13,7 @@ import { discountText, firstInStock, shownPrices } from '@/models/product/produc
 import { HeroWidget } from '@/widgets/hero_widget';
 import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, useScheme } from '@/widgets/scheme';
+import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
 import { cardShadow, openProduct } from './local/card_parts';
 
@@ -41,6 +42,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
   const tr = useTexts();
   const ref = useStoreRef();
   const inCart = useWatch(productInCart(product.uid));
+  const { context, dialog } = useScreenContext();
   const [adding, setAdding] = useState(false);
   const [chosen] = useState(() => firstInStock(product));
   const suffix = listKey ?? '';
@@ -51,7 +53,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
     if (soldOut || adding || !mayAddFromCard(ref)) return;
     setAdding(true);
     try {
-      await addFromCard(ref, { product, variantKey: chosen?.[0] ?? null, cUid: campaignUid ?? null });
+      await addFromCard(ref, { product, variantKey: chosen?.[0] ?? null, cUid: campaignUid ?? null }, context);
     } finally {
       setAdding(false);
     }
@@ -142,6 +144,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
           </ButtonBase>
         </HeroWidget>
       </Box>
+      {dialog}
     </Box>
   );
 }

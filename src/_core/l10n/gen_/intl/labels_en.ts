@@ -4,6 +4,10 @@ export const labels = {
   back: 'Back',
   loading: 'Loading',
   search: 'Search',
+  // The home sections' titles when the configuration has none.
+  todaysDeals: "Today's Deals",
+  bestSelling: 'Best Selling',
+  newArrivals: 'New Arrivals',
   pages: 'Pages',
   pictures: 'Pictures',
   noPicture: 'No picture',

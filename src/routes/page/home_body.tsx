@@ -1,0 +1,46 @@
+import { useCallback, useEffect } from 'react';
+import { ImagePreloader } from '@/_core/common/image_preloader';
+import { useScreenSize, ContextEx } from '@/_core/extensions/context_extension';
+import { AsyncValue } from '@/_core/state/async_value';
+import { useNotifier, useWatch } from '@/_core/state/hooks';
+import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from '@/feature/home/provider/home_provider';
+import { HomePageLoading } from '@/feature/home/view/local/home_page_loading';
+import { settingsProvider } from '@/feature/settings/provider/settings_provider';
+import type { HomeResponseData } from '@/models/home/home_response_data';
+import { ErrorView } from '@/widgets/error_view';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { HomeSections } from './home_sections';
+
+/** The first five pictures of the suggested products and of today's deals, fetched ahead. */
+function usePreload(home: HomeResponseData | undefined): void {
+  useEffect(() => {
+    if (!home) return;
+    const urls = [...home.suggestedProducts.data.slice(0, 5), ...home.todayDeals.data.slice(0, 5)]
+      .map((p) => p.featuredImage)
+      .filter((u) => u !== '');
+    if (urls.length > 0) void ImagePreloader.preloadImages(urls);
+  }, [home]);
+}
+
+/** The home page below its bar: loading, the error with retry, or the sections; pulling reloads. */
+export default function HomeBody() {
+  const home = useWatch(homeCtrlProvider);
+  const ctrl = useNotifier(homeCtrlProvider);
+  const show = visibilityOf(useWatch(sectionVisibilityProvider));
+  const config = useWatch(settingsProvider);
+  const { width } = useScreenSize();
+  const refresh = useCallback(() => ctrl.reload(), [ctrl]);
+  const value = AsyncValue.valueOf(home);
+  usePreload(value);
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {home.kind === 'error' ? (
+        <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} />
+      ) : value === undefined ? (
+        <HomePageLoading />
+      ) : (
+        <HomeSections home={value} show={show} config={config} onMobile={ContextEx.onMobile(width)} />
+      )}
+    </PullToRefresh>
+  );
+}

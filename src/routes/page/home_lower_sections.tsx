@@ -1,0 +1,99 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { HeroTags } from '@/_core/strings/hero_tags';
+import { BrandShowcase } from '@/feature/brands/view/brand_showcase';
+import { CampaignSlider } from '@/feature/home/view/local/campaign_slider';
+import { SectionHeader } from '@/feature/home/view/local/section_header';
+import { SuggestProductView } from '@/feature/home/view/local/suggest_product_view';
+import { AllProductShowcase } from '@/feature/products/view/all_product_showcase';
+import { DigitalProductShowcase } from '@/feature/products/view/digital_product_showcase';
+import { ProductGridShowcase, ProductShowcase } from '@/feature/products/view/product_showcase';
+import { StoreShowcase } from '@/feature/store/view/local/store_showcase';
+import { HomeResponseData } from '@/models/home/home_response_data';
+import { RouteName } from '@/routes/go_route_name';
+import { HostedImage } from '@/widgets/hosted_image';
+import { useTexts } from '@/widgets/texts';
+import { Empty, productsOf, titleOf, type HomeSectionsProps } from './home_section_parts';
+
+function Section({ title, onSeeAll, children }: { title: string; onSeeAll: () => void; children: ReactNode }) {
+  return (
+    <Box component="section">
+      <SectionHeader title={title} onSeeAll={onSeeAll} />
+      {children}
+    </Box>
+  );
+}
+
+/** The home sections below the flash deal, in their order, with their switches and limits. */
+export default function HomeLowerSections({ home, show, config, onMobile }: HomeSectionsProps) {
+  const tr = useTexts();
+  const promo = (i: number) => {
+    const url = config?.promotionalOffer[i] ?? null;
+    return url ? <HostedImage url={url} width="100%" height={onMobile ? 140 : 220} fit="cover" alt="" /> : null;
+  };
+  const rows = home.homeCategory.filter((row) => row.products.data.length > 0);
+  const listOr = (items: readonly unknown[], list: ReactNode) => (items.length ? list : <Empty />);
+  return (
+    <>
+      {show.campaigns && HomeResponseData.isCampaignsNotEmpty(home) && (
+        <Section title={titleOf(config, 'campaign', tr.campaigns)} onSeeAll={() => RouteName.campaigns.goNamed()}>
+          <CampaignSlider campaigns={home.campaigns.data} />
+        </Section>
+      )}
+      {show.suggestedProducts && (
+        <Section title={tr.suggest_product} onSeeAll={productsOf('suggested_products')}>
+          {listOr(home.suggestedProducts.data, <SuggestProductView products={home.suggestedProducts.data} />)}
+        </Section>
+      )}
+      {show.todaysDeals && (
+        <Section title={titleOf(config, 'todaysDeals', tr.todaysDeals)} onSeeAll={productsOf('today_deals')}>
+          {listOr(
+            home.todayDeals.data,
+            <ProductGridShowcase products={home.todayDeals.data.slice(0, 20)} onViewAll={productsOf('today_deals')} />,
+          )}
+        </Section>
+      )}
+      {show.bestSelling && (
+        <Section title={titleOf(config, 'bestSellingProducts', tr.bestSelling)} onSeeAll={productsOf('best_selling')}>
+          {listOr(home.bestSelling.data, <ProductShowcase listKey="best_selling" products={home.bestSelling.data} />)}
+        </Section>
+      )}
+      {promo(0)}
+      {show.newArrivals && (
+        <Section title={titleOf(config, 'newArrivals', tr.newArrivals)} onSeeAll={productsOf('new_arrival')}>
+          {listOr(home.newArrival.data, <ProductShowcase listKey="new_arrival" products={home.newArrival.data} />)}
+        </Section>
+      )}
+      {show.brands && (
+        <Section title={tr.brands} onSeeAll={() => RouteName.brands.goNamed()}>
+          {listOr(home.brands.data, <BrandShowcase brands={home.brands.data.slice(0, onMobile ? 6 : 10)} />)}
+        </Section>
+      )}
+      {show.digitalProducts && (
+        <Section title={titleOf(config, 'digitalProducts', tr.digital_products)} onSeeAll={productsOf('digital_product')}>
+          {listOr(home.digitalProduct.data, <DigitalProductShowcase products={home.digitalProduct.data} />)}
+        </Section>
+      )}
+      {show.stores && (
+        <Section title={tr.store} onSeeAll={() => void RouteName.allStore.pushNamed()}>
+          {HomeResponseData.isStoresNotEmpty(home) ? <StoreShowcase stores={home.shops.data} /> : <Empty />}
+        </Section>
+      )}
+      {promo(1)}
+      {rows.map((row, i) => (
+        <Section
+          key={`${row.category.uid}-${i}`}
+          title={row.title ?? ''}
+          onSeeAll={() => void RouteName.categoryProducts.pushNamed({ pathParams: { id: row.category.uid } })}
+        >
+          <ProductShowcase listKey={row.title ?? HeroTags.random} products={row.products.data} />
+        </Section>
+      ))}
+      {show.allProducts && (
+        <Section title={tr.all_product} onSeeAll={() => void RouteName.products.pushNamed({ query: { t: 'all' } })}>
+          <AllProductShowcase />
+        </Section>
+      )}
+    </>
+  );
+}

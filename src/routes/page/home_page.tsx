@@ -1,0 +1,86 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useStoreRef } from '@/_core/state/hooks';
+import { backButtonPlatform } from '@/_core/platform/back_button';
+import { RouteName } from '@/routes/go_route_name';
+import { showExitDialog } from '@/routes/exit_dialog_opener';
+import { useScreenContext } from '@/widgets/screen_context';
+import { useTexts } from '@/widgets/texts';
+import { HomeAppBar } from './home_app_bar';
+import { HomeSkeleton } from './home_skeleton';
+
+// The first frame is the bar and the skeleton; the sections, the search and the site lock follow.
+const HomeBody = lazy(() => import('./home_body'));
+const loadSearch = () => import('@/feature/search/view/search_dialog');
+const SearchDialog = lazy(() => loadSearch().then((m) => ({ default: m.SearchDialog })));
+// The site lock asks the server two seconds after the first frame; its code comes after it too.
+const SiteLock = lazy(() =>
+  import('@/feature/site_password/view/site_password_overlay').then((m) => ({ default: m.SitePasswordOverlay })),
+);
+
+/**
+ * Runs the push-message set-up once per mounting and ends its subscriptions when it leaves, so a
+ * home page built anew never handles a message twice; shows `children` as they are.
+ */
+export function HomeInitPage({ children }: { children: ReactNode }) {
+  const ref = useStoreRef();
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void import('./home_push').then(({ startHomePush }) => {
+      if (live) stop = startHomePush(ref);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [ref]);
+  return children;
+}
+
+function HomeScreen() {
+  const tr = useTexts();
+  const [searching, setSearching] = useState(false);
+  const { context, dialog } = useScreenContext();
+  // The home page stays below the pages opened from it: back asks only while it is on top.
+  useEffect(
+    () =>
+      backButtonPlatform.get().listen(() => {
+        if (window.location.pathname === RouteName.home.path) void showExitDialog(context);
+        else window.history.back();
+      }),
+    [context],
+  );
+  // Fetched after the first frame, so that the search opens at once on the first tap.
+  useEffect(() => void loadSearch().catch(() => {}), []);
+  return (
+    <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The page's name for screen readers; the greeting is what shows. */}
+      <Box component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', m: 0 }}>
+        {tr.home}
+      </Box>
+      <HomeAppBar onSearch={() => setSearching(true)} />
+      <Suspense fallback={<HomeSkeleton />}>
+        <HomeBody />
+      </Suspense>
+      {searching && (
+        <Suspense fallback={null}>
+          <SearchDialog open onClose={() => setSearching(false)} />
+        </Suspense>
+      )}
+      {dialog}
+    </Box>
+  );
+}
+
+/** The home tab: the greeting bar and the home sections; back on it asks before leaving the app. */
+export function HomePage() {
+  return (
+    <HomeInitPage>
+      <HomeScreen />
+      <Suspense fallback={null}>
+        <SiteLock>{null}</SiteLock>
+      </Suspense>
+    </HomeInitPage>
+  );
+}

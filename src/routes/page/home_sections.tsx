@@ -1,0 +1,49 @@
+import { Box, Stack } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
+import { CategoryShowcase } from '@/feature/categories/view/category_showcase';
+import { FlashDealView } from '@/feature/flash_deals/view/flash_deal_view';
+import { FlashTimeCounter } from '@/feature/flash_deals/view/flash_time_counter';
+import { ImageSlider } from '@/feature/home/view/local/image_slider';
+import { SectionHeader } from '@/feature/home/view/local/section_header';
+import { HomeResponseData } from '@/models/home/home_response_data';
+import { timeLeft } from '@/models/misc/iso_date';
+import { RouteName } from '@/routes/go_route_name';
+import { useTexts } from '@/widgets/texts';
+import { Empty, type HomeSectionsProps } from './home_section_parts';
+
+// Below the fold: fetched as soon as the top is drawn, in a chunk of its own.
+const HomeLowerSections = lazy(() => import('./home_lower_sections'));
+
+/** The sections of a loaded home, in their fixed order: the top ones here, the rest below them. */
+export function HomeSections(props: HomeSectionsProps) {
+  const { home, show, config, onMobile } = props;
+  const tr = useTexts();
+  const [dealLeft] = useState(() => (home.flashDeals ? timeLeft(home.flashDeals.endDate) : 0));
+  return (
+    <Stack sx={{ px: '10px', gap: '10px', pb: '30px' }}>
+      {/* The sellers' stories stand here once they are built. */}
+      {show.banners && HomeResponseData.isSliderNotEmpty(home) && <ImageSlider banners={home.banners.data} />}
+      {show.featuredCategories && (
+        <Box component="section">
+          <SectionHeader title={tr.category} onSeeAll={() => RouteName.categories.goNamed()} />
+          {home.categories.data.length ? (
+            <CategoryShowcase categories={home.categories.data.slice(0, onMobile ? 8 : 16)} />
+          ) : (
+            <Empty />
+          )}
+        </Box>
+      )}
+      {show.flashSale && home.flashDeals && (
+        <Box component="section" sx={{ bgcolor: 'action.hover', borderRadius: 2, p: '8px' }}>
+          <FlashTimeCounter remaining={dealLeft} section={config?.frontendSection.flashDeals ?? null} />
+          <Box onClick={() => void RouteName.flashDeals.pushNamed()}>
+            <FlashDealView products={home.flashDeals.products} />
+          </Box>
+        </Box>
+      )}
+      <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
+        <HomeLowerSections {...props} />
+      </Suspense>
+    </Stack>
+  );
+}
