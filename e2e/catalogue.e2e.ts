@@ -16,6 +16,9 @@ async function openApp(page: Page, path: string, prefs: Record<string, unknown> 
   await page.goto('/home', { waitUntil: 'networkidle' });
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app_version') !== null);
   await storePreferences(page, { isFirst: false, ...prefs });
+  // The first configuration can start the app again (its guest-checkout rule), closing what was open.
+  await page.goto('/home');
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.config') !== null);
   await page.goto(path);
 }
 

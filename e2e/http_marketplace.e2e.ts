@@ -10,7 +10,7 @@ test('a build with an API host talks to it over HTTP, without a service worker',
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'false'));
   const config = page.waitForResponse((r) => r.url() === `${api}/config`);
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   expect((await config).status()).toBe(200);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
   expect((await page.request.get('/mockServiceWorker.js')).headers()['content-type']).not.toContain('javascript');

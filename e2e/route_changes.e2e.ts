@@ -22,7 +22,7 @@ async function startSlow(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
 }
 
 test('route changes at 4× CPU finish, also while start-up replies are arriving', async ({ browser }) => {
@@ -38,7 +38,7 @@ test('route changes at 4× CPU finish, also while start-up replies are arriving'
       await expect(page.getByText('There is no page at /nothing')).toBeVisible({ timeout: STALL_MS });
       // A push by the app itself.
       await page.getByRole('button', { name: 'Back To Home' }).click();
-      await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: STALL_MS });
+      await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({ timeout: STALL_MS });
       await expect(page).toHaveURL(/\/home$/);
     }
     await context.close();

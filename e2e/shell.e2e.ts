@@ -11,7 +11,7 @@ test('a pending onboarding opens "/onboarding"', async ({ page }) => {
 test('the app opens on "/home"', async ({ page }) => {
   await startOnboarded(page);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home-en.png' });
 });
 
@@ -24,7 +24,7 @@ test('a reply with the maintenance code leads to "/maintenance"', async ({ page 
 
 test('going offline leads to "/no_internet"', async ({ page, context }) => {
   await startOnboarded(page);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await context.setOffline(true);
   // A loss counts only once it has lasted 5 s.
   await expect(page).toHaveURL(/\/no_internet$/, { timeout: 15_000 });

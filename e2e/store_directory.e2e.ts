@@ -8,7 +8,7 @@ import { startConfigured, storePreference } from './app_start';
 async function openDirectory(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await startConfigured(page, '/home');
   // The fake marketplace answers once the app has started it.
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   const shops = await page.evaluate(async () => {
     const reply = (await (await fetch('/api/home')).json()) as {
       data: { shops: { data: object[]; pagination: unknown } };

@@ -1,4 +1,5 @@
 import configFixture from '@mock/fixtures/config.json';
+import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
@@ -13,7 +14,8 @@ import { server } from '@mock/node';
 import { maintenance } from '@mock/scenarios/maintenance';
 import { RouteName } from './go_route_name';
 
-const loggedIn = { accessToken: 'token-1' };
+// The demo customer's token: the home page loads the dashboard, and an unknown token logs out.
+const loggedIn = { accessToken: DEMO_CUSTOMER.token };
 
 function storedConfig(guestCheckout: boolean): Record<string, PrefValue> {
   const map = structuredClone(configFixture) as Record<string, unknown>;

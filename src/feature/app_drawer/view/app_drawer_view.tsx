@@ -141,13 +141,13 @@ export function KDrawerMenu({ onNavigate }: KDrawerMenuProps) {
       <Box sx={{ flex: 2, minHeight: 0 }}>
         <Divider sx={{ borderBottomWidth: 2, width: 'calc(100% - 33vw)' }} />
         <Box sx={{ height: 10 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', ps: '10px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', paddingInlineStart: '10px' }}>
           {loggedIn && (
             <Framed label={tr.logout} color={primary} onClick={() => void logOut()}>
               {Assets.lottie.logout1.lottie({ height: 40, tint: primary })}
             </Framed>
           )}
-          <Box sx={{ border: `1px solid ${primary}`, borderRadius: '100px', p: '5px', color: primary }}>
+          <Box sx={{ border: `1px solid ${primary}`, borderRadius: '100px', p: '5px', '& svg': { color: primary } }}>
             <ThemeToggle size={40} onToggle={() => void theme.toggleTheme()} />
           </Box>
           <Framed label={tr.back} color={primary} onClick={() => onNavigate()}>

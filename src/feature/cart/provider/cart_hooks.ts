@@ -1,5 +1,6 @@
 import { authHooks } from '@/feature/auth/provider/auth_provider';
 import { cartTypeProvider } from '@/feature/cart/provider/cart_type_provider';
+import { dashGreetingProvider } from '@/feature/user_dash/provider/dash_greeting_provider';
 
 // The cart and the dashboard load with their first use; start-up only registers these hooks.
 const cart = () => import('@/feature/cart/provider/cart_ctrl_provider');
@@ -14,7 +15,9 @@ export function registerCartHooks(): void {
     moveGuestCart: async (ref) => (await cart()).cartCtrlProvider.notifierOf(ref).transferFromGuest(),
     forgetCartOwner: (ref) => ref.set(cartTypeProvider, null),
     reloadDashboard: async (ref) => (await dashboard()).userDashCtrlProvider.notifierOf(ref).reload(),
-    dashboardCleared: (ref) =>
-      void dashboard().then(({ userDashProvider }) => ref.invalidate(userDashProvider)),
+    dashboardCleared: (ref) => {
+      ref.invalidate(dashGreetingProvider);
+      void dashboard().then(({ userDashProvider }) => ref.invalidate(userDashProvider));
+    },
   });
 }

@@ -5,6 +5,7 @@ import { provider } from '@/_core/state/provider';
 import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
 import { DASH_PREF, UserDashCtrl } from '@/feature/user_dash/controller/user_dash_ctrl';
 import { UserDashRepo } from '@/feature/user_dash/repository/user_dash_repo';
+import { dashGreetingProvider } from '@/feature/user_dash/provider/dash_greeting_provider';
 import { locate } from '@/locator';
 import { UserDashModel } from '@/models/user/user_dash_model';
 
@@ -35,6 +36,9 @@ export const userDashCtrlProvider = notifierProvider(
   (ref, state) =>
     new UserDashCtrl(ref, state, userDashRepoProvider.of(ref), authRepoProvider.of(ref), {
       save: (json) => prefsOf(ref).setString(DASH_PREF, json),
-      changed: () => ref.invalidate(userDashProvider),
+      changed: () => {
+        ref.invalidate(userDashProvider);
+        ref.invalidate(dashGreetingProvider);
+      },
     }),
 );

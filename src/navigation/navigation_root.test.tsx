@@ -1,0 +1,73 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
+import { findPage, startApp } from '@/test/start_app';
+
+const bar = () => within(screen.getByRole('navigation', { name: 'Home' }));
+const tab = (name: string | RegExp) => bar().getByRole('button', { name });
+const profile = () => tab('Profile');
+
+describe('navigation root', () => {
+  it.each([
+    { url: '/home', lit: 'Home' },
+    { url: '/wishlist', lit: 'Wishlist' },
+    { url: '/carts', lit: /^Shopping/ },
+    // The centre button has no lit look.
+    { url: '/campaigns', lit: null },
+  ])('lights the tab of $url', async ({ url, lit }) => {
+    await startApp({ url });
+    await waitFor(() => expect(bar().getByRole('button', { name: 'Profile' })).toBeInTheDocument());
+    const current = bar().queryAllByRole('button', { current: 'page' });
+    if (lit === null) expect(current).toHaveLength(0);
+    else expect(current.map((b) => b.textContent)).toEqual([expect.stringMatching(lit)]);
+  });
+
+  it('keeps the tab of a page opened below it lit, and moves with the tab taps', async () => {
+    const app = await startApp({ url: '/wishlist' });
+    await waitFor(() => expect(tab('Wishlist')).toHaveAttribute('aria-current', 'page'));
+    await app.user.click(tab('Home'));
+    await findPage('Home');
+    expect(tab('Home')).toHaveAttribute('aria-current', 'page');
+    await act(() => app.router().navigate('/home/settings'));
+    await findPage('Settings');
+    expect(tab('Home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('opens the drawer with Profile and closes it again; an entry that closes first does so', async () => {
+    const app = await startApp();
+    await findPage('Home');
+    await app.user.click(profile());
+    expect(await screen.findByRole('button', { name: 'Login now' })).toBeInTheDocument();
+    expect(profile()).toHaveAttribute('aria-expanded', 'true');
+    await app.user.click(profile());
+    expect(profile()).toHaveAttribute('aria-expanded', 'false');
+
+    await app.user.click(profile());
+    await app.user.click(await screen.findByRole('button', { name: 'Track Order' }));
+    await waitFor(() => expect(app.location()).toBe('/home/track-order'));
+    // A pushed entry opens over the drawer, which stays open below it.
+    expect(profile()).toHaveAttribute('aria-expanded', 'true');
+    await act(() => app.router().navigate(-1));
+    await app.user.click(await screen.findByRole('button', { name: 'Settings' }));
+    await findPage('Settings');
+    expect(profile()).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('opens the store directory from the centre button and the cart from Shopping, whose badge counts lines', async () => {
+    const app = await startApp({ prefs: { accessToken: DEMO_CUSTOMER.token } });
+    await findPage('Home');
+    // The demo customer's cart starts with lines of its own.
+    await waitFor(() => expect(screen.getByTestId('cart-badge').textContent).not.toBe('0'));
+    await app.user.click(tab('Store'));
+    await waitFor(() => expect(app.location()).toBe('/home/all-store'));
+    await act(() => app.router().navigate('/home'));
+    await app.user.click(tab(/^Shopping/));
+    await waitFor(() => expect(app.location()).toBe('/carts'));
+    expect(tab(/^Shopping/)).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('shows the badge 0 for an empty guest cart', async () => {
+    await startApp();
+    await findPage('Home');
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('0'));
+  });
+});
