@@ -9,7 +9,7 @@ import { renderApp } from '@/test/render_app';
 import { ProductCard } from './product_card';
 
 const product = (soldOut = false) =>
-  ProductsData.fromMap(buildProduct({ uid: 'p-1', name: 'Trail Mug', picture: 'mug', price: 10, soldOut }));
+  ProductsData.fromMap(buildProduct({ uid: 'p-1', name: 'Trail Mug', picture: 'mug', price: 10, stock: [5], soldOut }));
 const routes = [{ path: '/home/all-store', element: <p>store directory</p> }];
 
 describe('product card basket', () => {
@@ -32,6 +32,17 @@ describe('product card basket', () => {
     await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
     expect(screen.queryByText('Please select a store to shop from')).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('adds to the cart once a store is chosen, and the card then shows the product in the cart', async () => {
+    const { prefs } = await freshServices();
+    const { user, ref } = renderApp(<ProductCard product={product()} />, { routes });
+    selectedStoreProvider.notifierOf(ref).select(StoreModel.fromMap(store));
+    expect(screen.queryByTestId('in-cart')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    expect(await screen.findByText('Product added to cart')).toBeInTheDocument();
+    expect(await screen.findByTestId('in-cart')).toBeInTheDocument();
+    expect(prefs.getString('guest_cart')).toContain('p-1');
   });
 
   it('does nothing for a sold-out product', async () => {

@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { pushRefresh } from '@/_core/common/fire_msg/fcm_payload';
+import { lastLocation } from '@/_core/common/root_navigator';
+import { cloudMessagingPlatform, fakeCloudMessaging, type RemoteMessage } from '@/_core/platform/cloud_messaging';
+import { fakeLocalNotifications, localNotificationsPlatform } from '@/_core/platform/local_notifications';
+import { freshStore } from '@/test/fresh_store';
+import { freshServices } from '@/test/services';
+import { canShowNF } from './home_push';
+import { HomeInitPage } from './home_page';
+
+const chat = (sellerId: string): RemoteMessage => ({ title: 'New message', data: { type: 'seller_chat', seller_id: sellerId } });
+const order: RemoteMessage = { title: 'Order shipped', data: { type: 'order', order_number: '77' } };
+
+describe('push messages on the home page', () => {
+  it.each([
+    { name: 'a message without a type', message: { data: {} }, at: '/home/address/seller-chat-list/seller-chat-details/9', shown: true },
+    { name: 'the open chat’s seller', message: chat('9'), at: '/home/address/seller-chat-list/seller-chat-details/9', shown: false },
+    { name: 'another seller', message: chat('9'), at: '/home/address/seller-chat-list/seller-chat-details/4', shown: true },
+    { name: 'a seller chat on another page', message: chat('9'), at: '/home', shown: true },
+    { name: 'an order message', message: order, at: '/home/order-details', shown: true },
+  ])('shows a notification for $name: $shown', ({ message, at, shown }) => {
+    expect(canShowNF(message, at)).toBe(shown);
+  });
+
+  it('refreshes and notifies for messages in front while mounted, and no longer once unmounted', async () => {
+    await freshServices();
+    const messaging = cloudMessagingPlatform.use(fakeCloudMessaging()) as ReturnType<typeof fakeCloudMessaging>;
+    const notices = localNotificationsPlatform.use(fakeLocalNotifications()) as ReturnType<typeof fakeLocalNotifications>;
+    const refreshed: string[] = [];
+    vi.spyOn(pushRefresh, 'sellerChat').mockImplementation(() => void refreshed.push('chat'));
+    vi.spyOn(pushRefresh, 'order').mockImplementation(() => void refreshed.push('order'));
+    lastLocation.value = '/home/address/seller-chat-list/seller-chat-details/9';
+    const { store } = freshStore();
+    const { unmount } = render(
+      <Provider store={store}>
+        <HomeInitPage>{null}</HomeInitPage>
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(messaging.messageListeners.size).toBe(1));
+    act(() => messaging.receive(chat('9')));
+    act(() => messaging.receive(order));
+    expect(refreshed).toEqual(['chat', 'order']);
+    await vi.waitFor(() => expect(notices.shown.map((n) => n.title)).toEqual(['Order shipped']));
+    unmount();
+    expect([messaging.messageListeners.size, messaging.openedListeners.size]).toEqual([0, 0]);
+    act(() => messaging.receive(order));
+    expect(refreshed).toHaveLength(2);
+  });
+});
