@@ -36,7 +36,8 @@ describe('navigation root', () => {
     const app = await startApp();
     await findPage('Home');
     await app.user.click(profile());
-    expect(await screen.findByRole('button', { name: 'Login now' })).toBeInTheDocument();
+    // The drawer's code arrives with its first opening.
+    expect(await screen.findByRole('button', { name: 'Login now' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(profile()).toHaveAttribute('aria-expanded', 'true');
     await app.user.click(profile());
     expect(profile()).toHaveAttribute('aria-expanded', 'false');

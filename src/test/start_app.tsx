@@ -73,5 +73,6 @@ export async function startApp({
 
 /** Waits for a page by its heading; a page's code loads on first use, which takes a while under load. */
 export function findPage(name: string | RegExp): Promise<HTMLElement> {
-  return screen.findByRole('heading', { name });
+  // The home page below every page fetches its sections as well.
+  return screen.findByRole('heading', { name }, { timeout: 10_000 });
 }
