@@ -62,7 +62,8 @@ describe('RegionView', () => {
     const sent = configRequests();
     await app.user.click(screen.getByRole('radio', { name: 'Turkish' }));
     await waitFor(() => expect(document.documentElement).toHaveAttribute('lang', 'tr'));
-    expect(messageLookup.currentLocaleName).toBe('tr');
+    // The page's language changes at once; the Turkish table may still be on its way.
+    await waitFor(() => expect(messageLookup.currentLocaleName).toBe('tr'));
     expect(app.services.prefs.getString('language')).toBe('tr');
     expect(app.services.prefs.getString('locale')).toBe('tr');
     // The configuration is fetched again, in the new language.
