@@ -26,7 +26,7 @@ test('a protected page leads to the login; the customer logs in with a password 
   await field(page, 'Password').fill(CUSTOMER.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   expect(await storedToken(page)).not.toBeNull();
   // Logged in, the protected page opens.
   await page.goto('/home/orders');

@@ -39,7 +39,7 @@ test('Back and Forward follow in-app steps; a deep link\'s back arrows climb to 
   // Opened from a link, the settings have nothing behind them: the arrow goes to their parent.
   await backArrow(page).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
 });
 
 test("a deep link's back arrow goes to the route's parent", async ({ page }) => {
@@ -55,7 +55,7 @@ test('after onboarding, Back leaves the app instead of returning to it', async (
   await expect(page).toHaveURL(/\/onboarding$/);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
