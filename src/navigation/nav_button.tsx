@@ -91,6 +91,7 @@ export function NavButton({ destination, index, selectedIndex, onTap, badge, exp
         m: '15px 5px',
         borderRadius: 99,
         position: 'relative',
+        color: 'text.secondary',
         '&:active': { bgcolor: splash },
       }}
     >
@@ -98,7 +99,7 @@ export function NavButton({ destination, index, selectedIndex, onTap, badge, exp
         path={destination.icon}
         size={25}
         mode={selected ? 'solid' : 'line'}
-        color={cssOf(selected ? scheme.primary : scheme.outline)}
+        color={selected ? cssOf(scheme.primary) : undefined}
       />
       <Box
         component="span"
@@ -111,7 +112,8 @@ export function NavButton({ destination, index, selectedIndex, onTap, badge, exp
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           maxWidth: '100%',
-          color: cssOf(selected ? scheme.onSurface : scheme.outline),
+          // The unselected look in a readable shade: the outline colour reads at under 2:1.
+          color: selected ? cssOf(scheme.onSurface) : 'text.secondary',
         }}
       >
         {destination.label}

@@ -2,8 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { findPage, startApp } from '@/test/start_app';
 
-const bar = () => within(screen.getByRole('navigation', { name: 'Home' }));
-const tab = (name: string | RegExp) => bar().getByRole('button', { name });
+// Under a covering page the bar is hidden from assistive technology, so the queries reach hidden ones too.
+const nav = () => document.querySelector<HTMLElement>('nav[aria-label="Home"]')!;
+const bar = () => within(nav());
+const tab = (name: string | RegExp) =>
+  bar().getByRole('button', {
+    name: (_, el) =>
+      (typeof name === 'string' ? el.textContent === name : name.test(el.textContent ?? '')) ||
+      el.getAttribute('aria-label') === name,
+    hidden: true,
+  });
 const profile = () => tab('Profile');
 
 describe('navigation root', () => {
@@ -30,6 +38,7 @@ describe('navigation root', () => {
     await act(() => app.router().navigate('/home/settings'));
     await findPage('Settings');
     expect(tab('Home')).toHaveAttribute('aria-current', 'page');
+    expect(nav()).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('opens the drawer with Profile and closes it again; an entry that closes first does so', async () => {

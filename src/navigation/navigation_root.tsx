@@ -122,9 +122,12 @@ export function NavigationRoot({ children }: { children: ReactNode }) {
         <Box inert={moved} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
           {children}
         </Box>
+        {/* Under a page that covers the tabs, the bar is out of reach like the tab page. */}
         <Box
           component="nav"
           aria-label={tr.home}
+          inert={covered}
+          aria-hidden={covered || undefined}
           sx={{
             display: 'flex',
             alignItems: 'stretch',
