@@ -14,6 +14,10 @@ const tab = (name: string | RegExp) =>
   });
 const profile = () => tab('Profile');
 
+// The drawer's chunk is transformed once up front: under a loaded machine its first transform
+// alone can outlast a wait for the opened menu.
+beforeAll(() => import('@/feature/app_drawer/view/app_drawer_view'), 30_000);
+
 describe('navigation root', () => {
   it.each([
     { url: '/home', lit: 'Home' },
