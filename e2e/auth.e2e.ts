@@ -33,6 +33,22 @@ test('a protected page leads to the login; the customer logs in with a password 
   await expect(page).toHaveURL(/\/home\/orders$/);
 });
 
+test('logging out from the drawer returns to a guest\'s "/home"', async ({ page }) => {
+  await startConfigured(page, '/login');
+  await loginReady(page);
+  await field(page, 'E-Mail').fill(CUSTOMER.email);
+  await field(page, 'Password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const tabs = page.getByRole('navigation', { name: 'Home' });
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Login now' })).toBeVisible();
+});
+
 test("a wrong password shows the server's message and stays on the login", async ({ page }) => {
   await startConfigured(page, '/login');
   await loginReady(page);

@@ -75,6 +75,15 @@ test.describe('home page', () => {
     await expect(mug.getByTestId('in-cart')).toBeVisible();
   });
 
+  test('"See All" of a home section opens its list', async ({ page }) => {
+    await openHome(page);
+    const heading = page.getByRole('heading', { name: 'All Product', exact: true });
+    await heading.scrollIntoViewIfNeeded();
+    await page.locator('section, div').filter({ has: heading }).last().getByRole('button', { name: 'See All' }).first().click();
+    await expect(page).toHaveURL(/\/home\/products/);
+    await expect(page.getByRole('main').getByRole('article').first()).toBeVisible();
+  });
+
   test('pulling the list down loads the home again', async ({ page }) => {
     await openHome(page);
     const reload = page.waitForRequest((r) => r.url().endsWith('/api/home'));
