@@ -51,7 +51,7 @@ export function AddAddressView({ address }: { address?: BillingAddress | null })
         title={editing ? tr.update : tr.create_billing}
       />
       <FormBuilder formRef={form}>
-        <Stack sx={{ flex: 1, overflowY: 'auto', p: 2, gap: '20px' }}>
+        <Stack sx={{ flex: 1, overflowY: 'auto', p: 2, gap: '20px', '& > *': { flexShrink: 0 } }}>
           <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
             <KTextField
               title={tr.addressName}

@@ -1,5 +1,5 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Button, ButtonBase, Drawer, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useHeld } from '@/_core/state/held_family';
@@ -21,6 +21,7 @@ import { Loader } from '@/widgets/loader';
 import { apiLanguage } from '@/widgets/price_texts';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
+import { BottomSheet } from '@/widgets/bottom_sheet';
 import { PriceFields } from './local/price_fields';
 import { SortChips } from './local/sort_chips';
 
@@ -36,20 +37,14 @@ export interface FilterBottomSheetProps {
 export function FilterBottomSheet({ open, onClose, ...rest }: FilterBottomSheetProps) {
   const tr = useTexts();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': tr.filters,
-          sx: { maxHeight: '70dvh', height: '70dvh', borderRadius: '10px 10px 0 0' },
-        },
-      }}
+      label={tr.filters}
+      sx={{ maxHeight: '70dvh', height: '70dvh' }}
     >
       <Sheet {...rest} onClose={onClose} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 

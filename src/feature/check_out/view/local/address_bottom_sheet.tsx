@@ -1,6 +1,6 @@
 import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, Button, ButtonBase, Drawer, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useTexts } from '@/_core/l10n/tr';
 import { useWatch } from '@/_core/state/hooks';
 import { defaultRadius } from '@/_core/strings/app_const';
@@ -8,6 +8,7 @@ import { addressListProvider } from '@/feature/address/provider/address_provider
 import { BillingAddress } from '@/models/user/billing_address';
 import { RouteName } from '@/routes/go_route_name';
 import { cssOf, useScheme } from '@/widgets/scheme';
+import { BottomSheet } from '@/widgets/bottom_sheet';
 
 export interface AddressBottomSheetProps {
   open: boolean;
@@ -17,7 +18,15 @@ export interface AddressBottomSheetProps {
   onClose: () => void;
 }
 
-function AddressChoice({ address, marked, onTap }: { address: BillingAddress; marked: boolean; onTap: () => void }) {
+function AddressChoice({
+  address,
+  marked,
+  onTap,
+}: {
+  address: BillingAddress;
+  marked: boolean;
+  onTap: () => void;
+}) {
   const scheme = useScheme();
   return (
     <ButtonBase
@@ -50,19 +59,16 @@ export function AddressBottomSheet({ open, markedId, onChoose, onClose }: Addres
   const tr = useTexts();
   const addresses = useWatch(addressListProvider);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': tr.choose_address,
-          sx: { maxHeight: '75dvh', borderRadius: '12px 12px 0 0', px: 2, pb: 2 },
-        },
-      }}
+      label={tr.choose_address}
+      sx={{ maxHeight: '75dvh', px: 2, pb: 2 }}
     >
-      <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', my: 1.25 }} />
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', my: 1.25 }}
+      />
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1.5 }}>
         {tr.choose_address}
       </Typography>
@@ -91,6 +97,6 @@ export function AddressBottomSheet({ open, markedId, onChoose, onClose }: Addres
           </li>
         ))}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
