@@ -11,7 +11,9 @@ import { server } from '@mock/node';
 // takes longer than Testing Library's 1 s wait and Vitest's 5 s test limit. Waits end as soon
 // as their condition holds, so a generous limit costs nothing when the tests pass.
 configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
+// A test may wait for two heavy pages in a row (`findPage` allows each 15 s), so its own
+// limit is above two such waits.
+vi.setConfig({ testTimeout: 45_000, hookTimeout: 20_000 });
 
 // Toasts show at once in tests, as they do in the app once the view is fetched.
 beforeAll(async () => {
