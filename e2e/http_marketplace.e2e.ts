@@ -20,3 +20,10 @@ test('a build with an API host talks to it over HTTP, without a service worker',
   await page.goto('/home/settings');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
+
+test('a payment deep link’s location opens its page in the build that Android packages', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'false'));
+  // velmoras://payment-success?trx=1 reaches the router as this location.
+  await page.goto('/payment-success?trx=1');
+  await expect(page).toHaveURL(/\/after-payment\?(.*&)?id=1(&|$)/);
+});
