@@ -1,6 +1,7 @@
 import config from './fixtures/config.json';
-import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlist, type ProductFixture } from './fixtures/demo_account';
+import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlistEntries, type ProductFixture } from './fixtures/demo_account';
 import { detailsProduct } from './fixtures/product_details';
+import { resetPostBoard } from './fixtures/store_posts';
 
 /** Who a bearer token belongs to. */
 export type Account = 'customer' | 'seller';
@@ -37,7 +38,7 @@ function fresh(): AccountState {
     addresses: null,
     nextAddress: 900,
     followedStores: [],
-    wishlist: [...demoWishlist().data],
+    wishlist: demoWishlistEntries(),
     nextWish: 300,
     reviews: {},
   };
@@ -47,6 +48,7 @@ export let account: AccountState = fresh();
 
 export function resetFakeAccount(): void {
   account = fresh();
+  resetPostBoard();
 }
 
 /** The site password of the "site_locked" scenario. */

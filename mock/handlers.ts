@@ -7,6 +7,7 @@ import { notificationHandlers } from './handlers/notifications';
 import { productPageHandlers } from './handlers/product_page';
 import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
+import { storePostHandlers } from './handlers/store_posts';
 import { walletHandlers } from './handlers/wallet';
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...walletHandlers,
   ...storeHandlers,
+  ...storePostHandlers,
 ];

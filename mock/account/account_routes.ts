@@ -6,6 +6,7 @@ import {
   demoOlderOrders,
   demoUser,
   sellerDashboard,
+  wishlistPage,
 } from '../fixtures/demo_account';
 import { fields, ok, refused, withAuth } from './account_reply';
 
@@ -27,7 +28,7 @@ function customerDashboard(url: URL) {
     address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },
   };
   const orders = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
-  const wishlists = { ...dash.wishlists, data: account.wishlist };
+  const wishlists = wishlistPage(FAKE_API, account.wishlist, Number(url.searchParams.get('wishlist_page')) || 1);
   return { ...dash, user, orders, wishlists, cart_type: cartTypeNow() };
 }
 

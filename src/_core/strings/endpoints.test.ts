@@ -39,6 +39,7 @@ describe('Endpoints', () => {
     ['shopFollow', Endpoints.shopFollow('2'), '/shop/flow/2'],
     ['storePasswordStatus', Endpoints.storePasswordStatus('21'), '/store-password/status/21'],
     ['storePasswordVerify', Endpoints.storePasswordVerify('21'), '/store-password/verify/21'],
+    ['storePosts', Endpoints.storePosts('14/x'), '/store-posts/14%2Fx'],
     ['storyView', Endpoints.storyView(6), '/stories/6/view'],
     ['ticket', Endpoints.ticket('T7'), '/support/ticket/T7'],
     ['ticketFileDownload', Endpoints.ticketFileDownload('f1'), '/support/ticket/file/download/f1'],

@@ -111,6 +111,7 @@ export const Endpoints = {
   shopFollow: (id: string) => `/shop/flow/${seg(id)}`,
   storePasswordStatus: (id: string) => `/store-password/status/${seg(id)}`,
   storePasswordVerify: (id: string) => `/store-password/verify/${seg(id)}`,
+  storePosts: (sellerId: string) => `/store-posts/${seg(sellerId)}`,
   storyView: (id: number) => `/stories/${seg(id)}/view`,
   ticket: (id: string) => `/support/ticket/${seg(id)}`,
   ticketFileDownload: (id: string) => `/support/ticket/file/download/${seg(id)}`,
