@@ -1,4 +1,5 @@
 import { demoCartLines, demoWishlist } from '@mock/fixtures/demo_account';
+import { FAKE_API } from '@mock/api_base';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { CartData } from './cart_data';
 import { CartResponseModel } from './cart_response_model';
@@ -79,7 +80,7 @@ describe('cart reply and wishlist', () => {
   });
 
   it('reads back a wishlist entry it writes', () => {
-    const entry = WishlistData.fromMap(structuredClone(demoWishlist().data[0]) as JsonMap);
+    const entry = WishlistData.fromMap(structuredClone(demoWishlist(FAKE_API).data[0]) as JsonMap);
     expect(WishlistData.fromMap(WishlistData.toMap(entry))).toEqual(entry);
     expect(() => WishlistData.fromMap({ uid: 'x' })).toThrow();
   });
