@@ -2,6 +2,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { InlineLink } from '@/widgets/inline_link';
+import { joinGap } from '@/widgets/join_gap';
 import { KAppBar } from '@/widgets/k_app_bar';
 import { cssOf, useScheme } from '@/widgets/scheme';
 
@@ -83,7 +84,9 @@ export function SwitchScreenLine({
   return (
     <Typography variant="body2" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap', mt: 2 }}>
       {question}
-      <InlineLink text={action} onTap={onTap} />
+      <Box component="span" sx={{ marginInlineStart: joinGap(question) }}>
+        <InlineLink text={action} onTap={onTap} />
+      </Box>
     </Typography>
   );
 }

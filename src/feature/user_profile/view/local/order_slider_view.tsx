@@ -7,6 +7,7 @@ import type { OrderModel } from '@/models/order/order_model';
 import { RouteName } from '@/routes/go_route_name';
 import { KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
+import { joinGap } from '@/widgets/join_gap';
 import { cssOf, useScheme } from '@/widgets/scheme';
 
 const AUTO_PLAY = { intervalMs: 4000, slideMs: 800, curve: 'cubic-bezier(0.4, 0, 0.2, 1)' } as const;
@@ -51,7 +52,7 @@ function OrderCard({ order, imageSize }: { order: OrderModel; imageSize: number 
         <Typography variant="body2">{tr.packageStatusName(order.status.text)}</Typography>
         <Typography variant="body2">
           {tr.tap_to}
-          <Box component="span" sx={{ color: cssOf(scheme.primary) }}>
+          <Box component="span" sx={{ color: cssOf(scheme.primary), marginInlineStart: joinGap(tr.tap_to) }}>
             {tr.see_details}
           </Box>
         </Typography>

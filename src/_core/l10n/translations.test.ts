@@ -1,0 +1,141 @@
+import { LANGUAGE_RULES, tableProblems, type Texts } from '@/test/language_rules';
+import { QUOTED_ARGUMENTS, QUOTED_TEXTS } from '@/test/message_quotes';
+import { Locale } from './locale';
+import { ARGUMENT_KEYS, TRANSLATED_KEYS } from './message_keys';
+import type { MessageLookup } from './message_lookup';
+import { messageLookup } from './message_state';
+import { englishTable, TABLE_LOADERS } from './messages_all';
+import { TR } from './tr';
+
+// The finished languages, each checked whole against its rules.
+const FINISHED = ['ar'];
+const finished = <T extends { code: string }>(rows: T[]) => rows.filter((r) => FINISHED.includes(r.code));
+const MARK = '<«value»>';
+
+const codePoints = (text: string) =>
+  [...text].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`);
+
+async function tableOf(code: string): Promise<MessageLookup> {
+  return TABLE_LOADERS[code]!();
+}
+
+/** Plain texts as they are, argument messages with an empty value: the pieces alone. */
+function textsOf(table: Pick<MessageLookup, 'messages'>): Texts {
+  return Object.fromEntries(
+    Object.entries(table.messages).map(([key, entry]) => [
+      key,
+      typeof entry === 'function' ? entry('') : entry!,
+    ]),
+  );
+}
+
+const english = textsOf(englishTable);
+
+beforeEach(() => messageLookup.reset());
+
+describe('finished message tables', () => {
+  it.each(FINISHED)(
+    '%s holds the whole key set in its order, argument messages as functions',
+    async (code) => {
+      const table = await tableOf(code);
+      expect(table.localeName).toBe(code);
+      expect(table.complete).toBe(true);
+      expect(Object.keys(table.messages)).toEqual([...TRANSLATED_KEYS]);
+      const functions = TRANSLATED_KEYS.filter((k) => typeof table.messages[k] === 'function');
+      expect(functions).toEqual([...ARGUMENT_KEYS]);
+    },
+  );
+
+  it.each(finished(QUOTED_TEXTS.map(([code, key, text]) => ({ code, key, text }))))(
+    '$code $key is stored exactly as quoted',
+    async ({ code, key, text }) => {
+      const entry = (await tableOf(code)).messages[key];
+      expect(codePoints(String(entry))).toEqual(codePoints(text));
+    },
+  );
+
+  it.each(finished(QUOTED_ARGUMENTS.map(([code, key, pieces]) => ({ code, key, pieces }))))(
+    '$code $key places its value once, where its wording has it',
+    async ({ code, key, pieces }) => {
+      const entry = (await tableOf(code)).messages[key] as (value: string) => string;
+      const texts = (value: string) => pieces.map((p) => p ?? value).join('');
+      expect(codePoints(entry(MARK))).toEqual(codePoints(texts(MARK)));
+      expect(entry(MARK).split(MARK)).toHaveLength(2);
+      expect(codePoints(entry(''))).toEqual(codePoints(texts('')));
+    },
+  );
+
+  it.each(FINISHED)('%s keeps the rules of its language', async (code) => {
+    expect(tableProblems(LANGUAGE_RULES[code]!, textsOf(await tableOf(code)), english)).toEqual([]);
+  });
+
+  it.each(FINISHED)('%s builds its table once however often it is chosen', async (code) => {
+    const first = await tableOf(code);
+    expect((await tableOf(code)).messages).toBe(first.messages);
+  });
+});
+
+describe('the language rules themselves', () => {
+  // A real table with one text broken shows that its rule would catch the fault.
+  it.each(
+    finished([
+      { code: 'ar', key: 'cart', text: 'السلة?', problem: 'cart holds a Latin "?" or ","' },
+      { code: 'ar', key: 'cart', text: 'السلةً', problem: 'fathatan 14 times in 13 texts' },
+      { code: 'ar', key: 'tap_to', text: 'اضغط على ', problem: 'tap_to ends with " "' },
+      { code: 'ar', key: 'cart', text: 'Cart', problem: 'cart holds Latin letters' },
+      {
+        code: 'hi',
+        key: 'fromRedeeming',
+        text: 'इस इनाम को भुनाने से.',
+        problem: 'fromRedeeming holds a full stop',
+      },
+      { code: 'hi', key: 'cart', text: 'कार्ट 2', problem: 'cart holds a digit' },
+      {
+        code: 'fr',
+        key: 'forgetPass',
+        text: 'Mot de passe oublié ?',
+        problem: 'forgetPass: a space before "?" or ":"',
+      },
+      {
+        code: 'fr',
+        key: 'already_have_account',
+        text: 'Vous avez déjà un compte?',
+        problem: 'already_have_account ends with ""',
+      },
+      {
+        code: 'fr',
+        key: 'cart',
+        text: 'Cart',
+        problem:
+          'English texts in cart, charge, chat, contact, description, email, facebook, google, hey, max, message, min, original, payable, points, total, transactions',
+      },
+      { code: 'bn', key: 'subtotal', text: 'সাব টোটাল', problem: 'sub_total and subtotal are alike' },
+      { code: 'bn', key: 'verify_otp', text: 'OTP যাচাই করুন', problem: 'verify_otp holds Latin letters' },
+      { code: 'az', key: 'files', text: 'Fayllar', problem: 'file=files do not share one text' },
+      { code: 'az', key: 'enterOtp', text: 'OTP daxil edin', problem: 'enterOtp lacks OTP-' },
+    ]),
+  )('$code: $problem', async ({ code, key, text, problem }) => {
+    const texts = { ...textsOf(await tableOf(code)), [key]: text };
+    expect(tableProblems(LANGUAGE_RULES[code]!, texts, english)).toContain(problem);
+  });
+});
+
+describe('TR in a finished language', () => {
+  it.each(FINISHED)(
+    '%s translates Back_to_home, while back_to_home and the other English-only keys stay English',
+    async (code) => {
+      await TR.load(Locale.of(code));
+      const table = await tableOf(code);
+      expect(TR.current.Back_to_home).toBe(table.messages.Back_to_home);
+      expect(TR.current.Back_to_home).not.toBe('Back To Home');
+      expect(TR.current.back_to_home).toBe('Back To Home');
+      expect(TR.current.store_access).toBe('Store Access');
+      expect(TR.current.switch_seller_message('Anna', 'Bo')).toBe(
+        englishTable.messages.switch_seller_message('Anna', 'Bo'),
+      );
+      expect(TR.current.enterFieldName(MARK)).toBe(
+        (table.messages.enterFieldName as (v: string) => string)(MARK),
+      );
+    },
+  );
+});

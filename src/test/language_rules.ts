@@ -1,0 +1,284 @@
+// What each finished language table is held to beyond its quoted texts: its script, its marks, the
+// texts it shares between keys and the words it spells its own way. A language joins by adding an
+// entry to LANGUAGE_RULES; `tableProblems` applies the rules every table shares and then its own.
+
+/** A table's texts by key, plain texts and the argument messages given an empty value. */
+export type Texts = Readonly<Record<string, string>>;
+
+export interface LanguageRules {
+  /** One letter of the language's own script (Latin letters are judged by `latinIn`). */
+  readonly letter: RegExp;
+  /** Keys whose texts may hold Latin letters; every key when the language is written in Latin. */
+  readonly latinIn: readonly string[] | 'all';
+  /** Keys whose texts are the English ones, and no others. */
+  readonly sameAsEnglish: readonly string[];
+  /** Groups of keys that share one text; no two other keys share one. */
+  readonly shared: ReadonlyArray<readonly string[]>;
+  /** Pairs that share an English text but must differ here. */
+  readonly distinct?: ReadonlyArray<readonly [string, string]>;
+  /** Words that the listed keys must hold (abbreviations and names spelt the language's way). */
+  readonly words?: Readonly<Record<string, readonly string[]>>;
+  /** Whether the texts that a screen follows with a link keep the English trailing spaces. */
+  readonly trailingSpaces: 'english' | 'none';
+  /** The full stop the language ends its sentences with, when it is not ".". */
+  readonly sentenceEnd?: string;
+  /** Checks of the language's own. */
+  readonly own?: (texts: Texts) => string[];
+}
+
+/** Texts that a screen follows directly with another text or a link. */
+export const JOINED_KEYS = ['already_have_account', 'donot_have_account', 'tap_to'] as const;
+
+const LATIN_LETTER = /\p{Script=Latin}/u;
+
+/** Pairs whose English texts are one text. */
+const ENGLISH_PAIRS = [
+  ['address', 'streetName'],
+  ['apply_at_checkout', 'couponWillApply'],
+  ['appreciate_rating', 'msgAppreciateRating'],
+  ['city', 'city_name'],
+  ['paymentProcessMsg', 'payment_wait_massage'],
+  ['paymentProcessing', 'payment_wait'],
+  ['state', 'state_name'],
+  ['sub_total', 'subtotal'],
+  ['writeAReview', 'write_a_review'],
+] as const;
+
+const without = (pairs: ReadonlyArray<readonly string[]>, ...keys: string[]) =>
+  pairs.filter((p) => !p.some((k) => keys.includes(k)));
+
+const OTP_KEYS = ['enterOtp', 'otp', 'sendOTP', 'sendToEmailText', 'verify_otp'];
+
+const ARGUMENT_KEYS = [
+  'deliveryDuration',
+  'enterFieldName',
+  'packageStatusName',
+  'packageWasStatusOn',
+  'withdrawAmountIn',
+];
+
+const count = (text: string, ch: string) => [...text].filter((c) => c === ch).length;
+
+function arabicOwn(texts: Texts): string[] {
+  const problems: string[] = [];
+  const marks = { fathatan: '\u064B', fatha: '\u064E', damma: '\u064F', kasra: '\u0650', shadda: '\u0651' };
+  // Letters, the five marks, and the table's few punctuation marks.
+  const allowed = (ch: string) => {
+    const c = ch.codePointAt(0)!;
+    return (c >= 0x0621 && c <= 0x064b) || (c >= 0x064e && c <= 0x0651) || ' \n؟،.!:()-'.includes(ch);
+  };
+  let fathatan = 0;
+  let fathatanTexts = 0;
+  let commas = 0;
+  for (const [key, text] of Object.entries(texts)) {
+    for (const ch of text) {
+      if (!allowed(ch) && !LATIN_LETTER.test(ch)) problems.push(`${key} holds U+${hex(ch)}`);
+    }
+    if (/[?,]/.test(text)) problems.push(`${key} holds a Latin "?" or ","`);
+    const n = count(text, marks.fathatan);
+    fathatan += n;
+    if (n > 0) fathatanTexts++;
+    commas += count(text, '،');
+    if (/،/.test(text) && !/^(?:[^،]* ، )*[^،]*$/.test(text))
+      problems.push(`${key}: a comma without a space on each side`);
+    if (key !== 'package' && text.includes(marks.fatha)) problems.push(`${key} holds a fatha`);
+    if (key !== 'submit' && /[\u064F-\u0651]/.test(text)) problems.push(`${key} holds a vowel mark`);
+    if ((key === 'submit') === (text === text.normalize('NFC'))) problems.push(`${key}: normal form`);
+    if (key !== 'otp' && /[()]/.test(text)) problems.push(`${key} holds parentheses`);
+    if (key !== 'there_no_review' && !ARGUMENT_KEYS.includes(key) && / [.!؟]/.test(text))
+      problems.push(`${key}: a space before its mark`);
+  }
+  if (fathatan !== 13 || fathatanTexts !== 12)
+    problems.push(`fathatan ${fathatan} times in ${fathatanTexts} texts`);
+  if (commas !== 3) problems.push(`${commas} Arabic commas`);
+  return problems;
+}
+
+function frenchOwn(texts: Texts): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(texts)) {
+    if (/\s[?:]/.test(text)) problems.push(`${key}: a space before "?" or ":"`);
+    if (/[\u2018\u2019\u201C\u201D«»\u00A0\u202F]/.test(text))
+      problems.push(`${key}: curly quotes or a fixed space`);
+  }
+  return problems;
+}
+
+/** One Latin alphabet per language: the letters a text of it may hold. */
+const latinAlphabet =
+  (extra: string) =>
+  (texts: Texts): string[] =>
+    Object.entries(texts).flatMap(([key, text]) =>
+      [...text]
+        .filter((c) => LATIN_LETTER.test(c) && !/[A-Za-z]/.test(c) && !extra.includes(c))
+        .map((c) => `${key} holds ${c}`),
+    );
+
+export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
+  ar: {
+    letter: /[\u0621-\u064A]/u,
+    latinIn: ['email', 'hey', ...OTP_KEYS, 'searchByTrxNumber', 'can_be_empty', 'waOrder'],
+    sameAsEnglish: ['email', 'hey'],
+    shared: [['evening', 'noon'], ['ok', 'yes'], ['update', 'updated'], ...ENGLISH_PAIRS],
+    trailingSpaces: 'none',
+    own: arabicOwn,
+  },
+  hi: {
+    letter: /[\u0900-\u097F]/u,
+    latinIn: ['email', 'hey', ...OTP_KEYS, 'searchByTrxNumber'],
+    sameAsEnglish: ['email', 'hey'],
+    shared: [
+      ...ENGLISH_PAIRS,
+      ['description', 'details'],
+      ['order', 'orders'],
+      ['reward', 'rewardRedeem'],
+      ['update', 'updated'],
+    ],
+    trailingSpaces: 'english',
+    sentenceEnd: '।',
+  },
+  fr: {
+    letter: /\p{Script=Latin}/u,
+    latinIn: 'all',
+    sameAsEnglish: [
+      'charge',
+      'chat',
+      'contact',
+      'description',
+      'email',
+      'facebook',
+      'google',
+      'hey',
+      'max',
+      'message',
+      'min',
+      'original',
+      'payable',
+      'points',
+      'total',
+      'transactions',
+    ],
+    shared: [
+      ...ENGLISH_PAIRS,
+      ['hello', 'morning'],
+      ['reward', 'rewardRedeem'],
+      ['shippingCost', 'shipping_charge'],
+    ],
+    trailingSpaces: 'english',
+    own: (texts) => [...frenchOwn(texts), ...latinAlphabet('àâæçéèêëîïôœùûüÿÀÂÆÇÉÈÊËÎÏÔŒÙÛÜŸ')(texts)],
+  },
+  bn: {
+    letter: /[\u0980-\u09FF]/u,
+    latinIn: ['email', 'withdrawAmountIn'],
+    sameAsEnglish: ['email'],
+    shared: [
+      ...without(ENGLISH_PAIRS, 'appreciate_rating', 'sub_total', 'writeAReview'),
+      ['file', 'files'],
+      ['no', 'noThanks'],
+      ['order', 'orders'],
+      ['paymentInformation', 'payment_info'],
+      ['point', 'points'],
+      ['product', 'products'],
+      ['update', 'updated'],
+    ],
+    distinct: [
+      ['appreciate_rating', 'msgAppreciateRating'],
+      ['sub_total', 'subtotal'],
+      ['writeAReview', 'write_a_review'],
+    ],
+    words: {
+      ওটিপি: OTP_KEYS,
+      টিআরএক্স: ['searchByTrxNumber'],
+      আইডি: [
+        'enter_tracking_id',
+        'invalid_id',
+        'not_logged_in_order_warn',
+        'order_id',
+        'submit_without_account_warn',
+        'tracking_id',
+      ],
+      'ও-এথ': ['can_be_empty'],
+      ইমেল: [
+        'enterEmail',
+        'enter_valid_email',
+        'invalid_email',
+        'login_subtitle',
+        'register_with_email',
+        'sendToEmailText',
+      ],
+    },
+    trailingSpaces: 'english',
+    sentenceEnd: '।',
+  },
+  az: {
+    letter: /\p{Script=Latin}/u,
+    latinIn: 'all',
+    sameAsEnglish: ['email', 'facebook', 'google', 'hey', 'status'],
+    shared: [
+      ...without(ENGLISH_PAIRS, 'sub_total'),
+      ['file', 'files'],
+      ['first_name', 'full_name'],
+      ['paymentInformation', 'payment_info'],
+      ['product', 'products'],
+      ['sub_total', 'subtotal', 'total'],
+    ],
+    words: {
+      'OTP-': ['enterOtp', 'verify_otp'],
+      'e-poçt': ['enter_valid_email', 'login_subtitle', 'register_with_email', 'sendToEmailText'],
+      'E-poçt': ['enterEmail', 'invalid_email'],
+      'O-auth': ['can_be_empty'],
+    },
+    trailingSpaces: 'english',
+    own: latinAlphabet('ÇçƏəĞğİıÖöŞşÜü'),
+  },
+};
+
+function hex(ch: string): string {
+  return ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+}
+
+/** Everything in `texts` that breaks the rules every table shares or the language's own. */
+
+/** Everything in `texts` that breaks the rules every table shares or the language's own. */
+export function tableProblems(rules: LanguageRules, texts: Texts, english: Texts): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(texts)) {
+    if (/\p{Nd}/u.test(text)) problems.push(`${key} holds a digit`);
+    if (text.includes('\n') !== (key === 'not_logged_in_order_warn') || count(text, '\n') > 1)
+      problems.push(`${key}: line breaks`);
+    if (rules.latinIn !== 'all' && !rules.latinIn.includes(key) && LATIN_LETTER.test(text))
+      problems.push(`${key} holds Latin letters`);
+    if (/\p{L}/u.test(text) && !rules.letter.test(text) && !rules.sameAsEnglish.includes(key))
+      problems.push(`${key} is not in the language's script`);
+    // An argument message's pieces are quoted with their spaces, and the value fills them.
+    if (ARGUMENT_KEYS.includes(key)) continue;
+    if (/^\s|\s\s/.test(text)) problems.push(`${key}: a leading or doubled space`);
+    const joined = (JOINED_KEYS as readonly string[]).includes(key) && rules.trailingSpaces === 'english';
+    const trailing = /\s*$/.exec(text)![0];
+    const expected = joined ? /\s*$/.exec(english[key]!)![0] : '';
+    if (trailing !== expected) problems.push(`${key} ends with ${JSON.stringify(trailing)}`);
+    if (rules.sentenceEnd && key !== 'hey') {
+      if (text.includes('.')) problems.push(`${key} holds a full stop`);
+      const lines = text.split('\n');
+      english[key]!.split('\n').forEach((line, i) => {
+        if (line.endsWith('.') && !lines[i]?.endsWith(rules.sentenceEnd!))
+          problems.push(`${key} line ${i + 1} does not end with "${rules.sentenceEnd}"`);
+      });
+    }
+  }
+  const same = Object.keys(texts).filter((k) => texts[k] === english[k]);
+  if (same.join() !== [...rules.sameAsEnglish].sort().join())
+    problems.push(`English texts in ${same.join(', ')}`);
+  const byText = new Map<string, string[]>();
+  for (const [key, text] of Object.entries(texts)) byText.set(text, [...(byText.get(text) ?? []), key]);
+  const found = [...byText.values()].filter((g) => g.length > 1).map((g) => g.join('='));
+  const wanted = rules.shared.map((g) => [...g].sort().join('='));
+  for (const g of found) if (!wanted.includes(g)) problems.push(`${g} share one text`);
+  for (const g of wanted) if (!found.includes(g)) problems.push(`${g} do not share one text`);
+  for (const [a, b] of rules.distinct ?? [])
+    if (texts[a] === texts[b]) problems.push(`${a} and ${b} are alike`);
+  for (const [word, keys] of Object.entries(rules.words ?? {})) {
+    for (const key of keys) if (!texts[key]?.includes(word)) problems.push(`${key} lacks ${word}`);
+  }
+  return [...problems, ...(rules.own?.(texts) ?? [])];
+}
