@@ -252,7 +252,7 @@ export function tableProblems(rules: LanguageRules, texts: Texts, english: Texts
       problems.push(`${key} is not in the language's script`);
     // An argument message's pieces are quoted with their spaces, and the value fills them.
     if (ARGUMENT_KEYS.includes(key)) continue;
-    if (/^\s|\s\s/.test(text)) problems.push(`${key}: a leading or doubled space`);
+    if (/^\s|\s\s\S/.test(text)) problems.push(`${key}: a leading or doubled space`);
     const joined = (JOINED_KEYS as readonly string[]).includes(key) && rules.trailingSpaces === 'english';
     const trailing = /\s*$/.exec(text)![0];
     const expected = joined ? /\s*$/.exec(english[key]!)![0] : '';
