@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { failure, Result } from '@/_core/network/result';
+import { failure, Result } from '@/_core/common/result';
 import { AsyncNotifier } from '@/_core/state/async_notifier';
 import { useWatch } from '@/_core/state/hooks';
 import { notifierProvider } from '@/_core/state/notifier';

@@ -1,3 +1,5 @@
+import { AsyncValue } from '@/_core/state/async_value';
+
 
 /** The one error value of the app: what the user is shown, its cause, and where it arose. */
 export interface Failure {
@@ -31,6 +33,14 @@ export const Failure = {
     if (typeof value !== 'object' || value === null) return false;
     const v = value as Record<string, unknown>;
     return typeof v.message === 'string' && typeof v.stackTrace === 'string' && 'error' in v;
+  },
+
+  /**
+   * The error state of a provider of T for this failure: its message and its stack trace (the
+   * current stack when it carries none).
+   */
+  toAsyncError<T>(f: Failure): AsyncValue<T, Failure> {
+    return AsyncValue.error(Failure.copyWith(f));
   },
 
   /** A rejected promise whose error says the failure's message and keeps its stack trace. */

@@ -1,5 +1,5 @@
 import { Failure } from '@/_core/common/failure';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { filePickerPlatform, PickerError, type FilePickerPlatform, type ImageSource } from '@/_core/platform/file_picker';
 import { provider } from '@/_core/state/provider';
 

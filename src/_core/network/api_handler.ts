@@ -4,7 +4,7 @@ import { isJsonObject } from '@/_core/extensions/value_rules';
 import { readJson } from '@/_core/extensions/ordered_json';
 import type { DioResponse } from './dio_response';
 import { failureOf } from './request_guard';
-import { failure, type Result } from './result';
+import { failure, type Result } from '@/_core/common/result';
 
 function typeName(value: unknown): string {
   if (value === null) return 'Null';

@@ -17,7 +17,7 @@ export interface RepoProvider<R> {
 export function repoProvider<R>(make: (ref: Ref) => R): RepoProvider<R> {
   const self: RepoProvider<R> = {
     of: (ref) => ref.instanceOf(self, () => make(ref)),
-    use: (ref, repo) => ref.replaceInstance(self, repo),
+    use: (ref, repo) => ref.override(self, repo),
   };
   return self;
 }

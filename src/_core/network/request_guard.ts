@@ -1,7 +1,7 @@
 import { Failure } from '@/_core/common/failure';
 import { DioExp } from './dio_errors';
 import { DioException } from './dio_response';
-import { Result } from './result';
+import { Result } from '@/_core/common/result';
 
 /** The `Failure` for anything a request or its reader threw. */
 export function failureOf(error: unknown, stackTrace?: string): Failure {

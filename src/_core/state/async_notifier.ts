@@ -1,7 +1,7 @@
-import type { Failure } from '@/_core/common/failure';
-import { failureOf } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import { Failure } from '@/_core/common/failure';
+import type { Result } from '@/_core/common/result';
 import { AsyncValue } from './async_value';
+import { LoginSession } from './login_session';
 import { Notifier } from './notifier';
 
 /** The state of an `AsyncNotifier`: loading, the data, or the `Failure` that stopped the load. */
@@ -15,43 +15,66 @@ export interface ReloadOptions {
   readonly keepPrevious?: boolean;
 }
 
+/** One load: it may still set the state while it is the latest, under the login it started with. */
+interface LoadTicket {
+  readonly generation: number;
+  readonly login: number;
+}
+
 /**
  * A notifier over an asynchronous load: loading → data or error. Only the latest load may set
- * the state, so an older reply that arrives late is dropped.
+ * the state or `commit` its side effects, and only under the login it started with: an older
+ * reply, or one for a login that has since ended, changes nothing.
  */
 export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
   private generation = 0;
 
-  /** Performs the load through a repository. A rejection becomes the error state as well. */
+  /**
+   * Whether the loads belong to a login, so that what answers for another is dropped. A
+   * notifier whose data is the same for every login (and reloads itself when a login changes
+   * what it asks for) turns this off.
+   */
+  protected readonly loginBound: boolean = true;
+
+  /** Performs the load through a repository; no side effects here, they go in `commit`. */
   protected abstract load(): Promise<Result<T>>;
+
+  /**
+   * The side effects of a successful `load` (stored copies, caches, what it tells other
+   * providers), run only while that load is still the latest under its login, before the state
+   * shows the value.
+   */
+  protected commit(_value: T): void | Promise<void> {}
 
   build(): AsyncState<T> {
     return AsyncValue.loading();
   }
 
-  override onBuilt(): void {
-    void this.reload();
+  override onBuilt(): void | Promise<void> {
+    return this.reload();
   }
 
   override dispose(): void {
     this.generation++;
   }
 
-  /** Loads again; see `ReloadOptions` for what watchers see meanwhile. */
-  reload(options: ReloadOptions = {}): Promise<void> {
-    return this.runLoad(() => this.load(), options);
+  /** Loads again and commits; see `ReloadOptions` for what watchers see meanwhile. */
+  reload({ keepPrevious = true }: ReloadOptions = {}): Promise<void> {
+    return this.start(() => this.load(), keepPrevious ? 'keep' : 'blank', true);
   }
 
   /**
    * Loads through `run` instead of `load` (a page of a list, say), with the same loading state
-   * and the same rule: only the latest load or run started may set the state.
+   * and the same rule: only the latest load or run started may set the state. Nothing is
+   * committed: a page of a list is not what the stored copies hold.
    */
-  protected async runLoad(run: () => Promise<Result<T>>, { keepPrevious = true }: ReloadOptions = {}): Promise<void> {
-    const mine = ++this.generation;
-    const previous = keepPrevious ? AsyncValue.valueOf(this.state) : undefined;
-    this.setState(AsyncValue.loading(previous));
-    const next = await this.settle(previous, run);
-    if (mine === this.generation) this.setState(next);
+  protected runLoad(run: () => Promise<Result<T>>, { keepPrevious = true }: ReloadOptions = {}): Promise<void> {
+    return this.start(run, keepPrevious ? 'keep' : 'blank', false);
+  }
+
+  /** Reloads and commits without showing a loading state: the data stays until the new one arrives. */
+  reloadSilently(): Promise<void> {
+    return this.start(() => this.load(), 'silent', true);
   }
 
   /**
@@ -63,11 +86,11 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
     run: () => Promise<Result<T>>,
     onFailure: (failure: Failure) => void,
   ): Promise<void> {
-    const mine = ++this.generation;
+    const ticket = this.nextTicket();
     const previous = AsyncValue.valueOf(this.state);
     this.setState(AsyncValue.loading(previous));
     const next = await this.settle(previous, run);
-    if (mine !== this.generation) return;
+    if (!this.isCurrent(ticket)) return;
     if (next.kind === 'error' && previous !== undefined) {
       this.setState(AsyncValue.data(previous));
       onFailure(next.error);
@@ -76,14 +99,39 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
     this.setState(next);
   }
 
-  /** Reloads without showing a loading state: the data stays until the new one arrives. */
-  async reloadSilently(): Promise<void> {
-    const mine = ++this.generation;
-    const next = await this.settle(AsyncValue.valueOf(this.state));
-    if (mine === this.generation) this.setState(next);
+  /** Whether the load of `ticket` may still change anything. */
+  private isCurrent(ticket: LoadTicket): boolean {
+    return (
+      ticket.generation === this.generation && (!this.loginBound || LoginSession.holds(this.ref, ticket.login))
+    );
   }
 
-  private async settle(previous: T | undefined, run = () => this.load()): Promise<AsyncState<T>> {
+  private nextTicket(): LoadTicket {
+    return { generation: ++this.generation, login: LoginSession.stamp(this.ref) };
+  }
+
+  private async start(
+    run: () => Promise<Result<T>>,
+    shown: 'keep' | 'blank' | 'silent',
+    commits: boolean,
+  ): Promise<void> {
+    const ticket = this.nextTicket();
+    const previous = shown === 'blank' ? undefined : AsyncValue.valueOf(this.state);
+    if (shown !== 'silent') this.setState(AsyncValue.loading(previous));
+    let next = await this.settle(previous, run);
+    if (!this.isCurrent(ticket)) return;
+    if (commits && next.kind === 'data') {
+      try {
+        await this.commit(next.value);
+      } catch (error) {
+        next = AsyncValue.error(failureOf(error), previous);
+      }
+      if (!this.isCurrent(ticket)) return;
+    }
+    this.setState(next);
+  }
+
+  private async settle(previous: T | undefined, run: () => Promise<Result<T>>): Promise<AsyncState<T>> {
     try {
       const result = await run();
       return result.ok ? AsyncValue.data(result.value) : AsyncValue.error(result.failure, previous);
@@ -91,4 +139,11 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
       return AsyncValue.error(failureOf(error), previous);
     }
   }
+}
+
+/** The last resort for what a load threw past its repository. */
+function failureOf(error: unknown): Failure {
+  if (Failure.is(error)) return error;
+  const stack = error instanceof Error ? error.stack : undefined;
+  return Failure.of(error instanceof Error ? error.message : String(error), error, stack);
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Instances } from './instances';
 import { family, type Family } from './provider';
 import type { NotifierProvider } from './notifier';
 import type { Ref } from './ref';
@@ -30,8 +31,8 @@ export function heldFamily<K, N>(create: (key: K) => NotifierProvider<N>): HeldF
         if ((holders.get(id) ?? 0) > 0) return;
         holders.delete(id);
         const member = members(key);
-        ref.existing<{ dispose(): void }>(member)?.dispose();
-        ref.dropInstance(member);
+        Instances.existing<{ dispose(): void }>(ref, member)?.dispose();
+        Instances.drop(ref, member);
         members.remove(key);
       }, 0);
     };

@@ -1,4 +1,5 @@
 import type { Atom, createStore, WritableAtom } from 'jotai';
+import { Instances } from './instances';
 
 /** One Jotai store: the app makes one per run, every test makes its own. */
 export type Store = ReturnType<typeof createStore>;
@@ -11,14 +12,16 @@ export interface Invalidatable {
   readonly invalidateIn: (ref: Ref) => void;
 }
 
+/** Something that loads again on request; see `Ref.refresh`. */
+export interface Refreshable<A extends unknown[]> {
+  readonly refreshIn: (ref: Ref, args: A) => Promise<void>;
+}
+
 /**
  * Our handle on the store, for code that runs outside React (notifiers, the HTTP client's hooks).
  * It only forwards to Jotai; reactivity and subscriptions stay Jotai's.
  */
 export class Ref {
-  /** Per-store instances (notifiers, repositories, clients), keyed by their provider. */
-  readonly #instances = new Map<object, unknown>();
-
   constructor(readonly store: Store) {}
 
   read<T>(p: Readable<T>): T {
@@ -34,6 +37,15 @@ export class Ref {
     p.invalidateIn(this);
   }
 
+  /**
+   * Loads a notifier again after a change on the server: the notifier reloads when it exists;
+   * otherwise it is built, and its first load is the refresh. Either way one load runs, and the
+   * promise settles when it has. `args` are the notifier's own `reload` options.
+   */
+  refresh<A extends unknown[]>(p: Refreshable<A>, ...args: A): Promise<void> {
+    return p.refreshIn(this, args);
+  }
+
   /** Calls `onChange` with every new value; returns the unsubscribe function. */
   listen<T>(p: Readable<T>, onChange: (next: T, previous: T) => void): () => void {
     const a = this.atomOf(p);
@@ -46,26 +58,14 @@ export class Ref {
     });
   }
 
-  /** The store's instance for `key`, made by `make` on first use. */
+  /** The store's instance for `key` (a repository, a client), made by `make` on first use. */
   instanceOf<T>(key: object, make: () => T): T {
-    if (!this.#instances.has(key)) this.#instances.set(key, make());
-    return this.#instances.get(key) as T;
+    return Instances.of(this, key, make);
   }
 
-  /** The store's instance for `key` if one was made. */
-  existing<T>(key: object): T | undefined {
-    return this.#instances.get(key) as T | undefined;
-  }
-
-  /** Puts `value` in place of the store's instance for `key` (tests put fakes in this way). */
-  replaceInstance<T>(key: object, value: T): T {
-    this.#instances.set(key, value);
-    return value;
-  }
-
-  /** Forgets the store's instance for `key`; the next use makes a new one. */
-  dropInstance(key: object): void {
-    this.#instances.delete(key);
+  /** For tests: puts `value` in place of the store's instance for `key`. */
+  override<T>(key: object, value: T): T {
+    return Instances.put(this, key, value);
   }
 
   atomOf<T>(p: Readable<T>): Atom<T> {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import { Failure } from '@/_core/common/failure';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
+import { LoginSession } from './login_session';
 import { AsyncNotifier } from './async_notifier';
 import { useNotifier, useWatch } from './hooks';
 import { Notifier, notifierProvider } from './notifier';
@@ -149,5 +150,114 @@ describe('async notifier', () => {
     loader.pending[0]!.resolve({ ok: true, value: 'stale' });
     await act(async () => {});
     expect(ref.read(loaderProvider)).toEqual({ kind: 'data', value: 'new' });
+  });
+});
+
+class Stored extends AsyncNotifier<string> {
+  pending: Array<ReturnType<typeof deferred<Result<string>>>> = [];
+  committed: string[] = [];
+  protected load() {
+    const d = deferred<Result<string>>();
+    this.pending.push(d);
+    return d.promise;
+  }
+  protected override commit(value: string) {
+    this.committed.push(value);
+  }
+}
+const storedProvider = notifierProvider((ref, state) => new Stored(ref, state));
+
+describe('async notifier: commit, login and refresh', () => {
+  it('commits only the latest load, whatever order the replies come in', async () => {
+    const ref = refOf(createStore());
+    const stored = storedProvider.notifierOf(ref);
+    const second = stored.reload();
+    stored.pending[1]!.resolve({ ok: true, value: 'new' });
+    await second;
+    stored.pending[0]!.resolve({ ok: true, value: 'stale' });
+    await act(async () => {});
+    expect(stored.committed).toEqual(['new']);
+    expect(ref.read(storedProvider)).toEqual({ kind: 'data', value: 'new' });
+  });
+
+  it('drops a reply that answers after the login it was sent under has ended', async () => {
+    const ref = refOf(createStore());
+    const stored = storedProvider.notifierOf(ref);
+    LoginSession.begin(ref);
+    stored.pending[0]!.resolve({ ok: true, value: 'last user' });
+    await act(async () => {});
+    expect(stored.committed).toEqual([]);
+    expect(ref.read(storedProvider)).toEqual({ kind: 'loading' });
+    // A load started under the new login commits as usual.
+    const next = stored.reload();
+    stored.pending[1]!.resolve({ ok: true, value: 'guest' });
+    await next;
+    expect(stored.committed).toEqual(['guest']);
+  });
+
+  it('refresh builds a missing notifier with one load, and reloads an existing one once', async () => {
+    const ref = refOf(createStore());
+    const first = ref.refresh(storedProvider);
+    const stored = storedProvider.notifierOf(ref);
+    expect(stored.pending).toHaveLength(1);
+    stored.pending[0]!.resolve({ ok: true, value: 'a' });
+    await first;
+    expect(ref.read(storedProvider)).toEqual({ kind: 'data', value: 'a' });
+
+    const again = ref.refresh(storedProvider, { keepPrevious: false });
+    expect(stored.pending).toHaveLength(2);
+    expect(ref.read(storedProvider)).toEqual({ kind: 'loading' });
+    stored.pending[1]!.resolve({ ok: true, value: 'b' });
+    await again;
+    expect(stored.committed).toEqual(['a', 'b']);
+  });
+});
+
+describe('notifier lifetime', () => {
+  const watchedProvider = notifierProvider((ref, state) => new Stored(ref, state), { keep: 'watched' });
+  const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('keeps a watched notifier while a watcher stays, and drops it (and its late reply) after the last goes', async () => {
+    const ref = refOf(createStore());
+    const stored = watchedProvider.notifierOf(ref);
+    const stopA = ref.listen(watchedProvider, () => {});
+    const stopB = ref.listen(watchedProvider, () => {});
+    stopA();
+    await nextTask();
+    expect(watchedProvider.builtIn(ref)).toBe(stored);
+    stopB();
+    await nextTask();
+    expect(watchedProvider.builtIn(ref)).toBeUndefined();
+    stored.pending[0]!.resolve({ ok: true, value: 'late' });
+    await act(async () => {});
+    expect(stored.committed).toEqual([]);
+    expect(watchedProvider.notifierOf(ref)).not.toBe(stored);
+  });
+
+  it('keeps the instance when one watcher takes over from another in the same task', async () => {
+    const ref = refOf(createStore());
+    const stored = watchedProvider.notifierOf(ref);
+    const stopA = ref.listen(watchedProvider, () => {});
+    stopA();
+    const stopB = ref.listen(watchedProvider, () => {});
+    await nextTask();
+    expect(watchedProvider.builtIn(ref)).toBe(stored);
+    stopB();
+  });
+
+  it('keeps a notifier for the run by default', async () => {
+    const ref = refOf(createStore());
+    const stored = storedProvider.notifierOf(ref);
+    ref.listen(storedProvider, () => {})();
+    await nextTask();
+    expect(storedProvider.builtIn(ref)).toBe(stored);
+  });
+});
+
+describe('Failure.toAsyncError', () => {
+  it('gives the error state with the message and a stack trace', () => {
+    const state = Failure.toAsyncError<number>({ message: 'offline', error: null, stackTrace: '' });
+    expect(state).toMatchObject({ kind: 'error', error: { message: 'offline' } });
+    expect(state.kind === 'error' && state.error.stackTrace).not.toBe('');
   });
 });

@@ -2,7 +2,8 @@ import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { Logger, talk } from '@/_core/common/logger';
 import type { PrefStore } from '@/_core/common/pref_store';
 import { Toaster } from '@/_core/common/toast';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
+import { LoginSession } from '@/_core/state/login_session';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
 import type { AuthLinks } from '@/feature/auth/controller/auth_links';
@@ -111,6 +112,7 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
 
   /** Adopts the token of an account that a guest checkout created; checkout empties the guest cart itself. */
   async setWildAccessToken(token: string): Promise<void> {
+    LoginSession.begin(this.ref);
     this.links.forgetCartOwner();
     await this.repo.setAccessToken(token);
     await this.links.reloadDashboard();
@@ -127,7 +129,11 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
     if (this.running && this.running.token === token) return this.running.done;
     const steps: LogOutSteps = {
       ...this.links,
-      loggedOut: () => this.setState(false),
+      loggedOut: () => {
+        // What the ending login still has on its way must not land in the guest's state.
+        LoginSession.begin(this.ref);
+        this.setState(false);
+      },
       rebuilt: () => {
         this.setState(this.build());
         this.setupFireMsgInBackground();
@@ -212,6 +218,8 @@ export class AuthCtrlNotifier extends Notifier<boolean> {
       toast(() => Toaster.showInfo(reply.data.message));
       return true;
     }
+    // Nothing still on its way for the guest or an earlier login may land in this one.
+    LoginSession.begin(this.ref);
     // The cart owner of an earlier login must not reach this one's checkout.
     this.links.forgetCartOwner();
     await this.repo.setAccessToken(token);

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { asObject, Rule } from '@/_core/extensions/value_rules';
 import type { DioClient, DioOptions } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import { failure, type Result } from '@/_core/network/result';
+import { failure, type Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { PostMessage } from '@/models/misc/post_message';

@@ -1,7 +1,7 @@
 import { asObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { BrandProducts } from '@/models/product/brand_products';

@@ -1,5 +1,5 @@
 import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { notifierProvider } from '@/_core/state/notifier';
 import { family } from '@/_core/state/provider';
 import { CampaignCtrlNotifier } from '@/feature/campaign/controller/campaign_ctrl';

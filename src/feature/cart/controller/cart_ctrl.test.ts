@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { Toaster } from '@/_core/common/toast';
 import type { ScreenContext } from '@/_core/common/screen_context';
-import { failure, Result } from '@/_core/network/result';
+import { failure, Result } from '@/_core/common/result';
 import { AsyncValue } from '@/_core/state/async_value';
 import { notifierProvider } from '@/_core/state/notifier';
 import { PagedItem } from '@/models/base/paged_item';

@@ -1,6 +1,6 @@
 import type { Failure } from '@/_core/common/failure';
 import { talk } from '@/_core/common/logger';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import type { ApiResponse } from '@/models/base/api_res_model';
 import { PagedItem } from '@/models/base/paged_item';
 import type { CartData } from '@/models/cart/cart_data';

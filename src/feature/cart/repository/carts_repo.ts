@@ -2,7 +2,7 @@ import { Logger, talk } from '@/_core/common/logger';
 import { asObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { ApiResponse } from '@/models/base/api_res_model';
 import type { CartData } from '@/models/cart/cart_data';

@@ -1,6 +1,6 @@
 import { talk } from '@/_core/common/logger';
 import type { PrefStore } from '@/_core/common/pref_store';
-import { failure, Result } from '@/_core/network/result';
+import { failure, Result } from '@/_core/common/result';
 import { PagedItem } from '@/models/base/paged_item';
 import { CartData } from '@/models/cart/cart_data';
 import { ProductsData } from '@/models/product/product_models';

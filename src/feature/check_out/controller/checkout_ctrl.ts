@@ -1,4 +1,4 @@
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import { Toaster } from '@/_core/common/toast';
 import { TR } from '@/_core/l10n/tr';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';

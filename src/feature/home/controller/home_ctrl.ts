@@ -3,7 +3,7 @@ import type { PrefStore } from '@/_core/common/pref_store';
 import { type AsyncState, AsyncNotifier, type ReloadOptions } from '@/_core/state/async_notifier';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { PagedItem } from '@/models/base/paged_item';
 import { CampaignModel } from '@/models/campaign/campaign_model';
 import type { HomeResponseData } from '@/models/home/home_response_data';

@@ -2,7 +2,7 @@ import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provide
 import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import { notifierProvider, type StateAtom } from '@/_core/state/notifier';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { campaignListProvider } from '@/feature/campaign/provider/campaign_provider';
 import { flashDealProvider } from '@/feature/flash_deals/provider/flash_deal_provider';

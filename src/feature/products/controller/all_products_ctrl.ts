@@ -1,4 +1,4 @@
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { AsyncNotifier } from '@/_core/state/async_notifier';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { AsyncState } from '@/_core/state/async_notifier';

@@ -1,7 +1,7 @@
 import type { Failure } from '@/_core/common/failure';
 import { Toaster } from '@/_core/common/toast';
 import { failureOf } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import type { AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';

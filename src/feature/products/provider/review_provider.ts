@@ -2,7 +2,7 @@ import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { family } from '@/_core/state/provider';
 import type { Ref } from '@/_core/state/ref';
-import { type ProductsCtrlNotifier, productKey } from '@/feature/products/controller/product_details_ctrl';
+import { productKey } from '@/feature/products/controller/product_details_ctrl';
 import { ReviewNotifier } from '@/feature/products/controller/review_ctrl';
 import { productCtrlProvider } from '@/feature/products/provider/product_details_provider';
 import { ReviewRepo } from '@/feature/products/repository/review_repo';
@@ -15,7 +15,7 @@ export const reviewRepoProvider = repoProvider((ref) => new ReviewRepo(dioClient
  * campaign, when a page shows it; a failure leaves the page as it was.
  */
 function reloadShownProduct(ref: Ref, uid: string): void {
-  void ref.existing<ProductsCtrlNotifier>(productCtrlProvider(productKey(null, true, uid)))?.silentReload();
+  void productCtrlProvider(productKey(null, true, uid)).builtIn(ref)?.silentReload();
 }
 
 /** The review dialog of each product, kept for the app's run. */

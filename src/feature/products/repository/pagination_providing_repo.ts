@@ -1,7 +1,7 @@
 import { asObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import { ApiResponse } from '@/models/base/api_res_model';
 import type { PagedItem } from '@/models/base/paged_item';
 import { HomeResponseData } from '@/models/home/home_response_data';

@@ -1,6 +1,6 @@
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import type { PagedItem } from '@/models/base/paged_item';
 import type { ProductsData } from '@/models/product/product_models';

@@ -48,7 +48,7 @@ describe('product details page', () => {
     expect(sent).toEqual([path]);
     // The family key keeps the campaign even where the request does not.
     const key = productKey(props.cid ?? null, props.isRegular ?? true, props.id ?? PAGE.id);
-    expect(ref.existing(productCtrlProvider(key))).toBeDefined();
+    expect(productCtrlProvider(key).builtIn(ref)).toBeDefined();
   });
 
   it('shows the placeholder, with nothing to share, while loading', async () => {

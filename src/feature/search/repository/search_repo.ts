@@ -1,6 +1,6 @@
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import type { ApiResponse } from '@/models/base/api_res_model';
 import type { PagedItem } from '@/models/base/paged_item';

@@ -1,7 +1,7 @@
 import type { PrefStore } from '@/_core/common/pref_store';
 import { PrefKeys } from '@/_core/network/local_db';
 import type { RegionRepo } from '@/_core/network/region_repo';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { StateAtom } from '@/_core/state/notifier';
@@ -36,6 +36,9 @@ export class SettingsCtrlNotifier extends AsyncNotifier<ConfigModel> {
   ) {
     super(ref, state);
   }
+
+  // The same for every login; a login that asks for another kind of configuration reloads it.
+  protected override readonly loginBound = false;
 
   /** A rebuild after an invalidation keeps the previous configuration visible while it loads. */
   override build(): AsyncState<ConfigModel> {

@@ -3,7 +3,7 @@ import { asObject, textForm } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
 import { DioException } from '@/_core/network/dio_response';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import type { UserTypeSource } from '@/_core/network/user_type_source';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { ConfigModel } from '@/models/settings/config_model';

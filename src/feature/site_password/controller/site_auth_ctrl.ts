@@ -1,7 +1,7 @@
 import { Logger } from '@/_core/common/logger';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 
 /** What the lock uses of the account repository. */
 export interface SitePasswordRepo {

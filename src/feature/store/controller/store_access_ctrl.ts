@@ -1,7 +1,7 @@
 import { Failure } from '@/_core/common/failure';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { textForm } from '@/_core/extensions/value_rules';
-import { failure, Result } from '@/_core/network/result';
+import { failure, Result } from '@/_core/common/result';
 import type { StoreRepo } from '@/feature/store/repository/shop_repo';
 import type { StoreModel } from '@/models/seller/store_model';
 

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { asObject, textForm } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import { failure, type Result } from '@/_core/network/result';
+import { failure, type Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { Logger } from '@/_core/common/logger';
 import { ApiResponse } from '@/models/base/api_res_model';

@@ -1,4 +1,4 @@
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { AsyncNotifier, type AsyncState, type ReloadOptions } from '@/_core/state/async_notifier';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';

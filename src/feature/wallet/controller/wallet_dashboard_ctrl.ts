@@ -1,5 +1,5 @@
 import { JsonReadError } from '@/_core/extensions/value_rules';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';

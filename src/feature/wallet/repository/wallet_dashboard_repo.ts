@@ -2,7 +2,7 @@ import { Logger } from '@/_core/common/logger';
 import { asObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
 import { guard } from '@/_core/network/request_guard';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import type { UserTypeSource } from '@/_core/network/user_type_source';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { WalletDashboard } from '@/models/wallet/wallet_dashboard';

@@ -1,5 +1,5 @@
 import { Toaster } from '@/_core/common/toast';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import type { WishlistRepo } from '@/feature/wishlist/repository/wishlist_repo';
 import type { ApiResponse } from '@/models/base/api_res_model';
 import type { PostMessage } from '@/models/misc/post_message';
