@@ -8,7 +8,7 @@ import { englishTable, TABLE_LOADERS } from './messages_all';
 import { TR } from './tr';
 
 // The finished languages, each checked whole against its rules.
-const FINISHED = ['ar', 'hi'];
+const FINISHED = ['ar', 'hi', 'fr'];
 const finished = <T extends { code: string }>(rows: T[]) => rows.filter((r) => FINISHED.includes(r.code));
 const MARK = '<«value»>';
 
