@@ -122,4 +122,11 @@ export default tseslint.config(
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // The demo's static pages run in the browser as they are.
+    files: ['mock/browser_build/*.js'],
+    languageOptions: {
+      globals: { document: 'readonly', location: 'readonly', localStorage: 'readonly', URLSearchParams: 'readonly' },
+    },
+  },
 );

@@ -1,6 +1,6 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { FAKE_API } from './api_base';
+import { FAKE_API, FAKE_API_HOST } from './api_base';
 import { activeScenarioHandlers } from './scenarios/scenarios';
 
 // The handlers and their fixtures grow with every screen; the first frame waits only for the
@@ -11,6 +11,8 @@ const handlers = () => (loaded ??= import('./handlers').then((m) => m.handlers))
 /** Serves the fake marketplace from a service worker; requests it has no handler for go out as they are. */
 export async function startFakeMarketplaceWorker(): Promise<void> {
   void handlers();
-  const fakeMarketplace = http.all(`${FAKE_API}/*`, async ({ request }) => getResponse(await handlers(), request));
-  await setupWorker(...activeScenarioHandlers(), fakeMarketplace).start({ onUnhandledRequest: 'bypass', quiet: true });
+  const fake = async ({ request }: { request: Request }) => getResponse(await handlers(), request);
+  // The API, and the site's own payment callback beside it.
+  const fakeMarketplace = [http.all(`${FAKE_API}/*`, fake), http.all(`${FAKE_API_HOST}/stripe/payment/callback/*`, fake)];
+  await setupWorker(...activeScenarioHandlers(), ...fakeMarketplace).start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -1,4 +1,5 @@
 import config from './fixtures/config.json';
+import { PaymentRecords } from './payments/payment_records';
 import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlistEntries, type ProductFixture } from './fixtures/demo_account';
 import { detailsProduct } from './fixtures/product_details';
 import { resetPostBoard } from './fixtures/store_posts';
@@ -25,6 +26,8 @@ interface AccountState {
   nextWish: number;
   /** Reviews sent during the run, by product uid, newest last. */
   reviews: Record<string, Array<Record<string, unknown>>>;
+  /** The orders placed during the run, by order number: tracked like the demo's own. */
+  placed: Record<string, Record<string, unknown>>;
 }
 
 function fresh(): AccountState {
@@ -41,6 +44,7 @@ function fresh(): AccountState {
     wishlist: demoWishlistEntries(),
     nextWish: 300,
     reviews: {},
+    placed: {},
   };
 }
 
@@ -49,6 +53,7 @@ export let account: AccountState = fresh();
 export function resetFakeAccount(): void {
   account = fresh();
   resetPostBoard();
+  PaymentRecords.clear();
 }
 
 /** The site password of the "site_locked" scenario. */

@@ -1,4 +1,5 @@
-import type { RequestHandler } from 'msw';
+import { getResponse, http, type RequestHandler } from 'msw';
+import { FAKE_API, FAKE_API_HOST } from './api_base';
 import { authHandlers } from './handlers/auth';
 import { cataloguePageHandlers } from './handlers/catalogue_pages';
 import { configHandlers } from './handlers/config';
@@ -9,6 +10,20 @@ import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
 import { storePostHandlers } from './handlers/store_posts';
 import { walletHandlers } from './handlers/wallet';
+
+// Orders and payments are fetched with their first request, after the demo's first frame.
+let orders: Promise<RequestHandler[]> | undefined;
+const orderHandlers = () => (orders ??= import('./handlers/orders').then((m) => m.orderHandlers));
+const ORDER_PATHS = [
+  `${FAKE_API}/track/order`,
+  `${FAKE_API}/payment/log/*`,
+  `${FAKE_API}/delivery-man/rating`,
+  `${FAKE_API}/payment/:gateway/callback/*`,
+  `${FAKE_API_HOST}/stripe/payment/callback/*`,
+];
+const lazyOrders = ORDER_PATHS.map((path) =>
+  http.all(path, async ({ request }) => getResponse(await orderHandlers(), request)),
+);
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
@@ -22,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...storeHandlers,
   ...storePostHandlers,
+  ...lazyOrders,
 ];

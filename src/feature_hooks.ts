@@ -1,6 +1,7 @@
 import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
 import { registerCartHooks } from '@/feature/cart/provider/cart_hooks';
 import { registerHomeHooks } from '@/feature/home/provider/home_hooks';
+import { registerOrderHooks } from '@/feature/orders/provider/order_hooks';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
 import { registerSettingsHooks } from '@/feature/settings/provider/settings_hooks';
 
@@ -15,4 +16,5 @@ export function registerFeatureHooks(): void {
   registerRegionHooks();
   registerSettingsHooks();
   registerHomeHooks();
+  registerOrderHooks();
 }

@@ -1,6 +1,8 @@
 import { account, accountOf, cartProductLine } from '../fake_account';
 import config from '../fixtures/config.json';
+import { digitalProducts } from '../fixtures/product_details';
 import { DEMO_CUSTOMER, type cartLine } from '../fixtures/demo_account';
+import { hostedPaymentUrl, isHosted, openPayment } from '../payments/payment_log';
 
 type Fields = Record<string, string>;
 type Line = ReturnType<typeof cartLine>;
@@ -96,25 +98,13 @@ export function placeOrder(
   const order = orderOf(lines, wallet ? 'Wallet' : cod ? 'Cash On Delivary' : method!.name, f);
   if (!guest) account.cart = [];
   const trx = `trx-${order.order_id}`;
-  const online = method && !method.is_manual;
+  account.placed[order.order_id] = order;
   return {
     data: {
       message: 'Order placed successfully',
       order,
-      ...(method && {
-        payment_log: {
-          payment_method: method,
-          uid: `pl-${order.order_id}`,
-          trx_number: trx,
-          amount: String(order.amount),
-          charge: '0',
-          payable: String(order.amount),
-          exchange_rate: '1',
-          final_amount: order.amount,
-          status: 1,
-        },
-      }),
-      ...(online && { payment_url: `https://pay.velmoras.test/checkout/${trx}` }),
+      ...(method && { payment_log: openPayment(trx, method, order.amount, order.order_id) }),
+      ...(method && isHosted(method) && { payment_url: hostedPaymentUrl(trx) }),
       ...(guest && f.create_account === '1' && { access_token: DEMO_CUSTOMER.token }),
     },
   };
@@ -132,15 +122,19 @@ export function buyDigital(
   const method = wallet ? null : methodOf(Number(f.payment_id ?? NaN));
   if (!wallet && !method) return { error: 'Invalid payment method' };
   const order = orderOf([], wallet ? 'Wallet' : method!.name, f);
+  const product = digitalProducts.find((p) => p.uid === f.product_uid);
+  const options = Object.values((product?.attribute ?? {}) as Record<string, { uid: string; price: string | number }>);
+  const option = options.find((a) => a.uid === f.digital_attribute_uid);
+  if (!option) return { error: 'Invalid digital attribute' };
+  const digitalOrder = { ...order, amount: Number(option.price), original_amount: String(option.price) };
   const trx = `trx-${order.order_id}`;
+  account.placed[order.order_id] = digitalOrder;
   return {
     data: {
       message: 'Order placed successfully',
-      order,
-      ...(method && {
-        payment_log: { payment_method: method, uid: `pl-${order.order_id}`, trx_number: trx, status: 1 },
-      }),
-      ...(method && !method.is_manual && { payment_url: `https://pay.velmoras.test/checkout/${trx}` }),
+      order: digitalOrder,
+      ...(method && { payment_log: openPayment(trx, method, digitalOrder.amount, order.order_id) }),
+      ...(method && isHosted(method) && { payment_url: hostedPaymentUrl(trx) }),
     },
   };
 }

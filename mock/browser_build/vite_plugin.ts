@@ -6,10 +6,20 @@ const WORKER = 'mockServiceWorker.js';
 const workerFile = fileURLToPath(new URL(`./${WORKER}`, import.meta.url));
 const standIn = fileURLToPath(new URL('./public_suffix_stand_in.ts', import.meta.url));
 
+/** The hosted payment page of the demo: served name → file beside this one, with its type. */
+const PAYMENT_PAGE: ReadonlyArray<readonly [string, string, string]> = [
+  ['demo-pay.html', 'demo_pay.html', 'text/html'],
+  ['demo-pay.js', 'demo_pay.js', 'text/javascript'],
+  ['demo-pay.css', 'demo_pay.css', 'text/css'],
+];
+const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.url));
+
 /**
  * The fake marketplace in the browser: its service worker script is served and copied into the
  * build only when there is no API host (a build against a real host carries no worker), and the
- * public-suffix list that its cookie store would pull in is replaced by a small stand-in.
+ * public-suffix list that its cookie store would pull in is replaced by a small stand-in. The
+ * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…"), a static page that
+ * no build against a real host has.
  */
 export function fakeMarketplaceInBrowser(apiHost: string | undefined): Plugin {
   const demo = !apiHost?.trim();
@@ -23,9 +33,19 @@ export function fakeMarketplaceInBrowser(apiHost: string | undefined): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(fs.readFileSync(workerFile));
       });
+      for (const [served, file, type] of PAYMENT_PAGE) {
+        server.middlewares.use(`/${served}`, (_req, res) => {
+          res.setHeader('Content-Type', type);
+          res.end(fs.readFileSync(fileOf(file)));
+        });
+      }
     },
     generateBundle() {
-      if (demo) this.emitFile({ type: 'asset', fileName: WORKER, source: fs.readFileSync(workerFile) });
+      if (!demo) return;
+      this.emitFile({ type: 'asset', fileName: WORKER, source: fs.readFileSync(workerFile) });
+      for (const [served, file] of PAYMENT_PAGE) {
+        this.emitFile({ type: 'asset', fileName: served, source: fs.readFileSync(fileOf(file)) });
+      }
     },
   };
 }

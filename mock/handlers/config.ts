@@ -2,7 +2,12 @@ import { http, HttpResponse } from 'msw';
 import config from '../fixtures/config.json';
 import { FAKE_API } from '../api_base';
 
-const reply = () => HttpResponse.json({ code: 200, status: 'success', message: '', data: config });
+// The fixture's callbacks name the API as "http://localhost/api"; they are the fake's own, wherever it answers.
+const withCallbacks = (methods: typeof config.payment_methods) => ({
+  data: methods.data.map((m) => ({ ...m, callback_url: m.callback_url.replace(/^http:\/\/localhost\/api/, FAKE_API) })),
+});
+const data = { ...config, payment_methods: withCallbacks(config.payment_methods) };
+const reply = () => HttpResponse.json({ code: 200, status: 'success', message: '', data });
 
 /** The configuration of customers and of sellers. */
 export const configHandlers = [

@@ -74,6 +74,8 @@ export const Endpoints = {
   cartPaymentMethods: '/cart/payment-methods',
   checkout: '/checkout',
   digitalCheckout: '/digital/checkout',
+  trackOrder: '/track/order',
+  deliveryManRating: '/delivery-man/rating',
   review: '/review',
   addWishlist: '/add/wishlist',
   deleteWishlist: '/delete/wishlist',

@@ -1,6 +1,7 @@
 import config from '@mock/fixtures/config.json';
 import { demoOrders } from '@mock/fixtures/demo_account';
-import { DepositStatusCode, OrderBaseModel, PaymentLog } from './order_base';
+import { DepositStatusCode } from './deposit_status';
+import { OrderBaseModel, PaymentLog } from './order_base';
 
 const order = demoOrders('http://api.test').data[0]!;
 const method = config.payment_methods.data[0]!;

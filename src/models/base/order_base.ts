@@ -2,22 +2,7 @@ import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
 import { asObject, Rule } from '@/_core/extensions/value_rules';
 import { OrderModel } from '@/models/order/order_model';
 import { PaymentData } from '@/models/settings/payment_data';
-
-/** Where a payment stands; any code but these three reads as pending. */
-export const DepositStatus = { pending: 'pending', success: 'success', cancel: 'cancel' } as const;
-export type DepositStatus = (typeof DepositStatus)[keyof typeof DepositStatus];
-
-const CODES: Readonly<Record<DepositStatus, number>> = { pending: 1, success: 2, cancel: 3 };
-
-export const DepositStatusCode = {
-  of(status: DepositStatus): number {
-    return CODES[status];
-  },
-  fromCode(code: number): DepositStatus {
-    const found = (Object.keys(CODES) as DepositStatus[]).find((s) => CODES[s] === code);
-    return found ?? DepositStatus.pending;
-  },
-};
+import { DepositStatusCode, type DepositStatus } from './deposit_status';
 
 /** One payment transaction, with the amounts as the server wrote them. */
 export interface PaymentLog {

@@ -1,13 +1,14 @@
 import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
 import { requiredIsoDate } from '@/_core/extensions/iso_date';
 import { isJsonObject, JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
+import { DepositStatusCode } from '@/models/base/deposit_status';
 import { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { BillingAddress } from '@/models/user/billing_address';
 import { BillingInfo } from './billing_info';
 import { OrderDeliveryInfo } from './order_delivery_info';
-import { OrderDetails } from './order_details';
+import { OrderDetails, type DigitalAttribute } from './order_details';
 import { OrderRating } from './order_rating';
-import { OrderStatus } from './order_status';
+import { OrderDeliveryStatus, OrderStatus } from './order_status';
 import { StatusLog } from './status_log';
 
 /** An order as the dashboard, the tracking reply and the checkout reply carry it. */
@@ -71,6 +72,17 @@ function parseBilling(map: JsonMap): BillingInfo | null {
   }
   return isJsonObject(map.billing_address) ? BillingInfo.fromMap(map.billing_address) : null;
 }
+
+/** What a provisional order needs of a payment log (the log itself, without its module). */
+export interface LoggedPayment {
+  readonly trxNumber: string;
+  readonly finalAmount: number;
+  readonly statusCode: number;
+  readonly paymentMethod: { readonly name: string };
+}
+
+/** The server's spelling of cash on delivery. */
+const COD_TYPE = 'Cash On Delivary';
 
 function statusLog(map: JsonMap): StatusLog[] {
   const value = map.status_log;
@@ -136,5 +148,69 @@ export const OrderModel = {
       delivery_man: o.deliveryMan && DeliveryMan.toMap(o.deliveryMan),
       order_delivery_info: o.orderDeliveryInfo && OrderDeliveryInfo.toMap(o.orderDeliveryInfo),
     };
+  },
+
+  /**
+   * The order that goes with a payment in progress, before the server has one to show: the
+   * log's number, amount and method, confirmed, billed to `billing`.
+   */
+  fromLog(log: LoggedPayment, billing: BillingInfo | null): OrderModel {
+    return {
+      id: 0,
+      uid: '',
+      orderId: log.trxNumber,
+      shippingCharge: 0,
+      discount: 0,
+      amount: log.finalAmount,
+      paymentType: log.paymentMethod.name,
+      paymentStatus: DepositStatusCode.fromCode(log.statusCode),
+      orderDetails: [],
+      billingAddress: billing,
+      paymentDetails: {},
+      quantity: 1,
+      status: OrderStatus.confirmed,
+      orderDate: new Date(),
+      shippingMethod: '',
+      statusLog: [],
+      orderRatings: [],
+      totalTaxes: 0,
+      originalAmount: log.finalAmount,
+      customInformation: {},
+      walletPayment: false,
+      deliveryMan: null,
+      orderDeliveryInfo: null,
+    };
+  },
+
+  isCOD: (o: OrderModel): boolean => o.paymentType === COD_TYPE,
+
+  isPaid: (o: OrderModel): boolean => o.paymentStatus === 'Paid',
+
+  /** Whether the user of `userUid` has rated the order; a guest's empty uid matches only an empty one. */
+  isAlreadyRated: (o: OrderModel, userUid: string): boolean => o.orderRatings.some((r) => r.user.uid === userUid),
+
+  /** False without delivery info, whoever the courier is. */
+  deliveryStatusPending: (o: OrderModel): boolean =>
+    o.orderDeliveryInfo !== null && OrderDeliveryStatus.fromCode(o.orderDeliveryInfo.status).name === 'pending',
+
+  /** What the digital lines deliver, line after line. */
+  digitalAttributes: (o: OrderModel): DigitalAttribute[] => o.orderDetails.flatMap((d) => d.digitalAttributes),
+
+  /**
+   * The step of the history that stands for `status`: for placed always the order's own date
+   * (the stored steps are not read), otherwise the last matching step, or none.
+   */
+  statusLogOf(o: OrderModel, status: OrderStatus): StatusLog | null {
+    if (status.name === 'placed') {
+      return { createdAt: o.orderDate, deliveryNote: 'Order was placed successfully', deliveryStatus: 1 };
+    }
+    const matching = o.statusLog.filter((s) => StatusLog.orderStatus(s).name === status.name);
+    return matching.at(-1) ?? null;
+  },
+
+  /** When the order reached its current status; the order's date when no step says. */
+  statusDateNow(o: OrderModel): Date {
+    if (o.statusLog.length === 0) return o.orderDate;
+    return OrderModel.statusLogOf(o, o.status)?.createdAt ?? o.orderDate;
   },
 };

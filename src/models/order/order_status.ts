@@ -51,6 +51,12 @@ export const OrderStatus = {
 
   values: ORDER_STATUS_NAMES.map((n) => MEMBERS[n]),
 
+  /** The steps of the tracking timeline of an order on its way. */
+  trackValues: [MEMBERS.pending, MEMBERS.placed, MEMBERS.confirmed, MEMBERS.processing, MEMBERS.shipped, MEMBERS.delivered],
+
+  /** The steps of the tracking timeline of a cancelled order. */
+  cancelValues: [MEMBERS.placed, MEMBERS.cancel],
+
   /** Any letter case of a member's name gives that member. */
   fromMap(text: string): OrderStatus {
     const name = text.toLowerCase();

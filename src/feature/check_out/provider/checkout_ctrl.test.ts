@@ -267,7 +267,7 @@ describe('submitting the order', () => {
     const done = vi.fn();
     await checkout.submitOrder(done);
     expect(launcher.opened).toEqual([
-      expect.stringMatching(/^https:\/\/pay\.velmoras\.test\/checkout\/trx-VM-/),
+      expect.stringMatching(/\/demo-pay\.html\?trx=trx-VM-/),
     ]);
     const [trx, orderId] = done.mock.calls[0] as [string, string];
     expect(trx).toBe(`trx-${orderId}`);

@@ -1,0 +1,74 @@
+import { http, HttpResponse } from 'msw';
+import { FAKE_API, FAKE_API_HOST } from '../api_base';
+import { fields, ok, refused } from '../account/account_reply';
+import { account } from '../fake_account';
+import config from '../fixtures/config.json';
+import { demoDigitalOrders, demoOlderOrders, demoOrders } from '../fixtures/demo_account';
+import { paymentLogOf } from '../payments/payment_log';
+import { PaymentCode, PaymentRecords, type PaymentRecord } from '../payments/payment_records';
+
+type Json = Record<string, unknown>;
+
+const stripe = config.payment_methods.data[0]! as Json;
+
+/** Logs the demo knows from the start: one of each state, and those of the paid demo orders. */
+const DEMO_LOGS: Readonly<Record<string, PaymentRecord>> = Object.fromEntries(
+  (
+    [
+      ['trx-demo-pending', PaymentCode.pending, null],
+      ['trx-demo-paid', PaymentCode.paid, null],
+      ['trx-demo-cancelled', PaymentCode.cancelled, null],
+      ['trx-VM-1004', PaymentCode.paid, 'VM-1004'],
+      ['trx-VM-1007', PaymentCode.paid, 'VM-1007'],
+    ] as const
+  ).map(([trx, status, orderNumber]) => [trx, { trx, status, method: stripe, amount: 225.8, orderNumber }]),
+);
+
+const recordOf = (trx: string): PaymentRecord | null => PaymentRecords.find(trx) ?? DEMO_LOGS[trx] ?? null;
+
+/** Every order the fake knows by its number, a paid payment showing on its order. */
+function orderOf(number: string): Json | null {
+  const known = [...demoOrders(FAKE_API).data, ...demoOlderOrders(FAKE_API).data, ...demoDigitalOrders().data] as Json[];
+  const order = account.placed[number] ?? known.find((o) => o.order_id === number);
+  if (!order) return null;
+  const paid = recordOf(`trx-${number}`)?.status === PaymentCode.paid;
+  return paid ? { ...order, payment_status: 'Paid' } : order;
+}
+
+/** What the server answers a reported result: only the log decides, never the app's word. */
+function confirmation(trx: string) {
+  const record = recordOf(trx);
+  if (!record) return HttpResponse.json({ status: false, message: 'Unknown transaction' }, { status: 404 });
+  const paid = record.status === PaymentCode.paid;
+  return HttpResponse.json({ status: paid, message: paid ? 'Payment recorded' : 'The payment is not completed' });
+}
+
+/** Tracking (guests too), payment logs, the courier's rating and the gateways' result callbacks. */
+export const orderHandlers = [
+  http.post(`${FAKE_API}/track/order`, async ({ request }) => {
+    const number = (await fields(request)).order_id ?? '';
+    const order = orderOf(number);
+    return order ? ok({ order }) : refused('Order not found', 404);
+  }),
+  http.get(`${FAKE_API}/payment/log/:trx`, ({ params }) => {
+    const trx = String(params.trx);
+    // Cash on delivery has no log: the reply carries none.
+    if (trx === 'cod') return ok({});
+    const record = recordOf(trx);
+    return record ? ok({ payment_log: paymentLogOf(record) }) : refused('Payment log not found', 404);
+  }),
+  http.post(`${FAKE_API}/delivery-man/rating`, async ({ request }) => {
+    const f = await fields(request);
+    const order = orderOf(String(demoOrders(FAKE_API).data.find((o) => String(o.id) === f.order_id)?.order_id ?? ''));
+    const courier = order?.delivery_man as Json | null | undefined;
+    if (!courier || String(courier.id) !== f.deliveryman_id) return refused('This order has no such delivery man');
+    const rating = Number(f.rating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return refused('The rating must be between 1 and 5.');
+    return ok({ message: 'Thank you for rating the delivery man' });
+  }),
+  // The methods' callback_url, with the transaction and the gateway's word after it.
+  http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, ({ params }) => confirmation(String(params.trx))),
+  http.post(`${FAKE_API}/payment/:gateway/callback/:trx`, ({ params }) => confirmation(String(params.trx))),
+  // The deep links' confirmation on the site itself.
+  http.post(`${FAKE_API_HOST}/stripe/payment/callback/:trx/:result`, ({ params }) => confirmation(String(params.trx))),
+];

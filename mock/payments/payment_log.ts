@@ -1,0 +1,39 @@
+import { FAKE_API_HOST } from '../api_base';
+import { PaymentCode, PaymentRecords, type PaymentRecord } from './payment_records';
+
+/** The methods whose payment the fake hosts on its own page; the others run a gateway's own flow. */
+const HOSTED_CODES = new Set(['STRIPE101', 'PAYPAL102']);
+
+export const isHosted = (method: { unique_code?: unknown }) => HOSTED_CODES.has(String(method.unique_code));
+
+/** The demo's hosted payment page of a transaction. */
+export const hostedPaymentUrl = (trx: string) => `${FAKE_API_HOST}/demo-pay.html?trx=${encodeURIComponent(trx)}`;
+
+/** Opens a pending payment of `amount` by `method`, and gives its log as the server writes it. */
+export function openPayment(trx: string, method: Record<string, unknown>, amount: number, orderNumber: string | null) {
+  const record: PaymentRecord = { trx, status: PaymentCode.pending, method, amount, orderNumber };
+  PaymentRecords.save(record);
+  return paymentLogOf(record);
+}
+
+/** A log as the server sends it: the amounts as texts, the final amount a number. */
+export function paymentLogOf(record: PaymentRecord) {
+  const charge = Math.round(record.amount * Number(record.method.percent_charge ?? 0)) / 100;
+  const payable = Math.round((record.amount + charge) * 100) / 100;
+  const rate = Number(record.method.rate ?? 1) || 1;
+  return {
+    payment_method: record.method,
+    uid: `pl-${record.trx}`,
+    trx_number: record.trx,
+    amount: record.amount.toFixed(2),
+    charge: charge.toFixed(2),
+    payable: payable.toFixed(2),
+    exchange_rate: String(rate),
+    final_amount: Math.round(payable * rate * 100) / 100,
+    status: record.status,
+    feedback: '',
+    custom_info: {},
+    human_readable_time: 'just now',
+    date_time: '2026-12-24 10:00:00',
+  };
+}
