@@ -1,5 +1,6 @@
 import { matchPath } from 'react-router';
 import { rootNavigator } from '@/_core/common/root_navigator';
+import { wellFormed } from '@/_core/strings/endpoints';
 import { navigateTo, popWith } from './navigation_entries';
 import { canGoBack } from './session_history';
 
@@ -37,7 +38,8 @@ export class RouteName {
     const path = this.fullPath.replace(/:([A-Za-z_]\w*)/g, (_, key: string) => {
       const value = pathParams[key];
       if (value === undefined) throw new Error(`Missing path parameter "${key}" for the route ${this.name}`);
-      return encodeURIComponent(value);
+      // An id from a reply can hold half a character, on which encodeURIComponent throws.
+      return encodeURIComponent(wellFormed(value));
     });
     const search = new URLSearchParams(query).toString();
     return search ? `${path}?${search}` : path;

@@ -37,6 +37,8 @@ export async function sendPaymentCallback(trx: string, success: boolean): Promis
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({ payment_id: trx }),
+      // A 307 or 308 would make the browser send the body again to wherever it points.
+      redirect: 'error',
       // The page waits for this before it moves on: a server that never answers must not
       // keep the user from the payment's result.
       signal: AbortSignal.timeout(CALLBACK_TIMEOUT_MS),

@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
+import { redirectEveryRequest } from '@/test/redirecting_fetch';
 import { findPage, startApp } from '@/test/start_app';
 import { FAKE_API_HOST } from '@mock/api_base';
 import { server } from '@mock/node';
-import { CALLBACK_TIMEOUT_MS, paymentCallbackUrl } from './payment_callback';
+import { CALLBACK_TIMEOUT_MS, paymentCallbackUrl, sendPaymentCallback } from './payment_callback';
 import { RouteName } from './go_route_name';
 
 describe('route names', () => {
@@ -55,6 +56,12 @@ describe('route names', () => {
       '/home/products/p/1%2F..%2Fx?cid=a+b',
     );
     expect(() => RouteName.productDetails.location()).toThrow('"id"');
+  });
+
+  it('makes a half character of a reply whole before encoding it', () => {
+    expect(RouteName.productDetails.location({ pathParams: { id: 'x\uD800' }, query: { cid: '\uDC00' } })).toBe(
+      '/home/products/p/x%EF%BF%BD?cid=%EF%BF%BD',
+    );
   });
 });
 
@@ -108,6 +115,12 @@ describe('payment deep links', () => {
     expect(calls).toEqual([
       { path: '/stripe/payment/callback/T1/success', body: { payment_id: 'T1' }, auth: null },
     ]);
+  });
+
+  it.each([307, 308] as const)('never sends the callback on to where a %i points', async (status) => {
+    const resent = redirectEveryRequest(status, 'https://elsewhere.example/collect');
+    await sendPaymentCallback('T1', true);
+    expect(resent).toEqual([]);
   });
 
   it('moves on without a request when the failure link has no transaction number', async () => {

@@ -5,11 +5,12 @@ import { asObject } from '@/_core/extensions/value_rules';
 import { PagedItem } from '@/models/base/paged_item';
 import { freshServices, type TestServices } from '@/test/services';
 import { deferred } from '@/test/deferred';
+import { redirectEveryRequest } from '@/test/redirecting_fetch';
 import { freshStore } from '@/test/fresh_store';
 import { server } from '@mock/node';
 import { formFields, installNodeFormData } from '@/test/form_data';
 import { FAKE_API } from '@mock/api_base';
-import { DioClient } from './dio_client';
+import { DioClient, plainPostJson } from './dio_client';
 import { DioExp } from './dio_errors';
 import { DioException } from './dio_response';
 import { MultipartFile } from './multipart_file';
@@ -461,5 +462,33 @@ describe('failures', () => {
       ok: false,
       failure: { message: 'Something went wrong' },
     });
+  });
+});
+
+
+describe('a body never follows a redirect', () => {
+  const elsewhere = 'https://elsewhere.example/collect';
+
+  it.each([307, 308] as const)('a form posted by the client stops at a %i', async (status) => {
+    await installNodeFormData();
+    const { client } = await setUp();
+    const resent = redirectEveryRequest(status, elsewhere);
+    const sent = await guard(() => client.post('/customer/login', { data: { email: 'a@b.c', password: 'secret' } }));
+    expect(sent.ok).toBe(false);
+    expect(resent).toEqual([]);
+  });
+
+  it.each([307, 308] as const)('the push token upload stops at a %i', async (status) => {
+    await setUp();
+    const resent = redirectEveryRequest(status, elsewhere);
+    await expect(plainPostJson('/fcm-token', { token: 't' })).rejects.toBeInstanceOf(DioException);
+    expect(resent).toEqual([]);
+  });
+
+  it('a request without a body still follows a redirect', async () => {
+    const { client } = await setUp();
+    const resent = redirectEveryRequest(307, `${FAKE_API}/moved`);
+    await client.get('/config');
+    expect(resent).toEqual([{ url: `${FAKE_API}/moved`, method: 'GET', body: '' }]);
   });
 });

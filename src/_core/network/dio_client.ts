@@ -198,6 +198,8 @@ export class DioClient {
     const init: KyOptions = {
       method,
       body,
+      // A 307 or 308 would make the browser send the body again to wherever it points.
+      ...(body && { redirect: 'error' }),
       // An explicit `headers: undefined` would drop ky's default Accept.
       ...(options.headers && { headers: options.headers }),
       // fetch cannot tell sending from waiting, so the longer bound covers the whole exchange.
@@ -258,6 +260,8 @@ export async function plainPostJson(path: string, body: unknown): Promise<void> 
     const response = await ky.post(url, {
       json: body,
       headers,
+      // A 307 or 308 would make the browser send the token again to wherever it points.
+      redirect: 'error',
       retry: 0,
       timeout: DEFAULT_TIMEOUT_MS,
       throwHttpErrors: false,
