@@ -428,6 +428,28 @@ describe('failures', () => {
     expect(ref.read(serverStatusProvider)).toBe('active');
   });
 
+  it('gives up on a reply that trickles in, once the whole exchange took twice the time-out', async () => {
+    const { client } = await setUp();
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${FAKE_API}/trickle`, () => {
+        // One byte every 10 s: never idle long enough for the idle timer.
+        const trickle = new ReadableStream<Uint8Array>({
+          pull: (c) => new Promise<void>((done) => setTimeout(() => (c.enqueue(new Uint8Array([32])), done()), 10_000)),
+        });
+        return new HttpResponse(trickle, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const reply = client.get('/trickle').catch((e: unknown) => e);
+    let settled = false;
+    void reply.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(settled).toBe(true);
+    expect(await reply).toMatchObject({ type: 'timeout' });
+  });
+
   it('refuses a reply that a redirect brought from another host, and keeps nothing of it', async () => {
     const { ref, client } = await setUp({ currency: stored(eur) });
     const foreign = vi.fn(() => HttpResponse.json({ code: 1000000, currency: usd, default_currency: usd }));

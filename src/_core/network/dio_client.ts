@@ -16,6 +16,9 @@ import { serverStatusProvider } from './server_status_provider';
 /** Connect and receive time-outs of every request unless its options say otherwise. */
 export const DEFAULT_TIMEOUT_MS = 25_000;
 
+/** The whole exchange, headers and body, ends within this many of its time-outs. */
+const DEADLINE_FACTOR = 2;
+
 /** Per-request options. */
 export interface DioOptions {
   /** Extra headers; the app's own four replace any of the same name. */
@@ -31,6 +34,8 @@ export type QueryParameters = Readonly<Record<string, unknown>>;
 interface Exchange {
   /** How long the body may pause before the request gives up. */
   readonly receiveTimeout: number;
+  /** When the whole exchange must be over, as `Date.now()` gives it. */
+  readonly deadline: number;
   /** The access token the request was sent with; none for a guest. */
   token?: string;
   response?: DioResponse;
@@ -38,8 +43,8 @@ interface Exchange {
 
 const exchangeOf = (options: { context: Record<string, unknown> }) => options.context.exchange as Exchange;
 
-async function decodeBody(response: Response, idleMs: number): Promise<unknown> {
-  const text = await readBodyText(response, idleMs);
+async function decodeBody(response: Response, idleMs: number, deadline: number): Promise<unknown> {
+  const text = await readBodyText(response, idleMs, deadline);
   if (!/\bjson\b/i.test(response.headers.get('content-type') ?? '') || text === '') return text;
   try {
     // Objects keyed by ids keep the server's order (see readJson).
@@ -123,7 +128,7 @@ export class DioClient {
           async (request, options, response) => {
             const reply: DioResponse = {
               statusCode: response.status,
-              data: await decodeBody(response, exchangeOf(options).receiveTimeout),
+              data: await decodeBody(response, exchangeOf(options).receiveTimeout, exchangeOf(options).deadline),
               headers: response.headers,
               url: response.url || request.url,
             };
@@ -194,7 +199,12 @@ export class DioClient {
     query?: QueryParameters,
   ): Promise<DioResponse> {
     const url = this.resolve(target, query);
-    const exchange: Exchange = { receiveTimeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS };
+    // fetch cannot tell sending from waiting, so the longer bound covers the whole exchange.
+    const timeout = Math.max(options.sendTimeout ?? 0, options.receiveTimeout ?? DEFAULT_TIMEOUT_MS);
+    const exchange: Exchange = {
+      receiveTimeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
+      deadline: Date.now() + DEADLINE_FACTOR * timeout,
+    };
     const init: KyOptions = {
       method,
       body,
@@ -202,8 +212,7 @@ export class DioClient {
       ...(body && { redirect: 'error' }),
       // An explicit `headers: undefined` would drop ky's default Accept.
       ...(options.headers && { headers: options.headers }),
-      // fetch cannot tell sending from waiting, so the longer bound covers the whole exchange.
-      timeout: Math.max(options.sendTimeout ?? 0, options.receiveTimeout ?? DEFAULT_TIMEOUT_MS),
+      timeout,
       ...(options.signal && { signal: options.signal }),
       context: { exchange },
     };
@@ -255,6 +264,7 @@ export async function plainPostJson(path: string, body: unknown): Promise<void> 
   const logger = talk().requestLogger;
   logger.onRequest('POST', url);
   let reply: DioResponse | undefined;
+  const deadline = Date.now() + DEADLINE_FACTOR * DEFAULT_TIMEOUT_MS;
   try {
     // The app's one time-out still applies, so a silent server cannot hold a login forever.
     const response = await ky.post(url, {
@@ -268,7 +278,7 @@ export async function plainPostJson(path: string, body: unknown): Promise<void> 
     });
     reply = {
       statusCode: response.status,
-      data: await decodeBody(response, DEFAULT_TIMEOUT_MS),
+      data: await decodeBody(response, DEFAULT_TIMEOUT_MS, deadline),
       headers: response.headers,
       url,
     };
