@@ -1,8 +1,11 @@
 import { Failure } from '@/_core/common/failure';
+import { installTalker, talk, TalkerConfig } from '@/_core/common/logger';
+import { asObject } from '@/_core/extensions/value_rules';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { ApiHandler } from './api_handler';
 import { DioExp, STATUS_TEXTS } from './dio_errors';
 import { DioException, type DioResponse } from './dio_response';
+import { guard } from './request_guard';
 
 function reply(statusCode: number, data: unknown): DioResponse {
   return { statusCode, data, headers: new Headers(), url: 'http://localhost/api/x' };
@@ -197,13 +200,22 @@ describe('ApiHandler', () => {
       message: 'SERVICE UNAVAILABLE',
     },
     { name: 'a thrown Failure is returned', thrown: Failure.of('Own failure'), message: 'Own failure' },
-    {
-      name: 'any other error gives its text',
-      thrown: new RangeError('reader broke'),
-      message: 'reader broke',
-    },
+    { name: 'a reader that broke shows the general text', thrown: new RangeError('reader broke'), message: 'Something went wrong' },
+    { name: 'any other error gives its text', thrown: new Error('The list has no pages'), message: 'The list has no pages' },
   ])('never throws: $name', async ({ thrown, message }) => {
     const r = await handler.apiCallHandlerBase(() => Promise.reject(thrown), readName);
     expect(r).toMatchObject({ ok: false, failure: { message } });
+  });
+});
+
+describe('guard', () => {
+  it.each([
+    { name: 'a reply of the wrong shape', run: () => asObject(['no'], 'the login reply'), logged: 'Expected "the login reply" to be an object' },
+    { name: "a reader's slip", run: () => (null as unknown as { a: string }).a, logged: 'TypeError' },
+  ])('shows "Something went wrong" for $name and keeps the detail in the log', async ({ run, logged }) => {
+    installTalker(new TalkerConfig(() => {}));
+    const result = await guard(async () => run());
+    expect(result).toMatchObject({ ok: false, failure: { message: 'Something went wrong' } });
+    expect(talk().history().at(-1)?.error).toContain(logged);
   });
 });

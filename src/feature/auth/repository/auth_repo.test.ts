@@ -139,7 +139,7 @@ describe('account requests', () => {
   it.each([
     { name: 'a refused login', status: 422, body: { message: 'These credentials do not match our records.' }, text: 'These credentials do not match our records.' },
     { name: 'a server error', status: 503, body: { message: 'down' }, text: 'SERVICE UNAVAILABLE' },
-    { name: 'a reply that is not an object', status: 200, body: ['no'], text: 'Expected "the login reply" to be an object, but it was a list' },
+    { name: 'a reply that is not an object', status: 200, body: ['no'], text: 'Something went wrong' },
   ])('answers $name as a failure', async ({ status, body, text }) => {
     const { repo } = await repoWith();
     server.use(http.post(`${FAKE_API}/login`, () => HttpResponse.json(body, { status })));

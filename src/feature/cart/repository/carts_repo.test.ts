@@ -77,6 +77,6 @@ describe('server cart', () => {
     const { repo: r } = await repo();
     server.use(http.get(`${FAKE_API}/cart`, () => HttpResponse.json({ data: { cart_type: null } })));
     const result = await r.getCart();
-    expect(result.ok ? null : result.failure.message).toBe('Expected "carts" to be an object, but it was absent');
+    expect(result.ok ? null : result.failure.message).toBe('Something went wrong');
   });
 });

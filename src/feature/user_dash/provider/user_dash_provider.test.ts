@@ -69,7 +69,7 @@ describe('dashboard load', () => {
     const { ref } = await start(customer);
     server.use(http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ data: { wishlists: {} } })));
     const state = await settled(ref);
-    expect(state.kind === 'error' && state.error.message).toBe('Expected "user" to be an object, but it was absent');
+    expect(state.kind === 'error' && state.error.message).toBe('Something went wrong');
   });
 
   it('ends with the load started last when an earlier one answers late', async () => {
