@@ -19,4 +19,6 @@ export interface AuthLinks {
   /** The cached dashboard is gone: its provider reads it again. */
   readonly dashboardCleared: () => void;
   readonly clearSelectedStore: () => void;
+  /** Forgets the search history of this device. */
+  readonly clearSearchHistory: () => Promise<void>;
 }

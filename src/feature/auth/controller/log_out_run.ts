@@ -79,6 +79,7 @@ export class LogOutRun {
       ],
       ['the selected store', () => steps.clearSelectedStore()],
       ['the cart owner', () => steps.forgetCartOwner()],
+      ['the search history', () => steps.clearSearchHistory()],
       ['the login state', () => steps.rebuilt()],
     ];
     for (const [what, step] of order) {

@@ -9,6 +9,7 @@ import {
   authHooks,
   userTypeProvider,
 } from '@/feature/auth/provider/auth_provider';
+import { searchTermsCtrlProvider } from '@/feature/search/provider/search_terms_provider';
 import { freshServices } from '@/test/services';
 import { selectedStoreProvider } from '@/feature/store/providers/selected_store_providers';
 import { deferred } from '@/test/deferred';
@@ -28,9 +29,10 @@ const login = {
   acceptedTNC: true,
   siteAuthenticated: true,
   dash: '{"user":{}}',
+  searchTerms: ['lamp'],
   language: 'fr',
 };
-const loginKeys = ['accessToken', 'userType', 'sellerId', 'acceptedTNC', 'siteAuthenticated', 'dash'];
+const loginKeys = ['accessToken', 'userType', 'sellerId', 'acceptedTNC', 'siteAuthenticated', 'dash', 'searchTerms'];
 
 async function loggedIn() {
   const services = await freshServices(login);
@@ -129,6 +131,7 @@ describe('logout', () => {
       'invalidate dashboard',
       'clear selected store',
       'forget cart owner',
+      'remove searchTerms',
     ]);
     expect(ref.read(authCtrlProvider)).toBe(false);
   });
@@ -143,9 +146,11 @@ describe('logout', () => {
   ])('clears the device when $name', async ({ reply }) => {
     const { ref, prefs } = await loggedIn();
     server.use(http.post(`${FAKE_API}/logout`, reply));
+    expect(ref.read(searchTermsCtrlProvider)).toEqual(['lamp']);
     await authCtrlProvider.notifierOf(ref).logOut();
     expect(Toaster.showError).toHaveBeenCalledTimes(1);
     expect(loginKeys.filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect(ref.read(searchTermsCtrlProvider)).toEqual([]);
     expect(ref.read(authCtrlProvider)).toBe(false);
   });
 

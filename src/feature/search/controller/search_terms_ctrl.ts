@@ -37,6 +37,12 @@ export class SearchTermsCtrlNotifier extends Notifier<readonly string[]> {
     await this.write(terms);
   }
 
+  /** Forgets every term, at logout: the next shopper on the device must not see them. */
+  async clear(): Promise<void> {
+    this.setState([]);
+    await this.prefs.remove(SearchTermsCtrlNotifier.prefKey);
+  }
+
   private async write(terms: string[]): Promise<void> {
     this.setState(terms);
     await this.prefs.setStringList(SearchTermsCtrlNotifier.prefKey, terms);

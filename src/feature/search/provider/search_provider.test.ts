@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { AsyncValue } from '@/_core/state/async_value';
 import { freshServices, type TestServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
-import { searchCtrlProvider, searchTermsCtrlProvider } from './search_provider';
+import { searchCtrlProvider } from './search_provider';
+import { searchTermsCtrlProvider } from './search_terms_provider';
 
 let services: TestServices;
 async function setUp(terms?: string[]) {

@@ -1,7 +1,6 @@
-import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provider';
+import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { SearchCtrlNotifier } from '@/feature/search/controller/search_ctrl';
-import { SearchTermsCtrlNotifier } from '@/feature/search/controller/search_terms_ctrl';
 import { SearchRepo } from '@/feature/search/repository/search_repo';
 
 /** The product search of a store run. */
@@ -10,9 +9,4 @@ export const searchRepoProvider = repoProvider((ref) => new SearchRepo(dioClient
 /** The results of the search dialog; kept for the run, emptied whenever the dialog closes. */
 export const searchCtrlProvider = notifierProvider(
   (ref, state) => new SearchCtrlNotifier(ref, state, searchRepoProvider.of(ref)),
-);
-
-/** The search history (preference "searchTerms"), read once and kept for the run. */
-export const searchTermsCtrlProvider = notifierProvider(
-  (ref, state) => new SearchTermsCtrlNotifier(ref, state, prefsOf(ref)),
 );
