@@ -66,7 +66,8 @@ describe.each(cases)('$name reader on arbitrary JSON', ({ seed, read, write }) =
           record = read(input);
         } catch (e) {
           expect(e).toBeInstanceOf(JsonReadError);
-          expect(failureOf(e).message).toMatch(/^Expected /);
+          expect((e as JsonReadError).message).toMatch(/^Expected /);
+          expect(failureOf(e).message).toBe('Something went wrong');
           return;
         }
         const written = (write as (r: unknown) => JsonMap)(record);

@@ -110,7 +110,8 @@ describe('home load and its caches', () => {
     const order = recordWrites(prefs);
     replyWith(data);
     const state = await settled(ref);
-    expect(state.kind === 'error' && state.error.message).toMatch(message);
+    expect(state.kind === 'error' && state.error.message).toBe('Something went wrong');
+    expect(state.kind === 'error' && String(state.error.error)).toMatch(message);
     expect(order).toEqual([]);
     expect(prefs.getString('campaigns')).toBe(stored);
   });
