@@ -12,13 +12,15 @@ export interface Resent {
  * place received is in the returned list. Node's fetch, like the test server, never re-sends a
  * body, so only this shows what a browser would do.
  */
-export function redirectEveryRequest(status: 307 | 308, to: string): Resent[] {
+export function redirectEveryRequest(status: 301 | 302 | 303 | 307 | 308, to: string): Resent[] {
   const resent: Resent[] = [];
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
     if (request.redirect === 'error') throw new TypeError('Failed to fetch');
     if (request.redirect === 'manual') return Response.error();
-    resent.push({ url: to, method: request.method, body: await request.text() });
+    // Only a 307 and a 308 keep the method and the body; the others go on as a bare GET.
+    const keeps = status === 307 || status === 308;
+    resent.push({ url: to, method: keeps ? request.method : 'GET', body: keeps ? await request.text() : '' });
     return Response.json({ data: {} }, { status: 200 });
   });
   return resent;
