@@ -8,7 +8,7 @@ import { englishTable, TABLE_LOADERS } from './messages_all';
 import { TR } from './tr';
 
 // The finished languages, each checked whole against its rules.
-const FINISHED = ['ar', 'hi', 'fr'];
+const FINISHED = ['ar', 'hi', 'fr', 'bn'];
 const finished = <T extends { code: string }>(rows: T[]) => rows.filter((r) => FINISHED.includes(r.code));
 const MARK = '<«value»>';
 
@@ -109,7 +109,7 @@ describe('the language rules themselves', () => {
         problem:
           'English texts in cart, charge, chat, contact, description, email, facebook, google, hey, max, message, min, original, payable, points, total, transactions',
       },
-      { code: 'bn', key: 'subtotal', text: 'সাব টোটাল', problem: 'sub_total and subtotal are alike' },
+      { code: 'bn', key: 'subtotal', text: 'সাবটোটাল', problem: 'sub_total and subtotal are alike' },
       { code: 'bn', key: 'verify_otp', text: 'OTP যাচাই করুন', problem: 'verify_otp holds Latin letters' },
       { code: 'az', key: 'files', text: 'Fayllar', problem: 'file=files do not share one text' },
       { code: 'az', key: 'enterOtp', text: 'OTP daxil edin', problem: 'enterOtp lacks OTP-' },
