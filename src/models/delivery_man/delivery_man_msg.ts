@@ -1,5 +1,11 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
+import {
+  attachmentPairs,
+  messageDateTime,
+  readableTimeOf,
+  type AttachmentPair,
+} from '@/models/misc/chat_message_parts';
 
 /** One message of a conversation with a delivery man. */
 export interface DeliveryManMessage {
@@ -50,15 +56,18 @@ export const DeliveryManMessage = {
     };
   },
 
-  /** The attachments as (name, address) pairs; a repeated name keeps its place and takes the later address. */
-  attachments(m: DeliveryManMessage): Array<{ name: string; url: string }> {
-    const byName = new Map<string, string>();
-    for (const f of m.files) {
-      for (const [name, url] of Object.entries(f)) {
-        if (typeof url !== 'string') throw new JsonReadError(`Expected "files.${name}" to be a text`);
-        byName.set(name, url);
-      }
-    }
-    return [...byName].map(([name, url]) => ({ name, url }));
+  /** The attachments as (name, address) pairs. */
+  files(m: DeliveryManMessage): AttachmentPair[] {
+    return attachmentPairs(m.files);
+  },
+
+  /** When it was written; none when the server's text is not a date-time. */
+  dateTime(m: DeliveryManMessage): Date | null {
+    return messageDateTime(m.createdAt);
+  },
+
+  /** How long ago, in short ("5m", "~1d"); empty when the time cannot be read. */
+  readableTime(m: DeliveryManMessage, now?: number): string {
+    return readableTimeOf(m.createdAt, now);
   },
 };
