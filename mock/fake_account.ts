@@ -1,4 +1,5 @@
 import config from './fixtures/config.json';
+import { resetFakeChats } from './fake_chats';
 import { PaymentRecords } from './payments/payment_records';
 import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlistEntries, type ProductFixture } from './fixtures/demo_account';
 import { detailsProduct } from './fixtures/product_details';
@@ -54,6 +55,7 @@ export function resetFakeAccount(): void {
   account = fresh();
   resetPostBoard();
   PaymentRecords.clear();
+  resetFakeChats();
 }
 
 /** The site password of the "site_locked" scenario. */

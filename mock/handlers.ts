@@ -1,6 +1,7 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { FAKE_API, FAKE_API_HOST } from './api_base';
 import { authHandlers } from './handlers/auth';
+import { chatHandlers } from './handlers/chat';
 import { cataloguePageHandlers } from './handlers/catalogue_pages';
 import { configHandlers } from './handlers/config';
 import { homeHandlers } from './handlers/home';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...storeHandlers,
   ...storePostHandlers,
   ...lazyOrders,
+  ...chatHandlers,
 ];

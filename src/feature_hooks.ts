@@ -1,5 +1,6 @@
 import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
 import { registerCartHooks } from '@/feature/cart/provider/cart_hooks';
+import { registerChatHooks } from '@/feature/chat_with_seller/provider/chat_hooks';
 import { registerHomeHooks } from '@/feature/home/provider/home_hooks';
 import { registerOrderHooks } from '@/feature/orders/provider/order_hooks';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
@@ -17,4 +18,5 @@ export function registerFeatureHooks(): void {
   registerSettingsHooks();
   registerHomeHooks();
   registerOrderHooks();
+  registerChatHooks();
 }

@@ -79,6 +79,10 @@ export const Endpoints = {
   review: '/review',
   addWishlist: '/add/wishlist',
   deleteWishlist: '/delete/wishlist',
+  sellerChatList: '/seller/chat/list',
+  sellerToSellerChatList: '/seller/v1/api/seller/chat/list',
+  sellerChatSend: '/seller/chat/send/message',
+  sellerToSellerChatSend: '/seller/v1/api/seller/chat/send/message',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

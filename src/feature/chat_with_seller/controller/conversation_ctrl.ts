@@ -1,0 +1,124 @@
+import { Toaster } from '@/_core/common/toast';
+import type { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { Result } from '@/_core/network/result';
+import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
+import { AsyncValue } from '@/_core/state/async_value';
+import type { StateAtom } from '@/_core/state/notifier';
+import type { Ref } from '@/_core/state/ref';
+import type { ApiResponse } from '@/models/base/api_res_model';
+import { PagedItem } from '@/models/base/paged_item';
+
+/** What a load of older messages came to. */
+export type LoadMoreOutcome = 'idle' | 'noMore' | 'failed';
+
+/** The toast of a send without text; the server's word for a message. */
+export const EMPTY_MESSAGE = 'Massage Filled Required';
+
+/** The requests of one kind of conversation (with a seller, with a delivery man). */
+export interface ConversationRepo<C, M> {
+  details(id: string): Promise<Result<ApiResponse<C>>>;
+  olderPage(url: string): Promise<Result<ApiResponse<PagedItem<M>>>>;
+  send(id: string, message: string, files: readonly File[]): Promise<Result<ApiResponse<string>>>;
+}
+
+/** How a conversation holds its messages. */
+export interface ConversationShape<C, M> {
+  messagesOf(chat: C): PagedItem<M>;
+  withMessages(chat: C, messages: PagedItem<M>): C;
+}
+
+/**
+ * One conversation by its partner's id: the newest page first, older pages joined on, sending
+ * with files. A refetch (after a send, or when a push says there is news) keeps the shown
+ * conversation until the new one arrives.
+ */
+export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
+  private loading: Promise<void> = Promise.resolve();
+  private disposed = false;
+
+  constructor(
+    ref: Ref,
+    state: StateAtom<AsyncState<C>>,
+    readonly id: string,
+    private readonly repo: ConversationRepo<C, M>,
+    private readonly shape: ConversationShape<C, M>,
+    private readonly picker: FilePickerRepo,
+    /** Throws this notifier away, so that the conversation is fetched again. */
+    private readonly refetch: () => void,
+  ) {
+    super(ref, state);
+  }
+
+  override build(): AsyncState<C> {
+    const current = this.state as AsyncState<C> | undefined;
+    return AsyncValue.loading(current && AsyncValue.valueOf(current));
+  }
+
+  protected async load(): Promise<Result<C>> {
+    return Result.map(await this.repo.details(this.id), (reply) => reply.data);
+  }
+
+  override onBuilt(): void {
+    this.loading = super.reload();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.disposed = true;
+  }
+
+  /**
+   * Fetches the newest page again, dropping older pages loaded before. The conversation stays on
+   * screen meanwhile; a failure keeps it and shows its message.
+   */
+  override reload(): Promise<void> {
+    this.loading = this.replaceBy(
+      () => this.load(),
+      (failure) => Toaster.showError(failure),
+    );
+    return this.loading;
+  }
+
+  /** Joins the next older page on; a conversation without a link to one has no more. */
+  async loadMore(): Promise<LoadMoreOutcome> {
+    await this.loading;
+    const current = AsyncValue.valueOf(this.state);
+    if (current === undefined) return 'failed';
+    const link = this.shape.messagesOf(current).pagination?.nextPageUrl;
+    if (!link) return 'noMore';
+    const result = await this.repo.olderPage(link);
+    if (!result.ok) return 'failed';
+    const now = AsyncValue.valueOf(this.state);
+    if (this.disposed || now === undefined) return 'idle';
+    const joined = PagedItem.plus(this.shape.messagesOf(now), result.value.data);
+    this.setState(AsyncValue.data(this.shape.withMessages(now, joined)));
+    return 'idle';
+  }
+
+  /**
+   * Sends the text as typed (blanks included) with the files; an empty text is refused with a
+   * toast, whatever is attached. Answers whether the message went out: only then may the input
+   * be cleared. A sent message is seen in the conversation fetched anew.
+   */
+  async sendReply(message: string, files: readonly File[]): Promise<boolean> {
+    if (message.length === 0) {
+      Toaster.showError(EMPTY_MESSAGE);
+      return false;
+    }
+    const result = await this.repo.send(this.id, message, files);
+    if (!result.ok) {
+      Toaster.showError(result.failure);
+      return false;
+    }
+    if (!this.disposed) this.refetch();
+    return true;
+  }
+
+  /** Files to attach, in the picker's order; a cancelled or failed pick says why and gives none. */
+  async pickFiles(): Promise<File[]> {
+    const result = await this.picker.pickFiles();
+    if (result.ok) return result.value;
+    Toaster.showError(result.failure);
+    return [];
+  }
+}

@@ -1,0 +1,50 @@
+import { filePickerProvider } from '@/_core/common/file_picker_repo';
+import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
+import { heldFamily } from '@/_core/state/held_family';
+import { notifierProvider } from '@/_core/state/notifier';
+import type { Ref } from '@/_core/state/ref';
+import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
+import {
+  SellerChatDetailsNotifier,
+  SellerChatListNotifier,
+} from '@/feature/chat_with_seller/controller/chat_with_seller_ctrl';
+import { ChatWithSellerRepoRepo } from '@/feature/chat_with_seller/repository/chat_with_seller_repo';
+
+/** The seller chat's requests, on the customer's or the seller's paths. */
+export const chatWithSellerRepoProvider = repoProvider(
+  (ref) => new ChatWithSellerRepoRepo(dioClientOf(ref), authRepoProvider.of(ref)),
+);
+
+/**
+ * The list of conversations, fetched anew each time its page opens.
+ * @example const list = useHeld(sellerChatListProvider, 'all');
+ */
+export const sellerChatListProvider = heldFamily((_: 'all') =>
+  notifierProvider(
+    (ref, state) => new SellerChatListNotifier(ref, state, chatWithSellerRepoProvider.of(ref)),
+  ),
+);
+
+/**
+ * One conversation by the seller's id (the route's text), while its page is open.
+ * @example const chat = useHeld(sellerChatDetailsProvider, id);
+ */
+export const sellerChatDetailsProvider = heldFamily((id: string) => {
+  const self = notifierProvider(
+    (ref, state) =>
+      new SellerChatDetailsNotifier(
+        ref,
+        state,
+        id,
+        chatWithSellerRepoProvider.of(ref),
+        ref.read(filePickerProvider),
+        () => ref.invalidate(self),
+      ),
+  );
+  return self;
+});
+
+/** What a seller-chat push does: every open conversation is fetched again, keeping what it shows. */
+export function refreshSellerChats(ref: Ref): void {
+  for (const id of sellerChatDetailsProvider.keys()) ref.invalidate(sellerChatDetailsProvider(id));
+}
