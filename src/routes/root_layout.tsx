@@ -13,6 +13,7 @@ import type { NavigatorKey } from '@/_core/common/root_navigator';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { useStoreRef } from '@/_core/state/hooks';
 import type { ToastHost } from '@/_core/common/toast_host';
+import { pictureViewer } from '@/_core/platform/file_opener';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { settleLeftPushes } from './navigation_entries';
 import { TransitionStack } from './route_animation';
@@ -27,6 +28,17 @@ const loadErrorRoutePage = () =>
 let ErrorRoutePage = lazy(loadErrorRoutePage);
 
 const openPhoto = (url: string) => void RouteName.photoView.pushNamed({ extra: url });
+const showPicture = (picture: Blob) => void RouteName.photoView.pushNamed({ extra: picture });
+
+/** Pictures that the app opens from the device (downloads, picked files) show in the photo view. */
+function usePictureViewer(): void {
+  useEffect(() => {
+    pictureViewer.show = showPicture;
+    return () => {
+      if (pictureViewer.show === showPicture) pictureViewer.show = null;
+    };
+  }, []);
+}
 
 function PushSettler() {
   const location = useLocation();
@@ -67,6 +79,7 @@ function useConfiguration(): void {
 export function RootLayout({ navigatorKey, overlay }: { navigatorKey: NavigatorKey; overlay?: ToastHost }) {
   useEffect(preloadStatusPages, []);
   useConfiguration();
+  usePictureViewer();
   return (
     <RootNavigatorHost navigatorKey={navigatorKey} overlay={overlay}>
       <PushSettler />

@@ -1,3 +1,4 @@
+import { deviceQueueServices } from '@/_core/common/download_queue';
 import { filePickerProvider } from '@/_core/common/file_picker_repo';
 import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
 import { heldFamily } from '@/_core/state/held_family';
@@ -8,6 +9,7 @@ import {
   SellerChatDetailsNotifier,
   SellerChatListNotifier,
 } from '@/feature/chat_with_seller/controller/chat_with_seller_ctrl';
+import { ChatFileDownloaderNotifier } from '@/feature/chat_with_seller/controller/seller_file_downloder';
 import { ChatWithSellerRepoRepo } from '@/feature/chat_with_seller/repository/chat_with_seller_repo';
 
 /** The seller chat's requests, on the customer's or the seller's paths. */
@@ -48,3 +50,8 @@ export const sellerChatDetailsProvider = heldFamily((id: string) => {
 export function refreshSellerChats(ref: Ref): void {
   for (const id of sellerChatDetailsProvider.keys()) ref.invalidate(sellerChatDetailsProvider(id));
 }
+
+/** The chats' download queue, kept for the run: leaving a conversation never stops its downloads. */
+export const sellerFileDownloadCtrlProvider = notifierProvider(
+  (ref, state) => new ChatFileDownloaderNotifier(ref, state, deviceQueueServices),
+);
