@@ -20,7 +20,7 @@ export const DRAWER_MS = 250;
 
 const reloadCart = (ref: ReturnType<typeof useStoreRef>) =>
   void import('@/feature/cart/provider/cart_ctrl_provider').then(({ cartCtrlProvider }) =>
-    cartCtrlProvider.notifierOf(ref).reload(),
+    ref.refresh(cartCtrlProvider),
   );
 
 /** Where the opened drawer puts the page: moved, shrunk and turned a little, on a phone further. */

@@ -26,6 +26,8 @@ export interface DioOptions {
   readonly sendTimeout?: number;
   readonly receiveTimeout?: number;
   readonly signal?: AbortSignal;
+  /** The login this request belongs to, sent in place of the token stored when it leaves. */
+  readonly accessToken?: string;
 }
 
 export type QueryParameters = Readonly<Record<string, unknown>>;
@@ -38,6 +40,8 @@ interface Exchange {
   readonly deadline: number;
   /** The access token the request was sent with; none for a guest. */
   token?: string;
+  /** The token the caller fixed for this request (`DioOptions.accessToken`). */
+  readonly fixedToken?: string;
   response?: DioResponse;
 }
 
@@ -95,7 +99,7 @@ function regionAndLoginHeaders(): Record<string, string> {
 }
 
 /**
- * The one HTTP client of the app. A repository makes one per call with its `Ref`. Every request
+ * The one HTTP client of a store (`dioClientOf`), shared by its repositories. Every request
  * carries the language, currency, login and user-type headers; every reply is inspected on its
  * way back (stored currencies, server status, logout on 401) and then reaches the caller as it
  * is. Failures come out as `DioException`.
@@ -113,8 +117,10 @@ export class DioClient {
       hooks: {
         beforeRequest: [
           async (request, options) => {
-            exchangeOf(options).token = locate.get('prefs').getString(PrefKeys.accessToken);
+            const exchange = exchangeOf(options);
+            exchange.token = exchange.fixedToken ?? locate.get('prefs').getString(PrefKeys.accessToken);
             for (const [name, value] of Object.entries(await this.header())) request.headers.set(name, value);
+            if (exchange.fixedToken !== undefined) request.headers.set('Authorization', `Bearer ${exchange.fixedToken}`);
           },
           (request) => logger.onRequest(request.method, request.url),
         ],
@@ -204,6 +210,7 @@ export class DioClient {
     const exchange: Exchange = {
       receiveTimeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
       deadline: Date.now() + DEADLINE_FACTOR * timeout,
+      fixedToken: options.accessToken,
     };
     const init: KyOptions = {
       method,

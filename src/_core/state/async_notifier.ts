@@ -13,6 +13,8 @@ export interface ReloadOptions {
    * error. On by default; off shows a blank loading state.
    */
   readonly keepPrevious?: boolean;
+  /** No loading state at all: the data stays until the new one arrives (`reloadSilently`). */
+  readonly silent?: boolean;
 }
 
 /** One load: it may still set the state while it is the latest, under the login it started with. */
@@ -46,6 +48,16 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
    */
   protected commit(_value: T): void | Promise<void> {}
 
+  /**
+   * The latest load answered for a login that has since ended, and was dropped. By default the
+   * notifier loads again under the login now in force, so nothing waits for a dropped reply; a
+   * notifier of one login's data that the next login loads by itself overrides this to do
+   * nothing.
+   */
+  protected loginChanged(): void {
+    void this.reload();
+  }
+
   build(): AsyncState<T> {
     return AsyncValue.loading();
   }
@@ -59,8 +71,8 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
   }
 
   /** Loads again and commits; see `ReloadOptions` for what watchers see meanwhile. */
-  reload({ keepPrevious = true }: ReloadOptions = {}): Promise<void> {
-    return this.start(() => this.load(), keepPrevious ? 'keep' : 'blank', true);
+  reload({ keepPrevious = true, silent = false }: ReloadOptions = {}): Promise<void> {
+    return this.start(() => this.load(), silent ? 'silent' : keepPrevious ? 'keep' : 'blank', true);
   }
 
   /**
@@ -74,7 +86,7 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
 
   /** Reloads and commits without showing a loading state: the data stays until the new one arrives. */
   reloadSilently(): Promise<void> {
-    return this.start(() => this.load(), 'silent', true);
+    return this.reload({ silent: true });
   }
 
   /**
@@ -119,16 +131,20 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
     const previous = shown === 'blank' ? undefined : AsyncValue.valueOf(this.state);
     if (shown !== 'silent') this.setState(AsyncValue.loading(previous));
     let next = await this.settle(previous, run);
-    if (!this.isCurrent(ticket)) return;
+    if (!this.isCurrent(ticket)) return this.droppedForLogin(ticket);
     if (commits && next.kind === 'data') {
       try {
         await this.commit(next.value);
       } catch (error) {
         next = AsyncValue.error(failureOf(error), previous);
       }
-      if (!this.isCurrent(ticket)) return;
+      if (!this.isCurrent(ticket)) return this.droppedForLogin(ticket);
     }
     this.setState(next);
+  }
+
+  private droppedForLogin(ticket: LoadTicket): void {
+    if (ticket.generation === this.generation) this.loginChanged();
   }
 
   private async settle(previous: T | undefined, run: () => Promise<Result<T>>): Promise<AsyncState<T>> {

@@ -180,7 +180,7 @@ describe('async notifier: commit, login and refresh', () => {
     expect(ref.read(storedProvider)).toEqual({ kind: 'data', value: 'new' });
   });
 
-  it('drops a reply that answers after the login it was sent under has ended', async () => {
+  it('drops a reply that answers after the login it was sent under has ended, and loads again under the new one', async () => {
     const ref = refOf(createStore());
     const stored = storedProvider.notifierOf(ref);
     LoginSession.begin(ref);
@@ -188,10 +188,9 @@ describe('async notifier: commit, login and refresh', () => {
     await act(async () => {});
     expect(stored.committed).toEqual([]);
     expect(ref.read(storedProvider)).toEqual({ kind: 'loading' });
-    // A load started under the new login commits as usual.
-    const next = stored.reload();
+    expect(stored.pending).toHaveLength(2);
     stored.pending[1]!.resolve({ ok: true, value: 'guest' });
-    await next;
+    await act(async () => {});
     expect(stored.committed).toEqual(['guest']);
   });
 

@@ -9,7 +9,7 @@ import type { BillingAddress } from '@/models/user/billing_address';
 
 export const addressRepoProvider = repoProvider((ref) => new AddressRepo(dioClientOf(ref)));
 
-const reloadDashboard = (ref: Ref) => () => userDashCtrlProvider.notifierOf(ref).reload();
+const reloadDashboard = (ref: Ref) => () => ref.refresh(userDashCtrlProvider);
 
 const make = (address: BillingAddress | null) =>
   notifierProvider(

@@ -47,7 +47,7 @@ export class LogOutRun {
     await signOutOf('Google', () => googleSignInPlatform.get().signOut());
     await signOutOf('Facebook', () => facebookLoginPlatform.get().logOut());
     try {
-      const result = await this.repo.logOut();
+      const result = await this.repo.logOut(this.token);
       if (result.ok) toast(() => Toaster.showSuccess(result.value.message));
       else toast(() => Toaster.showError(result.failure));
     } catch (e) {

@@ -99,10 +99,13 @@ export class AuthRepo extends AuthPrefs {
     return this.messagePost(Endpoints.passwordUpdate, form, options);
   }
 
-  /** POST "/logout" with the stored token; without one nothing is sent. Only the envelope's message is used. */
-  logOut(): Promise<Result<TokenReply>> {
-    const options = this.withToken();
-    if (!options) return Promise.resolve(failure('Access Token Invalid'));
+  /**
+   * POST "/logout" for the login of `token` (the stored one by default), whatever is stored by
+   * the time it leaves; without a token nothing is sent. Only the envelope's message is used.
+   */
+  logOut(token = this.getAccessToken()): Promise<Result<TokenReply>> {
+    if (token === undefined) return Promise.resolve(failure('Access Token Invalid'));
+    const options: DioOptions = { accessToken: token };
     return guard(async () => {
       const reply = await this.dio.post(Endpoints.logout, { options });
       return ApiResponse.fromMap(body(reply.data, 'the logout reply'), AuthAccessToken.fromMap);

@@ -23,7 +23,7 @@ export const campaignListCtrlProvider = notifierProvider(
     new CampaignListNotifier(ref, state, {
       stored: () => ref.read(campaignListProvider),
       onStored: (onChange) => ref.listen(campaignListProvider, onChange),
-      reloadHome: () => homeCtrlProvider.notifierOf(ref).reload({ reloadOthers: false }),
+      reloadHome: () => ref.refresh(homeCtrlProvider, { reloadOthers: false }),
       pageFromHome: async (url) =>
         Result.map(await paginationProvidingRepoProvider.of(ref).pageFromHome(url), (reply) => reply.data),
     }),

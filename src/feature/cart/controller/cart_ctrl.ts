@@ -4,6 +4,7 @@ import { Toaster } from '@/_core/common/toast';
 import { Result } from '@/_core/common/result';
 import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
+import { LoginSession } from '@/_core/state/login_session';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Readable, Ref } from '@/_core/state/ref';
 import { type CartPorts, LineOverlay, moveGuestLines, sellerOf } from '@/feature/cart/controller/cart_parts';
@@ -59,13 +60,13 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
   }
 
   /** A change of login or of the cached dashboard builds the lines again. */
-  override onBuilt(): void {
+  override onBuilt(): Promise<void> {
     const rebuild = () => void this.rebuild();
     this.stops.push(
       this.ref.listen(this.links.loggedIn, rebuild),
       this.ref.listen(this.links.cachedDash, rebuild),
     );
-    void this.rebuild();
+    return this.rebuild();
   }
 
   override dispose(): void {
@@ -79,9 +80,13 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
       await this.fetchCartWithType();
       page = this.ref.read(this.links.cachedDash)?.carts ?? PagedItem.empty();
     } else page = this.ports.guest.getCart();
+    return Result.ok(page);
+  }
+
+  /** The lines of the latest load replace what the overlay showed over the ones before. */
+  protected override commit(page: CartPage): void {
     this.base = page;
     this.overlay.clear();
-    return Result.ok(page);
   }
 
   /** Builds the lines again from the dashboard copy or the device, keeping the old ones on screen. */
@@ -266,10 +271,15 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
     return AsyncValue.valueOf(this.state)?.data ?? [];
   }
 
-  /** Who owns the cart, from the server; a failure or an unreadable reply is only logged. */
+  /**
+   * Who owns the cart, from the server; a failure or an unreadable reply is only logged, and a
+   * reply that answers after its login ended is dropped.
+   */
   private async fetchCartWithType(): Promise<void> {
+    const login = LoginSession.stamp(this.ref);
     try {
       const result = await this.ports.server.getCart();
+      if (!LoginSession.holds(this.ref, login)) return;
       if (!result.ok) Logger(`Cart type not fetched: ${result.failure.message}`, 'Cart');
       else if (result.value.data.cartType) this.links.setCartType(result.value.data.cartType);
       else Logger('The cart reply carries no cart type', 'Cart');

@@ -24,7 +24,7 @@ export const cartCtrlProvider = notifierProvider(
     new CartCtrl(ref, state, cartPortsProvider.of(ref), {
       loggedIn: authCtrlProvider,
       cachedDash: userDashProvider,
-      reloadDashboard: () => userDashCtrlProvider.notifierOf(ref).reload(),
+      reloadDashboard: () => ref.refresh(userDashCtrlProvider),
       setCartType: (type) => ref.set(cartTypeProvider, type),
       // The dialog's view loads when a cart first meets another seller.
       askSwitchSeller: async (context, cartSeller, newSeller) =>

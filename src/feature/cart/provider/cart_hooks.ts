@@ -14,7 +14,7 @@ export function registerCartHooks(): void {
   authHooks.register({
     moveGuestCart: async (ref) => (await cart()).cartCtrlProvider.notifierOf(ref).transferFromGuest(),
     forgetCartOwner: (ref) => ref.set(cartTypeProvider, null),
-    reloadDashboard: async (ref) => (await dashboard()).userDashCtrlProvider.notifierOf(ref).reload(),
+    reloadDashboard: async (ref) => ref.refresh((await dashboard()).userDashCtrlProvider),
     dashboardCleared: (ref) => {
       ref.invalidate(dashGreetingProvider);
       void dashboard().then(({ userDashProvider }) => ref.invalidate(userDashProvider));

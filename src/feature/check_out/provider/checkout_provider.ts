@@ -57,8 +57,8 @@ export const checkoutCtrlProvider = notifierProvider(
         await guestCartRepoProvider.of(ref).clearAll();
         await cartCtrlProvider.notifierOf(ref).clearGuestCart();
       },
-      reloadDashboard: () => userDashCtrlProvider.notifierOf(ref).reload(),
-      reloadCart: () => cartCtrlProvider.notifierOf(ref).reload(),
+      reloadDashboard: () => ref.refresh(userDashCtrlProvider),
+      reloadCart: () => ref.refresh(cartCtrlProvider),
       // The launcher's answer is not waited on beyond its opening; a failure is only logged.
       openPaymentPage: (url) =>
         URLHelper.web(url).catch((e: unknown) => talk().ex(e, undefined, 'The payment page did not open')),

@@ -55,12 +55,12 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
     super(ref, state);
   }
 
-  override onBuilt(): void {
+  override onBuilt(): Promise<void> {
     // A login or logout after a loaded home fetches it again.
     this.unlisten = this.deps.onLoginChange(() => {
-      if (this.state.kind === 'data') void this.runLoad(() => this.load(), { keepPrevious: false });
+      if (this.state.kind === 'data') void super.reload({ keepPrevious: false });
     });
-    void this.runLoad(() => this.load(), { keepPrevious: false });
+    return super.reload({ keepPrevious: false });
   }
 
   override dispose(): void {
@@ -69,17 +69,18 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
   }
 
   protected async load(): Promise<Result<HomeResponseData>> {
-    const reply = await this.repo.getStartUpData();
-    if (!reply.ok) return reply;
-    const data = reply.value.data;
+    return Result.map(await this.repo.getStartUpData(), (reply) => reply.data);
+  }
+
+  /** The caches follow the latest home reply only; the dashboard and configuration start with it. */
+  protected override commit(data: HomeResponseData): void {
     void this.setHomeState(data).catch((e: unknown) => talk().ex(e, undefined, 'The home sections could not be cached'));
     this.deps.startOthers(this.deps.isLoggedIn());
-    return Result.ok(data);
   }
 
   /** Loads the home reply, then (unless told not to) the dashboard when logged in and the configuration. */
   override async reload({ reloadOthers = true, keepPrevious = false }: HomeReloadOptions = {}): Promise<void> {
-    await this.runLoad(() => this.load(), { keepPrevious });
+    await super.reload({ keepPrevious });
     if (!reloadOthers) return;
     if (this.deps.isLoggedIn()) await this.deps.reloadDash();
     await this.deps.reloadSettings();

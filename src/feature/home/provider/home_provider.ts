@@ -62,8 +62,8 @@ export const homeCtrlProvider = notifierProvider(
         if (loggedIn) userDashCtrlProvider.notifierOf(ref);
         settingsCtrlProvider.notifierOf(ref);
       },
-      reloadDash: () => userDashCtrlProvider.notifierOf(ref).reload(),
-      reloadSettings: () => settingsCtrlProvider.notifierOf(ref).reload(),
+      reloadDash: () => ref.refresh(userDashCtrlProvider),
+      reloadSettings: () => ref.refresh(settingsCtrlProvider),
       written: (key) => invalidateReader(ref, key),
     }),
 );

@@ -2,7 +2,7 @@ import type { PrefStore } from '@/_core/common/pref_store';
 import { PrefKeys } from '@/_core/network/local_db';
 import type { RegionRepo } from '@/_core/network/region_repo';
 import { Result } from '@/_core/common/result';
-import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
+import { AsyncNotifier, type AsyncState, type ReloadOptions } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
@@ -46,6 +46,16 @@ export class SettingsCtrlNotifier extends AsyncNotifier<ConfigModel> {
     return AsyncValue.loading(current && AsyncValue.valueOf(current));
   }
 
+  /** A rebuild after an invalidation loads with the old value on screen. */
+  override onBuilt(): Promise<void> {
+    return this.reload({ keepPrevious: true });
+  }
+
+  /** Without options the reload shows a blank loading state; `keepPrevious` keeps the old value. */
+  override reload({ keepPrevious = false, ...rest }: ReloadOptions = {}): Promise<void> {
+    return super.reload({ keepPrevious, ...rest });
+  }
+
   protected async load(): Promise<Result<ConfigModel>> {
     configDebug('SETTINGS_DEBUG: Starting config initialization');
     const result = await this.repo.getConfig();
@@ -55,13 +65,16 @@ export class SettingsCtrlNotifier extends AsyncNotifier<ConfigModel> {
       return result;
     }
     configDebug('SETTINGS_DEBUG: Config API success, processing data');
-    const config = result.value.data;
+    return Result.ok(result.value.data);
+  }
+
+  /** The stored copy and the region preferences follow the latest successful load only. */
+  protected override async commit(config: ConfigModel): Promise<void> {
     await this.prefs.setString(CONFIG_PREF, ConfigModel.toJson(config));
     this.listeners.storedCopyChanged();
     await this.region.setDefLanguage(config.defaultLanguage.code);
     this.listeners.regionChanged();
     void this.prefs.setBool(PrefKeys.currencyOnLeft, config.settings.currencyPositionIsLeft);
     configDebug('SETTINGS_DEBUG: Config initialization completed successfully');
-    return Result.ok(config);
   }
 }

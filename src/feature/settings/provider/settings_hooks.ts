@@ -20,11 +20,11 @@ export function registerSettingsHooks(): void {
   });
   networkHooks.register({
     reloadConfig: async (ref) =>
-      (await loader()).settingsCtrlProvider.notifierOf(ref).reload({ keepPrevious: false }),
+      ref.refresh((await loader()).settingsCtrlProvider),
   });
   authHooks.register({
     reloadConfigSilently: async (ref) =>
-      (await loader()).settingsCtrlProvider.notifierOf(ref).reloadSilently(),
+      ref.refresh((await loader()).settingsCtrlProvider, { silent: true }),
     hasTermsPage: (ref) => ref.read(configBasicsProvider)?.hasTermsPage ?? false,
   });
 }

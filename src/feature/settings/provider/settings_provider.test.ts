@@ -166,8 +166,10 @@ describe('reloading', () => {
     });
     await settingsCtrlProvider.notifierOf(ref).reloadSilently();
     expect(seen).toEqual(['data']);
-    await settingsCtrlProvider.notifierOf(ref).reload({ keepPrevious: false });
+    await settingsCtrlProvider.notifierOf(ref).reload();
     expect(seen).toEqual(['data', 'loading', 'data']);
+    await settingsCtrlProvider.notifierOf(ref).reload({ keepPrevious: true });
+    expect(seen).toEqual(['data', 'loading', 'data', 'loading with data', 'data']);
   });
 
   it('keeps the configuration visible while a language change loads it again', async () => {
@@ -175,14 +177,14 @@ describe('reloading', () => {
     const { ref, state, settled } = await setUp();
     state();
     await settled();
+    const seen: string[] = [];
+    ref.listen(settingsCtrlProvider, (s) =>
+      seen.push(s.kind === 'loading' && s.previous?.currency ? 'loading with data' : s.kind),
+    );
     regionCtrlProvider.notifierOf(ref).setLangCode('fr');
     // The loader is reached through its own chunk, so the reload starts a moment later.
-    await waitFor(() =>
-      expect(state()).toMatchObject({
-        kind: 'loading',
-        previous: expect.objectContaining({ currency: expect.any(Array) }),
-      }),
-    );
+    await waitFor(() => expect(seen).toContain('loading with data'));
+    expect(seen).not.toContain('loading');
     await settled();
     expect(state().kind).toBe('data');
   });

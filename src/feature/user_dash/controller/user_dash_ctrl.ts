@@ -39,13 +39,17 @@ export class UserDashCtrl extends AsyncNotifier<UserDashModel> {
   }
 
   protected async load(): Promise<Result<UserDashModel>> {
-    const result = await this.repo.getUserDash();
-    if (!result.ok) return result;
-    const dash = result.value.data;
-    if ((this.login.getUserType() ?? 'user') === 'seller') await this.login.setSellerId(dash.user.id);
-    await this.setDashState(dash);
-    return Result.ok(dash);
+    return Result.map(await this.repo.getUserDash(), (reply) => reply.data);
   }
+
+  /** A seller's own id and the stored copy, only from the latest load of the login in force. */
+  protected override async commit(dash: UserDashModel): Promise<void> {
+    if ((this.login.getUserType() ?? 'user') === 'seller') await this.login.setSellerId(dash.user.id);
+    if (await this.store.save(UserDashModel.toJson(dash))) this.store.changed();
+  }
+
+  /** A new login loads its own dashboard; after a logout there is none to load. */
+  protected override loginChanged(): void {}
 
   override reload(options?: ReloadOptions): Promise<void> {
     const run = super.reload(options);
@@ -83,9 +87,5 @@ export class UserDashCtrl extends AsyncNotifier<UserDashModel> {
       if (awaited === this.running && this.state.kind === 'loading') break;
     }
     return this.state.kind === 'data' ? this.state.value : undefined;
-  }
-
-  private async setDashState(dash: UserDashModel): Promise<void> {
-    if (await this.store.save(UserDashModel.toJson(dash))) this.store.changed();
   }
 }

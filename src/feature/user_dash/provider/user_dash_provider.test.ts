@@ -95,6 +95,7 @@ describe('dashboard load', () => {
     release();
     await first;
     expect(dataOf(ctrl.state)?.user.name).toBe(demoUser.name);
+    expect(ref.read(userDashProvider)?.user.name).toBe(demoUser.name);
   });
 });
 

@@ -6,7 +6,7 @@ import { UserProfileCtrl } from '@/feature/user_profile/controller/user_profile_
 import { UserProfileRepo } from '@/feature/user_profile/repository/user_profile_repo';
 
 export const userProfileRepoProvider = repoProvider(
-  (ref) => new UserProfileRepo(dioClientOf(ref), () => void userDashCtrlProvider.notifierOf(ref).reload()),
+  (ref) => new UserProfileRepo(dioClientOf(ref), () => void ref.refresh(userDashCtrlProvider)),
 );
 
 /** The profile form's working copy of the user (`UserModel.empty` without a cached dashboard). */

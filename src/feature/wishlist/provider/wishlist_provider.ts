@@ -9,7 +9,7 @@ export const wishlistRepoProvider = repoProvider((ref) => new WishlistRepo(dioCl
 
 /** Adding to and removing from the wishlist. */
 export const wishlistCtrlProvider = repoProvider(
-  (ref) => new WishlistCtrl(wishlistRepoProvider.of(ref), () => userDashCtrlProvider.notifierOf(ref).reload()),
+  (ref) => new WishlistCtrl(wishlistRepoProvider.of(ref), () => ref.refresh(userDashCtrlProvider)),
 );
 
 /**
