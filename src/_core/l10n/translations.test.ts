@@ -7,8 +7,8 @@ import { messageLookup } from './message_state';
 import { englishTable, TABLE_LOADERS } from './messages_all';
 import { TR } from './tr';
 
-// The finished languages, each checked whole against its rules.
-const FINISHED = ['ar', 'hi', 'fr', 'bn'];
+// The finished languages: a language joins once its table is complete and its rules are written.
+const FINISHED = Object.keys(LANGUAGE_RULES);
 const finished = <T extends { code: string }>(rows: T[]) => rows.filter((r) => FINISHED.includes(r.code));
 const MARK = '<«value»>';
 
