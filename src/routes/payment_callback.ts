@@ -1,14 +1,9 @@
-import { Logger, talk } from '@/_core/common/logger';
-import { Endpoints, wellFormed } from '@/_core/strings/endpoints';
+import { Logger } from '@/_core/common/logger';
+import { PlainClient } from '@/_core/network/plain_client';
+import { Endpoints, seg } from '@/_core/strings/endpoints';
 
 /** As long as any request of the app may take. */
 export const CALLBACK_TIMEOUT_MS = 25_000;
-
-/** One path segment; a segment of dots alone is escaped once more, or the URL parser would climb up. */
-function segment(value: string): string {
-  const encoded = encodeURIComponent(wellFormed(value));
-  return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%252E') : encoded;
-}
 
 /**
  * Where the gateway's result is confirmed: the site's address (the API base without its
@@ -20,7 +15,7 @@ export function paymentCallbackUrl(
   baseApiUrl: string = Endpoints.baseApiUrl,
 ): string {
   const site = baseApiUrl.replace(/\/api\/?$/, '');
-  return `${site}/stripe/payment/callback/${segment(trx)}/${success ? 'success' : 'failed'}`;
+  return `${site}/stripe/payment/callback/${seg(trx)}/${success ? 'success' : 'failed'}`;
 }
 
 /**
@@ -30,24 +25,16 @@ export function paymentCallbackUrl(
 export async function sendPaymentCallback(trx: string, success: boolean): Promise<void> {
   const url = paymentCallbackUrl(trx, success);
   Logger(`🔗 Calling callback: ${url}`, 'DEEP_LINK');
-  const log = talk().requestLogger;
-  log.onRequest('POST', url);
   try {
-    const reply = await fetch(url, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ payment_id: trx }),
-      // A 307 or 308 would make the browser send the body again to wherever it points.
-      redirect: 'error',
-      // The page waits for this before it moves on: a server that never answers must not
-      // keep the user from the payment's result.
-      signal: AbortSignal.timeout(CALLBACK_TIMEOUT_MS),
+    // The page waits for this before it moves on: a server that never answers must not keep
+    // the user from the payment's result.
+    const reply = await new PlainClient().post(url, {
+      headers: { Accept: 'application/json' },
+      json: { payment_id: trx },
+      timeoutMs: CALLBACK_TIMEOUT_MS,
     });
-    log.onResponse('POST', url, reply.status);
-    if (reply.ok) Logger('✅ Callback success', 'DEEP_LINK');
-    else Logger(`⚠️ Callback error: HTTP ${reply.status}`, 'DEEP_LINK');
+    Logger(`✅ Callback success: HTTP ${reply.status}`, 'DEEP_LINK');
   } catch (e) {
-    log.onError('POST', url, e instanceof Error ? e.message : String(e));
     Logger(`⚠️ Callback error: ${e instanceof Error ? e.message : String(e)}`, 'DEEP_LINK');
   }
 }

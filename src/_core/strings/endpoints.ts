@@ -21,7 +21,7 @@ export function wellFormed(text: string): string {
  * must not reach another endpoint. A segment of dots alone would climb up the path even when
  * percent-encoded (URL parsers undo "%2E"), so its dots are escaped once more.
  */
-function seg(value: string | number): string {
+export function seg(value: string | number): string {
   const encoded = encodeURIComponent(wellFormed(String(value)));
   return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%252E') : encoded;
 }

@@ -1,0 +1,66 @@
+import { talk } from '@/_core/common/logger';
+
+/** A reply of the plain client: its status and its body's text. */
+export interface PlainReply {
+  readonly status: number;
+  readonly text: string;
+}
+
+/** A reply whose status lies outside 200 to 299; it keeps the body's text for its message. */
+export class PlainHttpError extends Error {
+  constructor(readonly reply: PlainReply) {
+    super(`HTTP ${reply.status}`);
+    this.name = 'PlainHttpError';
+  }
+}
+
+export interface PlainRequest {
+  readonly headers?: Readonly<Record<string, string>>;
+  /** A JSON body, sent with `Content-Type` "application/json". */
+  readonly json?: unknown;
+  /** A form body (the browser sets its multipart type). */
+  readonly form?: FormData;
+  readonly timeoutMs?: number;
+}
+
+/**
+ * The client of the requests that leave the marketplace's API: the gateways and the result
+ * callbacks. It has no base URL and sends none of the app's headers or its login, only what the
+ * caller gives; it goes through the app's request logger, which writes the method and the path
+ * alone. A request with a body never follows a redirect: a 307 or 308 would make the browser
+ * send the body again to wherever it points.
+ */
+export class PlainClient {
+  async send(method: string, url: string, request: PlainRequest = {}): Promise<PlainReply> {
+    const log = talk().requestLogger;
+    const headers: Record<string, string> = { ...request.headers };
+    let body: BodyInit | undefined;
+    if (request.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(request.json);
+    } else if (request.form) body = request.form;
+    log.onRequest(method, url);
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers,
+        body,
+        credentials: 'omit',
+        ...(body !== undefined && { redirect: 'error' as const }),
+        ...(request.timeoutMs !== undefined && { signal: AbortSignal.timeout(request.timeoutMs) }),
+      });
+    } catch (e) {
+      log.onError(method, url, e instanceof Error ? e.name : 'failed');
+      throw e;
+    }
+    const reply: PlainReply = { status: response.status, text: await response.text() };
+    log.onResponse(method, url, response.status);
+    if (!response.ok) throw new PlainHttpError(reply);
+    return reply;
+  }
+
+  post(url: string, request: PlainRequest = {}): Promise<PlainReply> {
+    return this.send('POST', url, request);
+  }
+}
