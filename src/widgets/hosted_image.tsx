@@ -1,5 +1,6 @@
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
-import { Box, ButtonBase, type SvgIconProps } from '@mui/material';
+import { ButtonBase, type SvgIconProps } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { use, useState, type ComponentType, type CSSProperties } from 'react';
 import { KShimmer } from './k_shimmer';
 import { PhotoViewOpenerContext } from './photo_view_opener';
@@ -18,6 +19,8 @@ export interface HostedImageProps {
   enlarge?: boolean;
   /** What the picture shows, for screen readers; decorative when empty. */
   alt?: string;
+  /** The page's main picture (the first banner): fetched at once, ahead of the rest. */
+  priority?: boolean;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -32,6 +35,27 @@ export function HostedImage(props: HostedImageProps) {
   return <HostedPicture key={props.url} {...props} />;
 }
 
+// Styles defined once: a page of cards draws dozens of these.
+const Failed = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const Frame = styled('div')({
+  position: 'relative',
+  display: 'inline-block',
+  verticalAlign: 'top',
+  maxWidth: '100%',
+});
+const Placeholder = styled('div')({ position: 'absolute', inset: 0, transition: 'opacity 1s ease-out' });
+const Picture = styled('img')({
+  display: 'block',
+  maxWidth: '100%',
+  objectPosition: 'center',
+  transition: 'opacity 200ms ease-in',
+});
+const Enlarge = styled(ButtonBase)({
+  borderRadius: '100px',
+  display: 'inline-flex',
+  '&:hover': { backgroundColor: 'transparent' },
+});
+
 function HostedPicture({
   url,
   fit,
@@ -40,6 +64,7 @@ function HostedPicture({
   errorIcon: ErrorIcon = ImageNotSupportedRounded,
   enlarge = false,
   alt = '',
+  priority = false,
 }: HostedImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const open = use(PhotoViewOpenerContext);
@@ -49,64 +74,47 @@ function HostedPicture({
 
   const picture =
     state === 'failed' ? (
-      <Box
+      <Failed
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
-        sx={{ width: boxW, height: boxH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: boxW, height: boxH }}
       >
         <ErrorIcon aria-hidden />
-      </Box>
+      </Failed>
     ) : (
-      <Box
-        sx={{
-          position: 'relative',
-          width,
-          height,
-          display: 'inline-block',
-          verticalAlign: 'top',
-          maxWidth: '100%',
-        }}
-      >
+      <Frame style={{ width, height }}>
         {state === 'loading' && (
-          <Box sx={{ position: 'absolute', inset: 0, transition: 'opacity 1s ease-out' }}>
+          <Placeholder>
             <KShimmer>
-              <Box sx={{ width: boxW, height: boxH, maxWidth: '100%' }} />
+              <div style={{ width: boxW, height: boxH, maxWidth: '100%' }} />
             </KShimmer>
-          </Box>
+          </Placeholder>
         )}
-        <Box
-          component="img"
+        <Picture
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          sx={{
-            display: 'block',
+          style={{
             width: width ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
             height: height ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
-            maxWidth: '100%',
             // Without a fit the picture keeps its aspect ratio and never grows past its own size:
             // the browser's default would stretch it to fill a box of both width and height.
             objectFit: fit ?? 'scale-down',
-            objectPosition: 'center',
             opacity: state === 'shown' ? 1 : 0,
-            transition: 'opacity 200ms ease-in',
           }}
         />
-      </Box>
+      </Frame>
     );
 
   if (!enlarge || !open) return picture;
   return (
-    <ButtonBase
-      onClick={() => open(url)}
-      aria-label={alt ? tr.enlargeNamed(alt) : tr.enlargePicture}
-      sx={{ borderRadius: '100px', display: 'inline-flex', '&:hover': { bgcolor: 'transparent' } }}
-    >
+    <Enlarge onClick={() => open(url)} aria-label={alt ? tr.enlargeNamed(alt) : tr.enlargePicture}>
       {picture}
-    </ButtonBase>
+    </Enlarge>
   );
 }
 

@@ -125,7 +125,6 @@ function Pager({ images, height, radius }: ImageCarouselProps) {
                 mx: '3px',
                 borderRadius: '4px',
                 bgcolor: i === index ? 'common.white' : 'rgba(255,255,255,0.5)',
-                transition: 'width 200ms',
               }}
             />
           ))}

@@ -1,12 +1,35 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssOf, useScheme } from './scheme';
+import { markOffScreen } from './on_screen';
+import { cssOf } from './scheme';
+import { NorvColorScheme } from '@/themes/colors_scheme';
 
+// A highlight moved across by `transform` alone, so the compositor draws it without restyling
+// the page; it holds while the shape is out of view.
 const sweep = keyframes`
-  from { background-position: 150% 0; }
-  to { background-position: -50% 0; }
+  from { transform: translateX(-100%); }
+  to { transform: translateX(100%); }
 `;
+
+const Shape = styled('div')(({ theme }) => {
+  const scheme = theme.scheme ?? NorvColorScheme.scheme(theme.palette.mode !== 'dark');
+  return {
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius: '3px',
+    backgroundColor: cssOf(scheme.surface),
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      backgroundImage: `linear-gradient(100deg, transparent 30%, ${cssOf(scheme.secondary, 0.2)} 50%, transparent 70%)`,
+      animation: `${sweep} 1500ms linear infinite`,
+      willChange: 'transform',
+    },
+    '&[data-off-screen]::after': { animationPlayState: 'paused' },
+    '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none', display: 'none' } },
+  };
+});
 
 export interface KShimmerProps {
   children?: ReactNode;
@@ -16,22 +39,10 @@ export interface KShimmerProps {
 
 /** A placeholder shape with a highlight sweeping over it while its content loads. */
 export function KShimmer({ children, padding }: KShimmerProps) {
-  const scheme = useScheme();
-  const highlight = cssOf(scheme.secondary, 0.2);
   return (
-    <Box sx={{ m: padding, borderRadius: '3px', overflow: 'hidden' }} aria-hidden>
-      <Box
-        sx={{
-          bgcolor: cssOf(scheme.surface),
-          backgroundImage: `linear-gradient(100deg, transparent 30%, ${highlight} 50%, transparent 70%)`,
-          backgroundSize: '200% 100%',
-          animation: `${sweep} 1500ms linear infinite`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <Shape ref={markOffScreen} style={padding ? { margin: padding } : undefined} aria-hidden>
+      {children}
+    </Shape>
   );
 }
 
@@ -47,7 +58,7 @@ KShimmer.card = function ShimmerCard({
 }) {
   return (
     <KShimmer padding={padding}>
-      <Box sx={{ height, width }} />
+      <div style={{ height, width }} />
     </KShimmer>
   );
 };

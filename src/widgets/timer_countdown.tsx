@@ -1,5 +1,6 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOnScreen } from './on_screen';
 import { cssOf, useScheme } from './scheme';
 
 export interface TimerCountdownProps {
@@ -24,25 +25,28 @@ export function countdownParts(s: number): Array<{ value: string; label: string 
   ];
 }
 
-/** A countdown that ticks every second and stops at zero. */
+/** A countdown that ticks every second and stops at zero; out of view it draws nothing new. */
 export function TimerCountdown({ color, duration }: TimerCountdownProps) {
+  const [end] = useState(() => Date.now() + (Number.isFinite(duration) ? duration : 0));
   const [seconds, setSeconds] = useState(() => secondsLeft(duration));
-  const left = useRef(seconds);
+  const [box, onScreen] = useOnScreen<HTMLDivElement>();
+  const shown = useRef(onScreen);
+  shown.current = onScreen;
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (left.current === 0) {
-        clearInterval(timer);
-        return;
-      }
-      left.current -= 1;
-      setSeconds(left.current);
-    }, 1000);
+    const tick = () => {
+      const left = secondsLeft(end - Date.now());
+      if (shown.current || left === 0) setSeconds(left);
+      if (left === 0) clearInterval(timer);
+    };
+    const timer = setInterval(tick, 1000);
+    if (shown.current) tick();
     return () => clearInterval(timer);
-  }, []);
+  }, [end, onScreen]);
 
   const parts = countdownParts(seconds);
   return (
     <Box
+      ref={box}
       role="timer"
       aria-label={parts.map((p) => `${p.value.trim()} ${p.label}`).join(' ')}
       sx={{ display: 'flex' }}

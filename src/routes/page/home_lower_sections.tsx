@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { HeroTags } from '@/_core/strings/hero_tags';
 import { BrandShowcase } from '@/feature/brands/view/brand_showcase';
@@ -15,12 +15,24 @@ import { HostedImage } from '@/widgets/hosted_image';
 import { useTexts } from '@/widgets/texts';
 import { Empty, productsOf, titleOf, type HomeSectionsProps } from './home_section_parts';
 
-function Section({ title, onSeeAll, children }: { title: string; onSeeAll: () => void; children: ReactNode }) {
+// Below the fold a section is laid out and painted only near the screen; until it first is,
+// it takes the height it is expected to have, so the scroll bar does not jump.
+const Lazy = styled('section')({ contentVisibility: 'auto' });
+
+interface SectionProps {
+  title: string;
+  onSeeAll: () => void;
+  /** The section's height before it is first drawn, in pixels. */
+  estimate?: number;
+  children: ReactNode;
+}
+
+function Section({ title, onSeeAll, estimate = 300, children }: SectionProps) {
   return (
-    <Box component="section">
+    <Lazy style={{ containIntrinsicSize: `auto ${estimate}px` }}>
       <SectionHeader title={title} onSeeAll={onSeeAll} />
       {children}
-    </Box>
+    </Lazy>
   );
 }
 
@@ -29,19 +41,29 @@ export default function HomeLowerSections({ home, show, config, onMobile }: Home
   const tr = useTexts();
   const promo = (i: number) => {
     const url = config?.promotionalOffer[i] ?? null;
-    return url ? <HostedImage url={url} width="100%" height={onMobile ? 140 : 220} fit="cover" alt="" /> : null;
+    return url ? (
+      <HostedImage url={url} width="100%" height={onMobile ? 140 : 220} fit="cover" alt="" />
+    ) : null;
   };
   const rows = home.homeCategory.filter((row) => row.products.data.length > 0);
   const listOr = (items: readonly unknown[], list: ReactNode) => (items.length ? list : <Empty />);
   return (
     <>
       {show.campaigns && HomeResponseData.isCampaignsNotEmpty(home) && (
-        <Section title={titleOf(config, 'campaign', tr.campaigns)} onSeeAll={() => RouteName.campaigns.goNamed()}>
+        <Section
+          title={titleOf(config, 'campaign', tr.campaigns)}
+          onSeeAll={() => RouteName.campaigns.goNamed()}
+          estimate={onMobile ? 250 : 350}
+        >
           <CampaignSlider campaigns={home.campaigns.data} />
         </Section>
       )}
       {show.suggestedProducts && (
-        <Section title={tr.suggest_product} onSeeAll={productsOf('suggested_products')}>
+        <Section
+          title={tr.suggest_product}
+          onSeeAll={productsOf('suggested_products')}
+          estimate={onMobile ? 160 : 190}
+        >
           {listOr(home.suggestedProducts.data, <SuggestProductView products={home.suggestedProducts.data} />)}
         </Section>
       )}
@@ -49,19 +71,31 @@ export default function HomeLowerSections({ home, show, config, onMobile }: Home
         <Section title={titleOf(config, 'todaysDeals', tr.todaysDeals)} onSeeAll={productsOf('today_deals')}>
           {listOr(
             home.todayDeals.data,
-            <ProductGridShowcase products={home.todayDeals.data.slice(0, 20)} onViewAll={productsOf('today_deals')} />,
+            <ProductGridShowcase
+              products={home.todayDeals.data.slice(0, 20)}
+              onViewAll={productsOf('today_deals')}
+            />,
           )}
         </Section>
       )}
       {show.bestSelling && (
-        <Section title={titleOf(config, 'bestSellingProducts', tr.bestSelling)} onSeeAll={productsOf('best_selling')}>
-          {listOr(home.bestSelling.data, <ProductShowcase listKey="best_selling" products={home.bestSelling.data} />)}
+        <Section
+          title={titleOf(config, 'bestSellingProducts', tr.bestSelling)}
+          onSeeAll={productsOf('best_selling')}
+        >
+          {listOr(
+            home.bestSelling.data,
+            <ProductShowcase listKey="best_selling" products={home.bestSelling.data} />,
+          )}
         </Section>
       )}
       {promo(0)}
       {show.newArrivals && (
         <Section title={titleOf(config, 'newArrivals', tr.newArrivals)} onSeeAll={productsOf('new_arrival')}>
-          {listOr(home.newArrival.data, <ProductShowcase listKey="new_arrival" products={home.newArrival.data} />)}
+          {listOr(
+            home.newArrival.data,
+            <ProductShowcase listKey="new_arrival" products={home.newArrival.data} />,
+          )}
         </Section>
       )}
       {show.brands && (
@@ -70,12 +104,16 @@ export default function HomeLowerSections({ home, show, config, onMobile }: Home
         </Section>
       )}
       {show.digitalProducts && (
-        <Section title={titleOf(config, 'digitalProducts', tr.digital_products)} onSeeAll={productsOf('digital_product')}>
+        <Section
+          title={titleOf(config, 'digitalProducts', tr.digital_products)}
+          onSeeAll={productsOf('digital_product')}
+          estimate={450}
+        >
           {listOr(home.digitalProduct.data, <DigitalProductShowcase products={home.digitalProduct.data} />)}
         </Section>
       )}
       {show.stores && (
-        <Section title={tr.store} onSeeAll={() => void RouteName.allStore.pushNamed()}>
+        <Section title={tr.store} onSeeAll={() => void RouteName.allStore.pushNamed()} estimate={220}>
           {HomeResponseData.isStoresNotEmpty(home) ? <StoreShowcase stores={home.shops.data} /> : <Empty />}
         </Section>
       )}
@@ -90,7 +128,10 @@ export default function HomeLowerSections({ home, show, config, onMobile }: Home
         </Section>
       ))}
       {show.allProducts && (
-        <Section title={tr.all_product} onSeeAll={() => void RouteName.products.pushNamed({ query: { t: 'all' } })}>
+        <Section
+          title={tr.all_product}
+          onSeeAll={() => void RouteName.products.pushNamed({ query: { t: 'all' } })}
+        >
           <AllProductShowcase />
         </Section>
       )}

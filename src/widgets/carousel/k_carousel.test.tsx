@@ -63,6 +63,30 @@ describe('carousel', () => {
     expect(current()).toBe('item 1');
   });
 
+  it('does not play while out of view, and plays on once back', () => {
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    show();
+    const carousel = screen.getByRole('region', { name: 'Suggestions' });
+    act(() => report([{ target: carousel, isIntersecting: false }]));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(current()).toBe('item 0');
+    act(() => report([{ target: carousel, isIntersecting: true }]));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(current()).toBe('item 1');
+    vi.unstubAllGlobals();
+  });
+
   it('swipes back from the first page to the last when it loops', () => {
     show({ autoPlay: undefined });
     const carousel = screen.getByRole('region', { name: 'Suggestions' });

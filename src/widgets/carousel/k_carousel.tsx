@@ -1,5 +1,6 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useOnScreen } from '@/widgets/on_screen';
 import { useTexts } from '@/_core/l10n/tr';
 
 /** Ways a slide may move; the curves the app's carousels ask for. */
@@ -41,6 +42,15 @@ export interface KCarouselProps {
   ref?: Ref<CarouselHandle>;
 }
 
+// Static styles; what moves (the slide's offset) is an inline transform.
+const Track = styled('div')({
+  position: 'relative',
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+});
+const Slide = styled('div')({ position: 'absolute', top: 0, height: '100%' });
+
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 /** A swipe past this part of a page's width turns it. */
 const SWIPE_PART = 0.15;
@@ -48,7 +58,7 @@ const SWIPE_PART = 0.15;
 /**
  * The app's one carousel: a row of pages that loops, plays by itself (held while a finger is on
  * it), lets the neighbours peek in and draws them smaller. Only the pages near the current one
- * are drawn, so long lists cost nothing.
+ * are drawn, so long lists cost nothing. Out of view it does not play.
  */
 export function KCarousel({
   count,
@@ -84,7 +94,8 @@ export function KCarousel({
     if (count > 0) changed.current?.(shown);
   }, [shown, count]);
 
-  const playing = autoPlay !== undefined && !paused && !touching && count > 1;
+  const [track, onScreen] = useOnScreen<HTMLDivElement>();
+  const playing = autoPlay !== undefined && !paused && !touching && onScreen && count > 1;
   useEffect(() => {
     if (!playing) return;
     const timer = setInterval(() => {
@@ -110,7 +121,8 @@ export function KCarousel({
   };
 
   return (
-    <Box
+    <Track
+      ref={track}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
@@ -126,33 +138,30 @@ export function KCarousel({
       onPointerUp={end}
       onPointerCancel={end}
       onPointerLeave={() => start.current && end()}
-      sx={{ position: 'relative', height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ height }}
     >
       {offsets.map((d) => {
         const virtual = page + d;
         const index = mod(virtual, count);
         const scale = d === 0 || enlargeCenter === 0 ? 1 : 1 - enlargeCenter;
         return (
-          <Box
+          <Slide
             key={virtual}
             role="group"
             aria-roledescription="slide"
             aria-label={tr.positionOf(String(index + 1), String(count))}
             aria-hidden={d !== 0 || undefined}
-            sx={{
-              position: 'absolute',
-              top: 0,
+            style={{
               left: `${50 - (viewportFraction * 100) / 2}%`,
               width: `${viewportFraction * 100}%`,
-              height: '100%',
               transform: `translateX(calc(${d * 100}% + ${drag}px)) scale(${scale})`,
               transition: drag !== 0 ? 'none' : `transform ${moveMs}ms ${curve}`,
             }}
           >
             {renderItem(index, d === 0)}
-          </Box>
+          </Slide>
         );
       })}
-    </Box>
+    </Track>
   );
 }

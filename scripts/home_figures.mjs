@@ -1,0 +1,199 @@
+/* global document, window, performance, requestAnimationFrame, localStorage, location, getComputedStyle */
+// Figures of "/home" that Lighthouse does not give, printed side by side for the build against a
+// real host and the bare React page (see scripts/measure/servers.mjs), in one run:
+//   - route changes at 4× CPU: home → product → cart → home, 20 taps, each from the tap to the
+//     new page's heading (the page it covers no longer on top); median and worst;
+//   - an idle, settled home at 1× and at 4× CPU: the main thread's busy share over 10 s, and
+//     the style and layout passes in that time;
+//   - frames dropped while scrolling the home at 4× CPU.
+// A measurement, never a test.
+//   npm run figures [-- --only host,bare] [-- --prebuilt DIR]
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { measureOptions, startPages } from './measure/servers.mjs';
+
+const TAPS = 20;
+const IDLE_MS = 10_000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+
+/** In the page before its code: the onboarding is done; every tap's time is kept. */
+function beforePage() {
+  localStorage.setItem('CapacitorStorage.isFirst', 'false');
+  window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
+}
+
+/** Waits, frame by frame, for a heading named `name` on top (not inside an inert page); ms since the tap. */
+async function headingAfterTap(page, name) {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const onTop = (h) =>
+        h.textContent.trim() === wanted &&
+        h.getClientRects().length > 0 &&
+        !h.closest('[inert],[aria-hidden="true"]');
+      const headings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')];
+      // The covered page's headings stay in the document; the change is done once none but
+      // the wanted one is on top.
+      const top = headings.filter(
+        (h) => h.getClientRects().length > 0 && !h.closest('[inert],[aria-hidden="true"]'),
+      );
+      return top.some(onTop) && location.pathname !== window.__leftPath
+        ? performance.now() - window.__tapAt
+        : false;
+    },
+    name,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  return handle.jsonValue();
+}
+
+/** The steps of one round, for the app and for the bare page. */
+const ROUNDS = {
+  app: {
+    home: (page) => page.getByRole('heading', { name: 'Home', exact: true }).first(),
+    steps: [
+      { tap: (page) => page.getByRole('article').first().getByRole('button').first(), heading: 'product' },
+      { tap: (page) => page.getByRole('button', { name: /^Cart, \d+$/ }), heading: 'Shopping Cart' },
+      // The cart replaces the product page: its back arrow leads home.
+      { tap: (page) => page.getByRole('button', { name: 'Back', exact: true }), heading: 'Home' },
+    ],
+  },
+  bare: {
+    home: (page) => page.getByRole('heading', { name: 'Home', exact: true }),
+    steps: [
+      { tap: (page) => page.locator('a.card').first(), heading: 'product' },
+      { tap: (page) => page.getByRole('link', { name: 'Cart' }), heading: 'Cart' },
+      { tap: (page) => page.getByRole('link', { name: 'Home' }), heading: 'Home' },
+    ],
+  },
+};
+
+async function open(browser, url, cpu) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(beforePage);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+async function routeChanges(browser, target) {
+  const round = ROUNDS[target.key === 'bare' ? 'bare' : 'app'];
+  const { context, page } = await open(browser, `${target.origin}/home`, 4);
+  await round.home(page).waitFor();
+  const times = [];
+  for (let i = 0; times.length < TAPS; i++) {
+    const step = round.steps[i % round.steps.length];
+    let name = step.heading;
+    const tap = step.tap(page);
+    if (name === 'product') {
+      // The product's name, from its card.
+      name = await tap.evaluate(
+        (el) => el.closest('article')?.getAttribute('aria-label') ?? el.querySelector('p')?.textContent ?? '',
+      );
+    }
+    await page.evaluate(() => (window.__leftPath = location.pathname));
+    await tap.click();
+    times.push(await headingAfterTap(page, name));
+  }
+  await context.close();
+  return times;
+}
+
+async function idle(browser, target, cpu) {
+  const { context, page, cdp } = await open(browser, `${target.origin}/home`, cpu);
+  await page.waitForTimeout(5_000);
+  await cdp.send('Performance.enable');
+  const read = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await read();
+  await page.waitForTimeout(IDLE_MS);
+  const after = await read();
+  await context.close();
+  const seconds = after.Timestamp - before.Timestamp;
+  return {
+    busy: (after.TaskDuration - before.TaskDuration) / seconds,
+    styles: (after.RecalcStyleCount - before.RecalcStyleCount) / seconds,
+    layouts: (after.LayoutCount - before.LayoutCount) / seconds,
+  };
+}
+
+/**
+ * Scrolls the home's list down 3000 px and back at 1500 px/s, a step each frame, and counts
+ * the frames drawn against the 60 a second that a smooth scroll takes.
+ */
+async function scrollFrames(browser, target) {
+  const { context, page } = await open(browser, `${target.origin}/home`, 4);
+  await page.waitForTimeout(3_000);
+  const { frames, ms } = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+          (el) =>
+            el &&
+            el.scrollHeight > el.clientHeight + 100 &&
+            (el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowY)),
+        );
+        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        const from = performance.now();
+        let frames = 0;
+        const tick = (now) => {
+          frames++;
+          const t = (now - from) / 1000;
+          list.scrollTop = t < 2 ? t * 1500 : Math.max(0, (4 - t) * 1500);
+          if (t < 4) requestAnimationFrame(tick);
+          else resolve({ frames, ms: now - from });
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await context.close();
+  return Math.max(0, 1 - frames / (ms / (1000 / 60)));
+}
+
+const options = measureOptions();
+const served = await startPages({ ...options, only: options.only ?? ['host', 'bare'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
+try {
+  const rows = [];
+  for (const target of served.pages) {
+    console.log(`measuring ${target.name} ...`);
+    const times = await routeChanges(browser, target);
+    const idle1 = await idle(browser, target, 1);
+    const idle4 = await idle(browser, target, 4);
+    const dropped = await scrollFrames(browser, target);
+    rows.push({
+      page: target.name,
+      'route median ms': Math.round(median(times)),
+      'route worst ms': Math.round(Math.max(...times)),
+      'over 1 s': times.filter((t) => t > 1000).length,
+      'idle busy 1×': `${(idle1.busy * 100).toFixed(1)} %`,
+      'idle busy 4×': `${(idle4.busy * 100).toFixed(1)} %`,
+      'styles/s 1×': +idle1.styles.toFixed(1),
+      'layouts/s 1×': +idle1.layouts.toFixed(1),
+      'scroll frames dropped 4×': `${(dropped * 100).toFixed(0)} %`,
+    });
+    console.log(`  taps (ms): ${times.map((t) => Math.round(t)).join(' ')}`);
+  }
+  console.table(rows);
+} finally {
+  await browser.close();
+  served.close();
+}
