@@ -1,7 +1,8 @@
 import { fakeKeyVault } from '@/_core/platform/key_vault';
 import { fakePreferences } from '@/_core/platform/preferences';
 import { freshServices } from '@/test/services';
-import { PrefStore } from './pref_store';
+import { installTalker, talk, TalkerConfig } from './logger';
+import { CATALOGUE_CAP, PrefStore } from './pref_store';
 import { SecretCipher } from './secret_cipher';
 
 async function openOver(device: ReturnType<typeof fakePreferences>, cipher = new SecretCipher(fakeKeyVault())) {
@@ -90,6 +91,56 @@ describe('preference store', () => {
   it('reads a plain text written by other code as that text', async () => {
     const prefs = await openOver(fakePreferences({ legacy: 'not json' }));
     expect(prefs.getString('legacy')).toBe('not json');
+  });
+});
+
+/** A device store of `quota` characters, keys included, that refuses a write beyond it as a browser does. */
+function smallDevice(quota: number) {
+  const device = fakePreferences();
+  const used = (except: string) =>
+    [...device.entries].reduce((n, [k, v]) => (k === except ? n : n + k.length + v.length), 0);
+  const write = device.write;
+  device.write = async (key, value) => {
+    if (used(key) + key.length + value.length > quota) throw new DOMException('full', 'QuotaExceededError');
+    await write(key, value);
+  };
+  return device;
+}
+
+describe('a full device store', () => {
+  const logged = () => talk().history().map((e) => e.message);
+  beforeEach(() => installTalker(new TalkerConfig(() => {})));
+
+  it('never lets the catalogue caches push out the login: it drops them and stores the login', async () => {
+    const device = smallDevice(3_000);
+    const prefs = await openOver(device);
+    await prefs.setString('new_arrival', 'p'.repeat(1_480));
+    await prefs.setString('best_selling', 'p'.repeat(1_480));
+    expect(await prefs.setString('dash', '{"user":{"name":"Ann"}}')).toBe(true);
+    expect(device.entries.has('dash')).toBe(true);
+    expect([...device.entries.keys()]).not.toContain('new_arrival');
+    // This run still shows what it loaded.
+    expect(prefs.getString('best_selling')).toHaveLength(1_480);
+    expect(logged()).toContain('The preference "dash" could not be stored');
+  });
+
+  it('logs a write that fails even then, and answers false', async () => {
+    const prefs = await openOver(smallDevice(100));
+    expect(await prefs.setString('language', 'x'.repeat(200))).toBe(false);
+    expect(logged().filter((m) => m.includes('"language"')).length).toBeGreaterThan(0);
+  });
+
+  it('keeps a catalogue cache above its cap for this run only, and drops its older copy', async () => {
+    const device = fakePreferences();
+    const prefs = await openOver(device);
+    await prefs.setString('shops', '[]');
+    const huge = 's'.repeat(CATALOGUE_CAP + 1);
+    expect(await prefs.setString('shops', huge)).toBe(false);
+    expect(prefs.getString('shops')).toBe(huge);
+    expect(device.entries.has('shops')).toBe(false);
+    expect(logged().some((m) => m.includes('"shops"'))).toBe(true);
+    // Any other value may be as large as the device allows.
+    expect(await prefs.setString('config', huge)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PreferencesBackend } from '@/_core/platform/preferences';
+import { talk } from './logger';
 import { SecretCipher } from './secret_cipher';
 
 /** A value the preference store keeps: what the device store can hold. */
@@ -9,6 +10,26 @@ export type PrefValue = string | boolean | number | string[];
  * dashboard (names, e-mail, phone and addresses).
  */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['config', 'accessToken', 'dash']);
+
+/**
+ * The catalogue caches (the home page's lists): public copies that only make the next start
+ * quicker, so they give way to everything else when the device store is full.
+ */
+export const CATALOGUE_KEYS: ReadonlySet<string> = new Set([
+  'categories',
+  'brands',
+  'flash_deals',
+  'new_arrival',
+  'today_deals',
+  'best_selling',
+  'digital_product',
+  'suggested_products',
+  'shops',
+  'campaigns',
+]);
+
+/** The most one catalogue cache stores on the device, in characters; a page of the home is far less. */
+export const CATALOGUE_CAP = 200_000;
 
 /**
  * The device preference store. Every value is read into memory when it opens, so reads are
@@ -97,12 +118,12 @@ export class PrefStore {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+    return this.enqueue(key, () => this.backend.remove(key));
   }
 
   clear(): Promise<boolean> {
     this.values.clear();
-    return this.enqueue(() => this.backend.clear());
+    return this.enqueue('(all)', () => this.backend.clear());
   }
 
   /** Resolves when every write so far has reached the device. */
@@ -113,16 +134,36 @@ export class PrefStore {
   private set(key: string, value: PrefValue): Promise<boolean> {
     this.values.set(key, value);
     const encoded = JSON.stringify(value);
-    return this.enqueue(async () => {
+    if (CATALOGUE_KEYS.has(key) && encoded.length > CATALOGUE_CAP) {
+      // Kept for this run; an older copy on the device would be stale at the next start.
+      talk().error(`The cache "${key}" is too large to store (${encoded.length} characters)`);
+      return this.enqueue(key, () => this.backend.remove(key)).then(() => false);
+    }
+    return this.enqueue(key, async () => {
       const stored = SECRET_KEYS.has(key) ? await this.cipher.seal(encoded) : encoded;
-      await this.backend.write(key, stored);
+      await this.writeMakingRoom(key, stored);
     });
   }
 
-  private enqueue(write: () => Promise<void>): Promise<boolean> {
+  /** A write that finds the device full drops the catalogue caches and is tried once more. */
+  private async writeMakingRoom(key: string, stored: string): Promise<void> {
+    try {
+      await this.backend.write(key, stored);
+    } catch (error) {
+      if (CATALOGUE_KEYS.has(key)) throw error;
+      talk().ex(error, undefined, `The preference "${key}" could not be stored`);
+      await Promise.all([...CATALOGUE_KEYS].map((k) => this.backend.remove(k)));
+      await this.backend.write(key, stored);
+    }
+  }
+
+  private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
     const done = this.queue.then(write).then(
       () => true,
-      () => false,
+      (error: unknown) => {
+        talk().ex(error, undefined, `The preference "${key}" could not be stored on the device`);
+        return false;
+      },
     );
     this.queue = done;
     return done;

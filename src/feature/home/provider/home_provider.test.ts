@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { PrefStore } from '@/_core/common/pref_store';
+import { CATALOGUE_KEYS, type PrefStore } from '@/_core/common/pref_store';
 import type { Ref } from '@/_core/state/ref';
 import { campaignListProvider } from '@/feature/campaign/provider/campaign_provider';
 import { flashDealProvider } from '@/feature/flash_deals/provider/flash_deal_provider';
@@ -11,6 +11,7 @@ import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { homeReply } from '@mock/fixtures/home';
 import { server } from '@mock/node';
+import { HOME_PREFS } from '@/feature/home/controller/home_ctrl';
 import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from './home_provider';
 
 const replyWith = (data: unknown) => server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data })));
@@ -172,4 +173,8 @@ describe('section visibility', () => {
     await vi.waitFor(() => expect(ctrl.state.kind).not.toBe('loading'));
     expect(visibilityOf(ctrl.state)).toEqual(shown);
   });
+});
+
+it('lets every home cache give way to the login on a full device, capped like the others', () => {
+  expect(Object.values(HOME_PREFS).filter((key) => !CATALOGUE_KEYS.has(key))).toEqual([]);
 });
