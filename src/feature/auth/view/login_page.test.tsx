@@ -102,12 +102,16 @@ describe('LoginPage', () => {
     expect(app.location()).toBe('/login');
   });
 
-  it('finishes a code login with the right code', async () => {
+  it('finishes a code login with the right code, which takes digits only and no more than eight', async () => {
     serveConfig({ login_with_password: false });
     const app = await loginPage();
     await app.user.type(screen.getByLabelText('E-Mail'), DEMO_CUSTOMER.email);
     await app.user.click(loginButton());
-    await app.user.type(await screen.findByLabelText('One time password (OTP)'), DEMO_CUSTOMER.otp);
+    const code = await screen.findByLabelText('One time password (OTP)');
+    await app.user.type(code, '12 34-56 78 90');
+    expect(code).toHaveValue('12345678');
+    await app.user.clear(code);
+    await app.user.type(code, ` ${DEMO_CUSTOMER.otp.slice(0, 3)}-${DEMO_CUSTOMER.otp.slice(3)}`);
     await app.user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     await waitFor(() => expect(app.location()).toBe('/home'));
     expect(app.services.prefs.getString('accessToken')).toBe(DEMO_CUSTOMER.token);
