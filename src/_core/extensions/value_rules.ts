@@ -8,6 +8,14 @@ import { orderedValues, readJson } from '@/_core/extensions/ordered_json';
  */
 export class JsonReadError extends Error {
   override readonly name = 'JsonReadError';
+
+  constructor(
+    message: string,
+    /** The text is meant for the user (a reader whose message the behaviour names), not only the log. */
+    readonly shown = false,
+  ) {
+    super(message);
+  }
 }
 
 export function isJsonObject(value: unknown): value is JsonMap {

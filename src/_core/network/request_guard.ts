@@ -5,10 +5,13 @@ import { DioExp, SOMETHING_WENT_WRONG } from './dio_errors';
 import { DioException } from './dio_response';
 import { Result } from '@/_core/common/result';
 
-/** A reply of an unexpected shape, or a reader that slipped on one: its text is for the log only. */
+/**
+ * A reply of an unexpected shape, or a reader that slipped on one: its text is for the log only,
+ * unless the reader wrote it for the user.
+ */
 function isReadError(error: unknown): error is Error {
   return (
-    error instanceof JsonReadError ||
+    (error instanceof JsonReadError && !error.shown) ||
     error instanceof TypeError ||
     error instanceof SyntaxError ||
     error instanceof RangeError

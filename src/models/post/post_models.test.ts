@@ -53,7 +53,7 @@ describe('store post readers', () => {
       message: 'Seller data is missing from post',
     },
   ])('fails the whole page when $name', ({ map, message }) => {
-    expect(() => StorePostsResponse.fromMap(map)).toThrow(new JsonReadError(message));
+    expect(() => StorePostsResponse.fromMap(map)).toThrow(new JsonReadError(message, true));
   });
 
   it('reads back what it writes, store and pictures included', () => {

@@ -48,7 +48,7 @@ function optionalInt(map: JsonMap, key: string): number | null {
 /** A store record that must be there: the server names it, so its absence is a broken reply. */
 function requiredStore(map: JsonMap, key: string, missing: string): StoreModel {
   const value = map[key];
-  if (value === null || value === undefined) throw new JsonReadError(missing);
+  if (value === null || value === undefined) throw new JsonReadError(missing, true);
   return StoreModel.fromMap(Rule.requiredObject(map, key));
 }
 
