@@ -1,3 +1,4 @@
+import { Logger } from '@/_core/common/logger';
 import { MapEx, type JsonMap } from '@/_core/extensions/helper_extension';
 import { Rule } from '@/_core/extensions/value_rules';
 import { ProductsData } from '@/models/product/product_models';
@@ -73,6 +74,17 @@ export const CartData = {
       base_discount: c.baseDiscount,
       tax: c.tax,
     };
+  },
+
+  /**
+   * One line's shipping fee: the product's, times the chosen currency's `rate` (none: 1), and
+   * times the quantity when the product says so.
+   */
+  shippingFeeFormatted(c: CartData, rate: number | null): number {
+    const { shippingFee, shippingFeeMultiplyByQty } = c.product;
+    Logger(`shipping fee ${shippingFee}, by quantity: ${shippingFeeMultiplyByQty}`, 'Checkout');
+    const fee = shippingFee * (rate ?? 1);
+    return shippingFeeMultiplyByQty ? fee * c.qty : fee;
   },
 
   /** The discounted price of the line's combination; the line's own price when the product lacks it. */

@@ -29,6 +29,15 @@ const checkout = (changes: Partial<CheckoutModel>) => ({
   ...changes,
 });
 
+describe('one line\'s shipping fee', () => {
+  it.each([
+    { name: 'by quantity, in the chosen currency', qty: 3, byQty: true, rate: 2, fee: 30 },
+    { name: 'once, without a chosen currency', qty: 3, byQty: false, rate: null, fee: 5 },
+  ])('is $name', ({ qty, byQty, rate, fee }) => {
+    expect(CartData.shippingFeeFormatted(line(qty, 5, byQty), rate)).toBe(fee);
+  });
+});
+
 describe('the shipping charge', () => {
   it.each([
     {

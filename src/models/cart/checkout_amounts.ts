@@ -1,5 +1,4 @@
-import { Logger } from '@/_core/common/logger';
-import type { CartData } from '@/models/cart/cart_data';
+import { CartData } from '@/models/cart/cart_data';
 import { CheckoutModel } from '@/models/cart/checkout_model';
 import { PointBy } from '@/models/settings/settings_parts';
 import type { SettingsModel } from '@/models/settings/settings_model';
@@ -10,14 +9,6 @@ import { ShippingType } from '@/models/settings/shipping_data';
  * take the chosen currency's `rate` (none chosen: 1); the lines' own amounts stand as they are.
  */
 export const CheckoutAmounts = {
-  /** One line's shipping fee: the product's, times its quantity when the product says so. */
-  shippingFeeOfLine(line: CartData, rate: number | null): number {
-    const { shippingFee, shippingFeeMultiplyByQty } = line.product;
-    Logger(`shipping fee ${shippingFee}, by quantity: ${shippingFeeMultiplyByQty}`, 'Checkout');
-    const fee = shippingFee * (rate ?? 1);
-    return shippingFeeMultiplyByQty ? fee * line.qty : fee;
-  },
-
   /** The order's shipping charge by the shop's shipping option. */
   shippingCharge(settings: SettingsModel, checkout: CheckoutModel, rate: number | null): number {
     const r = rate ?? 1;
@@ -29,7 +20,7 @@ export const CheckoutAmounts = {
       case ShippingType.carrierSpecific:
         return (CheckoutModel.priceConfig(checkout, rate) ?? 0) * r;
       default:
-        return checkout.carts.reduce((sum, l) => sum + CheckoutAmounts.shippingFeeOfLine(l, rate), 0);
+        return checkout.carts.reduce((sum, l) => sum + CartData.shippingFeeFormatted(l, rate), 0);
     }
   },
 
