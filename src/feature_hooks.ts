@@ -9,7 +9,8 @@ import { registerSettingsHooks } from '@/feature/settings/provider/settings_hook
 /**
  * Fills the hooks through which the base reaches features (the 401 logout, the reply
  * inspection, the configuration reload, the region dependents). Start-up calls it before the
- * first request, so a lazily loaded route never finds a hook missing. Calling it again is harmless.
+ * first request, so a lazily loaded route never finds a hook missing. Calling it again (each
+ * test's services do) replaces each hook, and each region dependent by its name.
  */
 export function registerFeatureHooks(): void {
   registerAuthHooks();

@@ -2,8 +2,8 @@ import type { Ref } from '@/_core/state/ref';
 
 /**
  * What the HTTP client and the server status hand to features they must not import. Each
- * feature fills its own slot when its provider is loaded; an empty slot means that feature is
- * not in use, so there is nothing to tell it.
+ * feature fills its own slot from `registerFeatureHooks()` at start-up, before the first
+ * request; an empty slot means that feature is not in use, so there is nothing to tell it.
  */
 export interface NetworkHooks {
   /** The server answered 401 to a request sent with the access token `token`. */

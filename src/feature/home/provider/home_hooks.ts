@@ -8,7 +8,7 @@ import { reloadOnRegionChange } from '@/feature/region_settings/provider/region_
  * through its chunk; a home that was never built has nothing to reload.
  */
 export function registerHomeHooks(): void {
-  reloadOnRegionChange({
+  reloadOnRegionChange('home', {
     provider: {
       invalidateIn: (ref: Ref) =>
         void import('@/feature/home/provider/home_provider')

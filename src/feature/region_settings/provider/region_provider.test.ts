@@ -14,8 +14,8 @@ let builds = { always: 0, loggedIn: 0 };
 let loggedIn = false;
 const fetchedWithRegion = provider(() => ++builds.always);
 const dashboard = provider(() => ++builds.loggedIn);
-reloadOnRegionChange({ provider: fetchedWithRegion });
-reloadOnRegionChange({ provider: dashboard, when: () => loggedIn });
+reloadOnRegionChange('fetched with region', { provider: fetchedWithRegion });
+reloadOnRegionChange('dashboard', { provider: dashboard, when: () => loggedIn });
 
 beforeEach(() => {
   builds = { always: 0, loggedIn: 0 };
@@ -23,6 +23,15 @@ beforeEach(() => {
 });
 
 describe('region state', () => {
+  it('reloads a dependent once however often its registration ran', async () => {
+    await freshServices();
+    const { ref } = freshStore();
+    let reloads = 0;
+    for (let i = 0; i < 3; i++) reloadOnRegionChange('counted', { provider: { invalidateIn: () => void reloads++ } });
+    regionCtrlProvider.notifierOf(ref).setLangCode('fr');
+    expect(reloads).toBe(1);
+  });
+
   it('is read again after a reply that carries currencies', async () => {
     await freshServices({ currency: JSON.stringify(usd) });
     const { ref } = freshStore();

@@ -12,7 +12,7 @@ const loader = () => import('@/feature/settings/provider/settings_ctrl_provider'
  * silently after a password login; the terms gate reads its terms page.
  */
 export function registerSettingsHooks(): void {
-  reloadOnRegionChange({
+  reloadOnRegionChange('configuration', {
     provider: {
       invalidateIn: (ref: Ref) =>
         void loader().then(({ settingsCtrlProvider }) => ref.invalidate(settingsCtrlProvider)),
