@@ -33,6 +33,13 @@ describe('readJson', () => {
     ]);
   });
 
+  it.each([
+    { name: 'spaced from their colon', text: '{"name":"n","3" :"a","1"\n:"b"}' },
+    { name: 'spelt with escapes', text: '{"name":"n","\\u0033":"a","\\u0031":"b"}' },
+  ])('keeps the order of id keys $name', ({ text }) => {
+    expect(orderedKeys(readJson(text) as object)).toEqual(['name', '3', '1']);
+  });
+
   it('gives a repeated key its first place and last value', () => {
     const map = readJson('{"5":"old","2":"two","5":"new"}') as Record<string, unknown>;
     expect(orderedEntries(map)).toEqual([

@@ -132,9 +132,16 @@ class Reader {
   }
 }
 
-/** Reads a JSON text as `JSON.parse` does (a `SyntaxError` when it is not one), keeping member order. */
+// A member whose key could be an index: only then can a plain object's order differ from the
+// text's. A digit spelt as an escape counts too, so the test errs towards the careful reader.
+const MAY_HOLD_INDEX_KEY = /"(?:0|[1-9]\d{0,9})"\s*:|\\u003\d/;
+
+/**
+ * Reads a JSON text as `JSON.parse` does (a `SyntaxError` when it is not one), keeping member
+ * order. A text without an index-like key goes to `JSON.parse`, which is several times faster.
+ */
 export function readJson(text: string): unknown {
-  return new Reader(text).read();
+  return MAY_HOLD_INDEX_KEY.test(text) ? new Reader(text).read() : JSON.parse(text);
 }
 
 /** The keys of an object in the order of the text it was read from; else its own order. */
