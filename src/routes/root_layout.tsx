@@ -3,7 +3,6 @@ import { lazy, Suspense, useEffect } from 'react';
 import {
   isRouteErrorResponse,
   Outlet,
-  useLocation,
   useMatches,
   useNavigationType,
   useOutlet,
@@ -15,7 +14,7 @@ import { useStoreRef } from '@/_core/state/hooks';
 import type { ToastHost } from '@/_core/common/toast_host';
 import { pictureViewer } from '@/_core/platform/file_opener';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
-import { settleLeftPushes } from './navigation_entries';
+import { PushSettler } from './push_settler';
 import { TransitionStack } from './route_animation';
 import { isLoadFailure, PageLoadBoundary, PageLoadFailed, reloadWhenReachable } from './page/page_load_boundary';
 import { handleOf } from './route_page';
@@ -38,13 +37,6 @@ function usePictureViewer(): void {
       if (pictureViewer.show === showPicture) pictureViewer.show = null;
     };
   }, []);
-}
-
-function PushSettler() {
-  const location = useLocation();
-  const action = useNavigationType();
-  useEffect(() => settleLeftPushes(location, action), [location, action]);
-  return null;
 }
 
 const configured = new WeakSet<object>();
