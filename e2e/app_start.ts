@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The device store of the web build is localStorage, under Capacitor's prefix, values as JSON. */
 export async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
@@ -40,4 +40,42 @@ export async function shootBothThemes(page: Page, name: string, ready: () => Pro
   await storePreference(page, 'isLight', false);
   await page.reload();
   await ready();
+}
+
+const TOKEN = 'demo-customer-4f1c9a';
+
+/**
+ * The demo customer, logged in as a login leaves the device: the token stored and the dashboard
+ * cached. (The login screen does the same through the fake marketplace.)
+ */
+export async function logInAsDemoCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  await startConfigured(page, '/home');
+  // The same fake marketplace over HTTP (playwright.config.ts starts it beside the build).
+  const api = `http://localhost:${Number(process.env.E2E_PORT ?? 4173) + 1}/api`;
+  const reply = await request.get(`${api}/dashboard`, { headers: { Authorization: `Bearer ${TOKEN}` } });
+  const dash = (await reply.json()).data;
+  await storePreference(page, 'accessToken', TOKEN);
+  await storePreference(page, 'userType', 'user');
+  await storePreference(page, 'dash', JSON.stringify(dash));
+}
+
+/**
+ * Opens `path` inside the running app, as a tap would: the fake marketplace lives in the page,
+ * so a new page load would forget what the server was given.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Logs the demo customer in through the login screen, so its dashboard is this page's own. */
+export async function logInThroughScreen(page: Page): Promise<void> {
+  await startConfigured(page, '/login');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+  await page.getByRole('textbox', { name: 'E-Mail', exact: true }).fill('demo@velmoras.test');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import product from '../mock/fixtures/product.json' with { type: 'json' };
-import { startConfigured, storePreference } from './app_start';
+import { openInApp, startConfigured, storePreference } from './app_start';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
 
@@ -45,17 +45,6 @@ function guestLine(item: Fixture, attribute: string, qty: number) {
     base_discount: unit,
     tax: 0,
   };
-}
-
-/**
- * Opens `path` inside the running app, as a tap would: the fake marketplace lives in the page,
- * so a new page load would forget what the server cart was given.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 const line = (page: Page, name: string) => page.getByRole('article', { name });

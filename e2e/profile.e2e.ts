@@ -1,22 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shootBothThemes, startConfigured, storePreference } from './app_start';
-
-const TOKEN = 'demo-customer-4f1c9a';
-
-/**
- * The demo customer, logged in as a login leaves the device: the token stored and the dashboard
- * cached. (The login screen does the same through the fake marketplace.)
- */
-async function logInAsDemoCustomer(page: Page, request: APIRequestContext): Promise<void> {
-  await startConfigured(page, '/home');
-  // The same fake marketplace over HTTP (playwright.config.ts starts it beside the build).
-  const api = `http://localhost:${Number(process.env.E2E_PORT ?? 4173) + 1}/api`;
-  const reply = await request.get(`${api}/dashboard`, { headers: { Authorization: `Bearer ${TOKEN}` } });
-  const dash = (await reply.json()).data;
-  await storePreference(page, 'accessToken', TOKEN);
-  await storePreference(page, 'userType', 'user');
-  await storePreference(page, 'dash', JSON.stringify(dash));
-}
+import { expect, test, type Page } from '@playwright/test';
+import { logInAsDemoCustomer, shootBothThemes, storePreference } from './app_start';
 
 const toast = (page: Page, text: string) =>
   expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();

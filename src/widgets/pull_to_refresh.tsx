@@ -6,8 +6,8 @@ const TRIGGER = 60;
 const RING = 28;
 
 export interface PullToRefreshProps {
-  /** Runs when a pull from the top is let go past the trigger; the ring shows until it settles. */
-  onRefresh: () => void | Promise<unknown>;
+  /** Runs when a pull from the top is let go past the trigger; the ring shows until it settles. None: no pull. */
+  onRefresh?: () => void | Promise<unknown>;
   /** The ring's stroke width in pixels. */
   strokeWidth?: number;
   children: ReactNode;
@@ -26,7 +26,7 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, children }: PullTo
   const [dragging, setDragging] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
-    start.current = !busy && (box.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+    start.current = onRefresh && !busy && (box.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
     setDragging(start.current !== null);
   };
   const onTouchMove = (e: TouchEvent) => {

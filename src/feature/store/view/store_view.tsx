@@ -1,5 +1,5 @@
-import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Box, Tab, Tabs } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { AsyncValue } from '@/_core/state/async_value';
 import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
@@ -12,10 +12,12 @@ import { SquareButton } from '@/widgets/buttons/square_button';
 import { ErrorView } from '@/widgets/error_view';
 import { KAppBar } from '@/widgets/k_app_bar';
 import { MGridViewWithFooter } from '@/widgets/m_grid_view_with_footer';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import type { DigitalTile, ProductTile } from '@/widgets/product_tiles';
 import { useTexts } from '@/widgets/texts';
 import { StoreHeader } from './local/store_header';
 import { StoreLoading } from './local/store_loader';
+import { StorePostsList } from './local/store_posts_list';
 
 /** One store's page (route "store/:id"): its header and the tabs of its products, digital products and posts. */
 export function StoreView(props: { id: string; productTile: ProductTile; digitalTile: DigitalTile }) {
@@ -26,6 +28,7 @@ export function StoreView(props: { id: string; productTile: ProductTile; digital
   const state = useWatch(member);
   const ctrl = useNotifier(member);
   const [tab, setTab] = useState(0);
+  const refreshPosts = useRef<(() => Promise<void>) | null>(null);
   const details = AsyncValue.valueOf(state);
   if (state.kind === 'error' && !details) {
     return ErrorView.reload(state.error, state.error.stackTrace, () => ref.invalidate(member));
@@ -39,39 +42,37 @@ export function StoreView(props: { id: string; productTile: ProductTile; digital
         leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
         actions={<ShareButton link={details.shop.link} />}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <StoreHeader details={details} onFollow={() => ctrl.followShop()} />
-        <Box sx={{ height: 10 }} />
-        <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable" sx={{ px: '10px' }}>
-          {tabs.map((label) => (
-            <Tab key={label} label={label} sx={{ textTransform: 'none' }} />
-          ))}
-        </Tabs>
-        <Box role="tabpanel" aria-label={tabs[tab]} sx={{ p: '10px' }}>
-          {tab === 0 && (
-            <PagedCards
-              page={details.products}
-              onNext={() => void ctrl.next(true)}
-              onPrevious={() => void ctrl.previous(true)}
-              cell={(p) => <Tile product={p} listKey="shops" />}
-            />
-          )}
-          {tab === 1 && (
-            <PagedCards
-              page={details.digitalProducts}
-              onNext={() => void ctrl.next(false)}
-              onPrevious={() => void ctrl.previous(false)}
-              cell={(p) => <Digital product={p} />}
-            />
-          )}
-          {/* The store's posts come with their own feed. */}
-          {tab === 2 && (
-            <Typography sx={{ textAlign: 'center', py: 4 }} color="text.secondary">
-              Posts
-            </Typography>
-          )}
+      {/* Only the posts reload on a pull. */}
+      <PullToRefresh onRefresh={tab === 2 ? () => refreshPosts.current?.() : undefined}>
+        <Box component="main">
+          <StoreHeader details={details} onFollow={() => ctrl.followShop()} />
+          <Box sx={{ height: 10 }} />
+          <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable" sx={{ px: '10px' }}>
+            {tabs.map((label) => (
+              <Tab key={label} label={label} sx={{ textTransform: 'none' }} />
+            ))}
+          </Tabs>
+          <Box role="tabpanel" aria-label={tabs[tab]} sx={{ p: '10px' }}>
+            {tab === 0 && (
+              <PagedCards
+                page={details.products}
+                onNext={() => void ctrl.next(true)}
+                onPrevious={() => void ctrl.previous(true)}
+                cell={(p) => <Tile product={p} listKey="shops" />}
+              />
+            )}
+            {tab === 1 && (
+              <PagedCards
+                page={details.digitalProducts}
+                onNext={() => void ctrl.next(false)}
+                onPrevious={() => void ctrl.previous(false)}
+                cell={(p) => <Digital product={p} />}
+              />
+            )}
+            {tab === 2 && <StorePostsList sellerId={id} refreshRef={refreshPosts} />}
+          </Box>
         </Box>
-      </Box>
+      </PullToRefresh>
     </Box>
   );
 }

@@ -110,4 +110,9 @@ export const labels = {
   openOrder: 'Open the order',
   // The product lists.
   clearNamed: (name: string) => `Clear ${name}`,
+  // A store's posts and their comments.
+  like: 'Like',
+  comments: 'Comments',
+  sendComment: 'Send',
+  cancelReply: 'Cancel reply',
 };

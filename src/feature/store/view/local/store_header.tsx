@@ -14,7 +14,13 @@ import { useTexts } from '@/widgets/texts';
 import { useSinglePress } from '@/widgets/single_press';
 
 /** The store's banner, logo, name and rating, its contact texts, its counts, the chat and Follow. */
-export function StoreHeader({ details, onFollow }: { details: StoreDetailsModel; onFollow: () => Promise<void> }) {
+export function StoreHeader({
+  details,
+  onFollow,
+}: {
+  details: StoreDetailsModel;
+  onFollow: () => Promise<void>;
+}) {
   // One follow request per press: the server toggles, so a second tap would undo the first.
   const press = useSinglePress();
   const tr = useTexts();
@@ -113,7 +119,11 @@ export function StoreHeader({ details, onFollow }: { details: StoreDetailsModel;
           {Assets.logo.chat.image({ height: 35, width: 35, alt: '' })}
         </ButtonBase>
         {loggedIn && (
-          <Button variant={following ? 'outlined' : 'contained'} onClick={() => press(onFollow)} disableElevation>
+          <Button
+            variant={following ? 'outlined' : 'contained'}
+            onClick={() => press(onFollow)}
+            disableElevation
+          >
             {following ? tr.unfollow : tr.follow}
           </Button>
         )}
