@@ -109,13 +109,13 @@ describe('the post detail', () => {
     expect(within(post).getByRole('button', { name: 'Comments', hidden: true })).toHaveTextContent('4');
 
     const ann = within(sheet).getByText('Love the green one!', { exact: false }).closest('li') as HTMLElement;
-    await user.click(within(ann).getByRole('button', { name: 'Reply', exact: true }));
+    await user.click(within(ann).getByRole('button', { name: 'Reply' }));
     expect(within(sheet).getByText('Replying to Ann Rivera')).toBeInTheDocument();
     await user.type(within(sheet).getByRole('textbox', { name: 'Write your reply...' }), 'Thanks!');
     await user.click(within(sheet).getByRole('button', { name: 'Send' }));
     const thanks = (await within(sheet).findByText('Thanks!')).closest('li') as HTMLElement;
     expect(within(sheet).queryByText('Replying to Ann Rivera')).toBeNull();
-    expect(within(thanks).queryByRole('button', { name: 'Reply', exact: true })).toBeNull();
+    expect(within(thanks).queryByRole('button', { name: 'Reply' })).toBeNull();
     expect(count()).toHaveTextContent('5');
 
     await user.click(within(thanks).getByRole('button', { name: 'Delete' }));
