@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { isJsonObject, textForm } from '@/_core/extensions/value_rules';
-import { failure, Result } from '@/_core/network/result';
+import { failure, Result } from '@/_core/common/result';
 import { CommentResponse, saysNoSuccess } from '@/models/post/comment_model';
 
 /** The marker of an HTML page, which the server sends in place of JSON for a post it cannot find. */

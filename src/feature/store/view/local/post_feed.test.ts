@@ -1,7 +1,7 @@
 import store from '@mock/fixtures/store.json';
 import { Failure } from '@/_core/common/failure';
 import { JsonReadError } from '@/_core/extensions/value_rules';
-import { Result } from '@/_core/network/result';
+import { Result } from '@/_core/common/result';
 import type { ApiResponse } from '@/models/base/api_res_model';
 import { StorePostsResponse } from '@/models/post/store_post_model';
 import { deferred } from '@/test/deferred';

@@ -1,6 +1,6 @@
 import type { Failure } from '@/_core/common/failure';
 import { JsonReadError } from '@/_core/extensions/value_rules';
-import type { Result } from '@/_core/network/result';
+import type { Result } from '@/_core/common/result';
 import type { ApiResponse } from '@/models/base/api_res_model';
 import { StorePostModel, type StorePostsResponse } from '@/models/post/store_post_model';
 
