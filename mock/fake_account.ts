@@ -119,7 +119,8 @@ export function cartTypeNow() {
 export function addToWishlist(productUid: string): boolean {
   const product = cartProducts[productUid] ?? detailsProduct(productUid);
   if (!product || account.wishlist.some((w) => (w.product as { uid: string }).uid === productUid)) return false;
-  account.wishlist.push({ uid: `wl-${account.nextWish++}`, product });
+  // Newest first, as the server lists them.
+  account.wishlist.unshift({ uid: `wl-${account.nextWish++}`, product });
   return true;
 }
 

@@ -1,12 +1,11 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { Box, CircularProgress, IconButton } from '@mui/material';
-import { useState } from 'react';
+import { Box, IconButton } from '@mui/material';
 import { useContextEx, useScreenSize } from '@/_core/extensions/context_extension';
-import { useStoreRef, useWatch } from '@/_core/state/hooks';
+import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
-import { wishlistCtrlProvider, wishlistEntryOf } from '@/feature/wishlist/provider/wishlist_provider';
+import { heartPendingOf, wishlistCtrlProvider, wishlistEntryOf } from '@/feature/wishlist/provider/wishlist_provider';
 import { CarouselCurves, KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, useScheme } from '@/widgets/scheme';
@@ -54,24 +53,18 @@ function WishlistHeart({ productUid }: { productUid: string }) {
   const tr = useTexts();
   const scheme = useScheme();
   const ref = useStoreRef();
+  const wishlist = useNotifier(wishlistCtrlProvider);
   const entry = useWatch(wishlistEntryOf(productUid));
-  const [running, setRunning] = useState(false);
-  const toggle = async () => {
-    if (running) return;
-    setRunning(true);
-    try {
-      const wishlist = wishlistCtrlProvider.of(ref);
-      await (entry === null ? wishlist.addToWishlist(productUid) : wishlist.deleteWishlist(entry));
-    } finally {
-      setRunning(false);
-    }
-  };
-  const Heart = entry === null ? FavoriteBorder : Favorite;
+  const pending = useWatch(heartPendingOf(productUid));
+  const wished = pending ?? entry !== null;
+  const running = pending !== undefined;
+  const toggle = () => void wishlist.setWished(productUid, !wished, () => ref.read(wishlistEntryOf(productUid)));
+  const Heart = wished ? Favorite : FavoriteBorder;
   return (
     <IconButton
-      aria-label={entry === null ? tr.addToWishlist : tr.removeFromWishlist}
+      aria-label={wished ? tr.removeFromWishlist : tr.addToWishlist}
       aria-busy={running || undefined}
-      onClick={() => void toggle()}
+      onClick={toggle}
       sx={{
         position: 'absolute',
         insetInlineEnd: 20,
@@ -81,7 +74,7 @@ function WishlistHeart({ productUid }: { productUid: string }) {
         '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },
       }}
     >
-      {running ? <CircularProgress size={25} thickness={4} sx={{ color: cssOf(scheme.onPrimary) }} /> : <Heart sx={{ fontSize: 25 }} />}
+      <Heart sx={{ fontSize: 25, opacity: running ? 0.7 : 1 }} />
     </IconButton>
   );
 }
