@@ -1,7 +1,7 @@
 import { LatestQueue } from '@/_core/common/latest_queue';
 import { Result } from '@/_core/common/result';
 import { Toaster } from '@/_core/common/toast';
-import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
+import { AsyncNotifier, type AsyncState, type ReloadOptions } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Readable, Ref } from '@/_core/state/ref';
@@ -75,6 +75,11 @@ export class WishlistCtrl extends AsyncNotifier<WishlistPage> {
     this.stops.forEach((stop) => stop());
   }
 
+  /** A new login's list is the dashboard it caches: read again, nothing fetched here. */
+  protected override loginChanged(): void {
+    void this.reloadSilently();
+  }
+
   protected load(): Promise<Result<WishlistPage>> {
     return Promise.resolve(Result.ok(this.listFromDash()));
   }
@@ -103,8 +108,12 @@ export class WishlistCtrl extends AsyncNotifier<WishlistPage> {
     return true;
   }
 
-  /** Loading while the dashboard loads again, then its page; nothing for a guest. */
-  override async reload(): Promise<void> {
+  /**
+   * Loading while the dashboard loads again, then its page; nothing for a guest. A silent reload
+   * only reads the cached dashboard again.
+   */
+  override async reload(options?: ReloadOptions): Promise<void> {
+    if (options?.silent) return super.reload(options);
     if (!this.loggedIn) return;
     await this.runLoad(async () => {
       await this.ports.refreshDashboard();
