@@ -7,7 +7,7 @@ import { AsyncValue } from '@/_core/state/async_value';
 import { deferred } from '@/test/deferred';
 import { freshServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
-import { wishlistCtrlProvider, wishlistEntryOf } from '@/feature/wishlist/provider/wishlist_provider';
+import { wishlistCtrlProvider, wishlistEntryOf } from './wishlist_provider';
 
 const loggedIn = { accessToken: DEMO_CUSTOMER.token, dash: JSON.stringify(demoDashboard(FAKE_API)) };
 
