@@ -1,9 +1,10 @@
 import { Outlet, type RouteObject } from 'react-router';
 import { logViewerOn } from '@/_core/common/log_viewer_gate';
+import { MapEx } from '@/_core/extensions/helper_extension';
 import { NavigationRoot } from '@/navigation/navigation_root';
 import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
-import { lazyPage, loginGuard, placeholder, tabPlaceholder } from './route_loaders';
+import { lazyPage, loginGuard, tabPlaceholder } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
@@ -78,12 +79,18 @@ const otherPages: RouteObject[] = [
   }),
   screen(R.afterPayment, {
     transition: 'animated',
-    load: placeholder('AfterPaymentView', ({ query }) => ({
-      id: query.get('id'),
-      orderId: query.get('orderId'),
-      status: query.get('status'),
-      dep: query.get('dep'),
-    })),
+    load: lazyPage(
+      () => import('@/feature/payment/view/after_payment_page'),
+      'AfterPaymentView',
+      ({ query }) => ({
+        // Another payment's query is a page of its own, which asks the server anew.
+        key: query.toString(),
+        id: query.get('id'),
+        orderId: query.get('orderId'),
+        status: query.get('status'),
+        isDeposit: MapEx.parseBool({ dep: query.get('dep') }, 'dep'),
+      }),
+    ),
   }),
   screen(R.paymentSuccess, { transition: 'animated', load: paymentDeepLink(true) }),
   screen(R.paymentFailed, { transition: 'animated', load: paymentDeepLink(false) }),

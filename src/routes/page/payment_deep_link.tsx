@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Logger } from '@/_core/common/logger';
 import { sendPaymentCallback } from '@/routes/payment_callback';
 import { RouteName } from '@/routes/go_route_name';
-import { PlaceholderPage } from './placeholder_page';
+import { AfterPaymentView } from '@/feature/payment/view/after_payment_page';
 
 /**
  * Where a gateway's return link lands: the page shows at once, then, after its first frame,
@@ -41,11 +41,12 @@ export function PaymentDeepLink({
   return children;
 }
 
-/** A return link's page: the after-payment view with the link's own query, while the result is confirmed. */
+/** A return link's page: the after-payment view, waiting while the result is confirmed. */
 export function PaymentDeepLinkPage({ success, query }: { success: boolean; query: URLSearchParams }) {
   return (
     <PaymentDeepLink success={success} trx={query.get('trx') ?? ''}>
-      <PlaceholderPage title="AfterPaymentView" inputs={Object.fromEntries(query)} />
+      {/* No transaction to ask about yet: the result is read once the server has the callback. */}
+      <AfterPaymentView id={null} orderId={null} status={success ? 's' : 'f'} isDeposit />
     </PaymentDeepLink>
   );
 }

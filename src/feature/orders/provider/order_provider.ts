@@ -1,5 +1,4 @@
 import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
-import { heldFamily } from '@/_core/state/held_family';
 import { notifierProvider } from '@/_core/state/notifier';
 import { family } from '@/_core/state/provider';
 import type { Ref } from '@/_core/state/ref';
@@ -23,9 +22,11 @@ export function invalidateOrderDetails(ref: Ref): void {
   for (const key of orderDetailsProvider.keys()) ref.invalidate(orderDetailsProvider(key));
 }
 
-/** The tracking page's order by the page's number; a member lives while a page holds it (`useHeld`). */
-export const orderTrackingCtrlProvider = heldFamily((orderNumber: string | null) =>
-  notifierProvider((ref, state) => new OrderTrackingNotifier(ref, state, orderRepoProvider.of(ref), orderNumber)),
+/** The tracking page's order by the page's number; a member lives while something watches it. */
+export const orderTrackingCtrlProvider = family((orderNumber: string | null) =>
+  notifierProvider((ref, state) => new OrderTrackingNotifier(ref, state, orderRepoProvider.of(ref), orderNumber), {
+    keep: 'watched',
+  }),
 );
 
 /** The payment status check (`statusCheck`); its state is the last check's outcome. Kept for the run. */

@@ -106,7 +106,6 @@ export const labels = {
   // The payment's result.
   paymentNotConfirmed: 'The payment could not be confirmed',
   paymentCheckFailed: 'The payment status could not be read. Pull down to try again.',
-  copyOrderIdOf: (id: string) => `Copy the order id ${id}`,
   openOrder: 'Open the order',
   // The product lists.
   clearNamed: (name: string) => `Clear ${name}`,
