@@ -92,6 +92,8 @@ export function notifierProvider<N extends Notifier<any>>( // eslint-disable-lin
         let watched = false;
         stateAtom.onMount = () => {
           watched = true;
+          // Watched again through an atom that holds on to this one: the next visit starts afresh.
+          self.notifierOf(ref);
           return () => {
             watched = false;
             setTimeout(() => {

@@ -244,6 +244,22 @@ describe('notifier lifetime', () => {
     stopB();
   });
 
+  it('builds a dropped notifier again when an atom that held on to its state is watched again', async () => {
+    const ref = refOf(createStore());
+    const first = watchedProvider.notifierOf(ref);
+    const held = ref.atomOf(watchedProvider);
+    const derived = atom((get) => get(held).kind);
+    ref.listen(derived, () => {})();
+    await nextTask();
+    expect(watchedProvider.builtIn(ref)).toBeUndefined();
+    const stop = ref.listen(derived, () => {});
+    const again = watchedProvider.builtIn(ref);
+    expect(again).toBeDefined();
+    expect(again).not.toBe(first);
+    expect((again as Stored).pending).toHaveLength(1);
+    stop();
+  });
+
   it('keeps a notifier for the run by default', async () => {
     const ref = refOf(createStore());
     const stored = storedProvider.notifierOf(ref);

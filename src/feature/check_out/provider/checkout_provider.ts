@@ -19,7 +19,10 @@ import { userDashCtrlProvider, userDashProvider } from '@/feature/user_dash/prov
 /** The checkout's requests. */
 export const checkoutRepoProvider = repoProvider((ref) => new CheckoutRepo(dioClientOf(ref)));
 
-/** The current cart's payment methods from the server, or none; `getPaymentMethods()` says what to offer. */
+/**
+ * The current cart's payment methods from the server, or none; `getPaymentMethods()` says what
+ * to offer. Fetched while a checkout page (or the checkout's state) watches them.
+ */
 export const cartPaymentCtrlProvider = notifierProvider(
   (ref, state) =>
     new CartPaymentCtrl(ref, state, checkoutRepoProvider.of(ref), {
@@ -27,22 +30,26 @@ export const cartPaymentCtrlProvider = notifierProvider(
       cachedDash: userDashProvider,
       settings: settingsProvider,
     }),
+  { keep: 'watched' },
 );
 
 /** Everything the checkout's state is derived from, as one value per change. */
-const checkoutSourcesProvider = storeBound((ref) =>
-  atom<CheckoutSources>((get) => ({
+const checkoutSourcesProvider = storeBound((ref) => {
+  // Built here, outside the atom's read: a read must not change the store.
+  const cart = ref.atomOf(cartCtrlProvider);
+  const cartPayments = ref.atomOf(cartPaymentCtrlProvider);
+  return atom<CheckoutSources>((get) => ({
     dash: get(userDashProvider),
-    cart: AsyncValue.valueOf(get(ref.atomOf(cartCtrlProvider))) ?? null,
+    cart: AsyncValue.valueOf(get(cart)) ?? null,
     config: get(settingsProvider),
     cartType: get(cartTypeProvider),
-    cartPayments: AsyncValue.valueOf(get(ref.atomOf(cartPaymentCtrlProvider))) ?? null,
-  })),
-);
+    cartPayments: AsyncValue.valueOf(get(cartPayments)) ?? null,
+  }));
+});
 
 /**
- * The checkout's state and its operations, from the shipping step to the order. Screens that
- * leave checkout invalidate it, so the next checkout starts over.
+ * The checkout's state and its operations, from the shipping step to the order. It lives while
+ * a checkout page watches it, so the next checkout starts over from the cart and the dashboard.
  */
 export const checkoutCtrlProvider = notifierProvider(
   (ref, state) =>
@@ -63,4 +70,5 @@ export const checkoutCtrlProvider = notifierProvider(
       openPaymentPage: (url) =>
         URLHelper.web(url).catch((e: unknown) => talk().ex(e, undefined, 'The payment page did not open')),
     }),
+  { keep: 'watched' },
 );

@@ -1,5 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
+import {
+  cartPaymentCtrlProvider,
+  checkoutCtrlProvider,
+} from '@/feature/check_out/provider/checkout_provider';
+import { ProductsData } from '@/models/product/product_models';
+import product from '@mock/fixtures/product.json';
+import { server } from '@mock/node';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { PaymentData } from '@/models/settings/payment_data';
 import { RouteName } from '@/routes/go_route_name';
@@ -104,9 +111,30 @@ describe('the payment step', () => {
   });
 
   it('shows the empty view and a disabled button when the shop offers no way to pay', async () => {
-    await services(storedConfig({ ...flat, digital_payment: false, offline_payment: false, cash_on_delevary: false }));
+    await services(
+      storedConfig({ ...flat, digital_payment: false, offline_payment: false, cash_on_delevary: false }),
+    );
     open();
     expect(await screen.findByText('No Item Found')).toBeInTheDocument();
     expect(submit()).toBeDisabled();
+  });
+});
+
+describe('the payment step once it is gone', () => {
+  it('fetches the payment methods no more when the cart changes', async () => {
+    await services({ ...customer, ...storedConfig(flat) });
+    const { ref, router } = open();
+    await ref.refresh(userDashCtrlProvider);
+    await waitFor(() => expect(ref.read(cartPaymentCtrlProvider).kind).toBe('data'));
+    await act(() => router.navigate(RouteName.carts.fullPath));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname));
+    await cartCtrlProvider
+      .notifierOf(ref)
+      .addToCart(null, { mounted: true, showDialog: async () => undefined }, ProductsData.fromMap(product));
+    server.events.removeAllListeners();
+    expect(sent).toContain('/api/dashboard');
+    expect(sent).not.toContain('/api/cart/payment-methods');
   });
 });

@@ -10,7 +10,6 @@ import {
   cartPaymentCtrlProvider,
   checkoutCtrlProvider,
 } from '@/feature/check_out/provider/checkout_provider';
-import { useCheckoutScope } from '@/feature/check_out/provider/checkout_scope';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import { userDashProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -27,7 +26,6 @@ import { PaymentSections } from './local/payment_sections';
 
 /** The second checkout step: who is paid, and how: from the wallet or by a method. */
 export function CheckoutPaymentView() {
-  useCheckoutScope();
   const tr = useTexts();
   const checkout = useWatch(checkoutCtrlProvider);
   const ctrl = useNotifier(checkoutCtrlProvider);

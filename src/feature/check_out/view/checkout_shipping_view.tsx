@@ -6,7 +6,6 @@ import { useTexts } from '@/_core/l10n/tr';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
-import { useCheckoutScope } from '@/feature/check_out/provider/checkout_scope';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
@@ -26,7 +25,6 @@ import { GuestContactFields } from './local/guest_contact_fields';
 
 /** The first checkout step: where the order goes and, for carrier shipping, by which method. */
 export function CheckoutShippingView() {
-  useCheckoutScope();
   const tr = useTexts();
   const config = useWatch(settingsProvider);
   const checkout = useWatch(checkoutCtrlProvider);

@@ -11,7 +11,6 @@ import { defaultRadius } from '@/_core/strings/app_const';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
 import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
-import { useCheckoutScope } from '@/feature/check_out/provider/checkout_scope';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import { userDashProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -31,7 +30,6 @@ const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 
 /** The last checkout step: everything the order carries, the money, and Submit Order. */
 export function CheckoutSummeryView() {
-  useCheckoutScope();
   const tr = useTexts();
   const scheme = useScheme();
   const ref = useStoreRef();
