@@ -86,7 +86,7 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
 
   /** Reloads and commits without showing a loading state: the data stays until the new one arrives. */
   reloadSilently(): Promise<void> {
-    return this.reload({ silent: true });
+    return this.start(() => this.load(), 'silent', true);
   }
 
   /**
