@@ -10,6 +10,7 @@ import { productPageHandlers } from './handlers/product_page';
 import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
 import { storePostHandlers } from './handlers/store_posts';
+import { storyHandlers } from './handlers/stories';
 import { walletHandlers } from './handlers/wallet';
 
 // Orders and payments are fetched with their first request, after the demo's first frame.
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...storePostHandlers,
   ...lazyOrders,
   ...chatHandlers,
+  ...storyHandlers,
 ];

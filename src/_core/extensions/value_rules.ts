@@ -105,10 +105,10 @@ export const Rule = {
     return value;
   },
 
-  /** JSON true or false; absent or null is false; 1, "1" and "true" fail. */
-  strictBool(map: JsonMap, key: string): boolean {
+  /** JSON true or false; absent or null gives `def` (false); 1, "1" and "true" fail. */
+  strictBool(map: JsonMap, key: string, def = false): boolean {
     const value = map[key];
-    if (isAbsent(value)) return false;
+    if (isAbsent(value)) return def;
     if (typeof value !== 'boolean') fail(key, 'true or false', value);
     return value;
   },

@@ -83,6 +83,7 @@ export const Endpoints = {
   sellerToSellerChatList: '/seller/v1/api/seller/chat/list',
   sellerChatSend: '/seller/chat/send/message',
   sellerToSellerChatSend: '/seller/v1/api/seller/chat/send/message',
+  activeStories: '/stories/active',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStoreRef } from '@/_core/state/hooks';
+import { isOverlayOnTop } from '@/_core/common/overlay_entry';
 import { backButtonPlatform } from '@/_core/platform/back_button';
 import { RouteName } from '@/routes/go_route_name';
 import { showExitDialog } from '@/routes/exit_dialog_opener';
@@ -46,7 +47,8 @@ function HomeScreen() {
   useEffect(
     () =>
       backButtonPlatform.get().listen(() => {
-        if (window.location.pathname === RouteName.home.path) void showExitDialog(context);
+        // A layer over the home page (the stories) closes first.
+        if (window.location.pathname === RouteName.home.path && !isOverlayOnTop()) void showExitDialog(context);
         else window.history.back();
       }),
     [context],

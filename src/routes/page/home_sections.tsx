@@ -10,6 +10,7 @@ import { timeLeft } from '@/models/misc/iso_date';
 import { RouteName } from '@/routes/go_route_name';
 import { useTexts } from '@/widgets/texts';
 import { Empty, type HomeSectionsProps } from './home_section_parts';
+import { HomeStories } from './home_stories';
 
 // Below the fold: fetched as soon as the top is drawn, in a chunk of its own.
 const HomeLowerSections = lazy(() => import('./home_lower_sections'));
@@ -21,7 +22,7 @@ export function HomeSections(props: HomeSectionsProps) {
   const [dealLeft] = useState(() => (home.flashDeals ? timeLeft(home.flashDeals.endDate) : 0));
   return (
     <Stack sx={{ px: '10px', gap: '10px', pb: '30px' }}>
-      {/* The sellers' stories stand here once they are built. */}
+      {show.stories && <HomeStories />}
       {show.banners && HomeResponseData.isSliderNotEmpty(home) && <ImageSlider banners={home.banners.data} />}
       {show.featuredCategories && (
         <Box component="section">

@@ -19,6 +19,14 @@ export const labels = {
   switchTheme: 'Switch theme',
   rating: 'Rating',
   seen: 'Seen',
+  // The sellers' stories.
+  storiesOf: (shop: string) => `Stories of ${shop}`,
+  storyPosition: (position: string, count: string) => `Story ${position} of ${count}`,
+  closeStories: 'Close the stories',
+  pauseVideo: 'Pause the video',
+  playVideo: 'Play the video',
+  previousStory: 'Previous story',
+  nextStory: 'Next story',
   // The address book and the map picker.
   addressName: 'Address Name',
   fullAddress: 'Full Address',
