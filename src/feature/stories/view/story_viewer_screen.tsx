@@ -92,6 +92,7 @@ export function StoryViewerScreen({
   const finish = () => {
     if (!shown.current) return;
     shown.current = false;
+    void systemBarsPlatform.get().edgeToEdge();
     onClosed();
   };
   const close = async () => {

@@ -39,6 +39,7 @@ export function StoryVideoPlayer(props: StoryVideoPlayerProps) {
   const view = useRef({
     phase: 'loading' as Phase,
     buffering: true,
+    playing: false,
     player: null as VideoPlayer | null,
     attempt: 0,
   });
@@ -66,6 +67,11 @@ export function StoryVideoPlayer(props: StoryVideoPlayerProps) {
         latest.current.onStart();
       }
       latest.current.onPlayingChanged(playing);
+      if (now.isPlaying !== v.playing) {
+        // The middle's button says what a tap will do.
+        v.playing = now.isPlaying;
+        rerender();
+      }
       if (!completed && now.duration > 0 && now.position >= now.duration - END_MARGIN_MS) {
         completed = true;
         latest.current.onComplete();
@@ -207,7 +213,7 @@ export function StoryVideoPlayer(props: StoryVideoPlayerProps) {
         <Box
           component="button"
           type="button"
-          aria-label={v.player?.value().isPlaying ? tr.pauseVideo : tr.playVideo}
+          aria-label={v.playing ? tr.pauseVideo : tr.playVideo}
           onClick={(e) => {
             e.stopPropagation();
             toggle();
