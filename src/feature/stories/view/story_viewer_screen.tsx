@@ -72,7 +72,8 @@ export function StoryViewerScreen({
   const theme = useTheme();
   const ref = useStoreRef();
   const location = useLocation();
-  const [openedOn] = useState(location.key);
+  // A page opened from the viewer (the store) covers it; back on the page it was opened on, it shows again.
+  const [openedOn] = useState(location.pathname);
   const [at, setAt] = useState<Position>({ seller: initialSellerIndex, story: 0 });
   const [password, setPassword] = useState<{
     store: StoreModel;
@@ -170,7 +171,7 @@ export function StoryViewerScreen({
   if (!group || !story) return null;
   const admin = SellerStoryGroup.isAdmin(group);
   const rtl = theme.direction === 'rtl';
-  const covered = location.key !== openedOn;
+  const covered = location.pathname !== openedOn;
 
   return (
     <Portal>

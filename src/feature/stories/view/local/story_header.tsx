@@ -52,13 +52,17 @@ export function StoryHeader({ group, position, createdAtHuman, onShop, onClose }
             overflow: 'hidden',
           }}
         >
-          <HostedImage
-            url={group.shopLogo ?? ''}
-            width={36}
-            height={36}
-            fit="cover"
-            errorIcon={StorefrontRounded}
-          />
+          {group.shopLogo ? (
+            <HostedImage
+              url={group.shopLogo}
+              width={36}
+              height={36}
+              fit="cover"
+              errorIcon={StorefrontRounded}
+            />
+          ) : (
+            <StorefrontRounded sx={{ color: '#fff', m: '6px' }} />
+          )}
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography dir="auto" noWrap sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>

@@ -12,7 +12,7 @@ import { freshStore } from '@/test/fresh_store';
 import type { AsyncState } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { SellerStoryGroup } from '@/feature/stories/models/story_model';
-import { VIEWED_STORIES_PREF } from './stories_ctrl';
+import { VIEWED_STORIES_PREF } from '@/feature/stories/controller/stories_ctrl';
 
 const story = (id: number, sellerId: number, over: Record<string, unknown> = {}) => ({
   id,
