@@ -10,7 +10,11 @@ import { HomeSections } from './home_sections';
 const home = (over: Record<string, unknown> = {}) => HomeResponseData.fromMap({ ...homeReply(), ...over });
 const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 // The sections below the flash deal arrive in their own chunk, the all-products list last.
-const drawn = () => screen.findByRole('heading', { name: 'All Product' }, { timeout: 10_000 });
+// The sellers' stories come in a chunk of their own, with their own request.
+const drawn = async () => {
+  await screen.findByRole('heading', { name: 'All Product' }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: 'Stories' }, { timeout: 10_000 });
+};
 
 beforeEach(async () => {
   await freshServices();
@@ -22,6 +26,7 @@ describe('home sections', () => {
     renderApp(<HomeSections home={home()} show={SectionVisibility.allShown} config={null} onMobile />);
     await drawn();
     expect(headings()).toEqual([
+      'Stories',
       'Featured Categories',
       '', // the flash deal's counter, without the configuration's texts
       'Campaigns',
@@ -44,16 +49,43 @@ describe('home sections', () => {
     { off: 'campaigns' as const, gone: 'Campaigns' },
     { off: 'featuredCategories' as const, gone: 'Featured Categories' },
   ])('hides $gone when its switch is off', async ({ off, gone }) => {
-    renderApp(<HomeSections home={home()} show={{ ...SectionVisibility.allShown, [off]: false }} config={null} onMobile />);
+    renderApp(
+      <HomeSections
+        home={home()}
+        show={{ ...SectionVisibility.allShown, [off]: false }}
+        config={null}
+        onMobile
+      />,
+    );
     await drawn();
     expect(headings()).not.toContain(gone);
-    expect(headings()).toHaveLength(12);
+    expect(headings()).toHaveLength(13);
+  });
+
+  it('leaves out the stories when their switch is off', async () => {
+    renderApp(
+      <HomeSections
+        home={home()}
+        show={{ ...SectionVisibility.allShown, stories: false }}
+        config={null}
+        onMobile
+      />,
+    );
+    await screen.findByRole('heading', { name: 'All Product' }, { timeout: 10_000 });
+    expect(headings()).not.toContain('Stories');
+    expect(screen.queryByRole('button', { name: /^Stories of/ })).not.toBeInTheDocument();
   });
 
   it('limits categories and brands by the screen and today’s deals to twenty', async () => {
-    const many = Array.from({ length: 30 }, (_, i) => ({ uid: `c${i}`, name: { en: `Cat ${i}` }, image: '' }));
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      uid: `c${i}`,
+      name: { en: `Cat ${i}` },
+      image: '',
+    }));
     const deals = (homeReply().today_deals as { data: Record<string, object> }).data;
-    const thirty = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i), { ...Object.values(deals)[0], uid: `d${i}` }]));
+    const thirty = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [String(i), { ...Object.values(deals)[0], uid: `d${i}` }]),
+    );
     const data = home({
       categories: { data: many },
       brands: { data: many.map((c) => ({ ...c, logo: '' })) },
@@ -61,7 +93,9 @@ describe('home sections', () => {
     });
     const items = (name: string) =>
       within(screen.getByRole('heading', { name }).closest('section')!).getAllByRole('listitem').length;
-    const { unmount } = renderApp(<HomeSections home={data} show={SectionVisibility.allShown} config={null} onMobile />);
+    const { unmount } = renderApp(
+      <HomeSections home={data} show={SectionVisibility.allShown} config={null} onMobile />,
+    );
     await drawn();
     expect([items('Featured Categories'), items('Brands')]).toEqual([8, 6]);
     const grid = screen.getByRole('heading', { name: "Today's Deals" }).closest('section')!;
