@@ -62,6 +62,7 @@ function withPlaces(map: JsonMap, sources: CheckoutSources): JsonMap {
 export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
   private stop: (() => void) | null = null;
   private submitting = false;
+  private buying = false;
 
   constructor(
     ref: Ref,
@@ -189,14 +190,20 @@ export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
 
   /**
    * Buys a digital product. The reply is handled without being waited on, and a logged-in
-   * user's dashboard reload starts beside it.
+   * user's dashboard reload starts beside it. A call while one is on its way sends nothing.
    */
   async buyNow(order: DigitalOrder, onDone: (result: OrderBaseModel | string) => void): Promise<void> {
-    const loggedIn = this.ref.read(this.links.loggedIn);
-    Toaster.showLoading(TR.current.loadingToast);
-    const result = await this.links.submitDigital(digitalOrderBody(order, loggedIn));
-    void this.bought(result, onDone);
-    if (loggedIn) void this.links.reloadDashboard();
+    if (this.buying) return;
+    this.buying = true;
+    try {
+      const loggedIn = this.ref.read(this.links.loggedIn);
+      Toaster.showLoading(TR.current.loadingToast);
+      const result = await this.links.submitDigital(digitalOrderBody(order, loggedIn));
+      void this.bought(result, onDone);
+      if (loggedIn) void this.links.reloadDashboard();
+    } finally {
+      this.buying = false;
+    }
   }
 
   private async bought(result: Result<OrderReply>, onDone: (result: OrderBaseModel | string) => void) {

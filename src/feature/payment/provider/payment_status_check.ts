@@ -57,6 +57,8 @@ export function usePaymentStatusCheck(trx: string | null): PaymentStatusCheck {
       if (state === 'resumed') void check();
     });
     return () => {
+      // Drops the answer of a check still on its way: it is no longer this page's.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       latest.current++;
       stop();
     };

@@ -61,7 +61,7 @@ describe('digital showcase', () => {
     expect(await screen.findByRole('dialog', { name: 'One' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(8000));
     expect(current().getByRole('button', { name: 'One', hidden: true })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     act(() => vi.advanceTimersByTime(4000));
     expect(current().getByRole('button', { name: 'Two' })).toBeInTheDocument();
   });

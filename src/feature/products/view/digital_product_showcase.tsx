@@ -6,7 +6,7 @@ import { DigitalProductCardAnimated } from './local/digital_product_card_animate
 import { useTexts } from '@/_core/l10n/tr';
 
 // The purchase form is fetched when a shopper first buys, not with the home page.
-const DigitalBuy = lazy(() => import('./local/digital_buy_placeholder'));
+const DigitalBuy = lazy(() => import('./local/digital_buy_view').then((m) => ({ default: m.DigitalBuyView })));
 
 const AUTO_PLAY = { intervalMs: 4000, slideMs: 800, curve: CarouselCurves.easeOutQuart };
 

@@ -21,7 +21,9 @@ import type { PageProduct } from './whatsapp_order';
 
 // The shipping tab's drop-down (the text field's select) loads when the tab is first opened.
 const ShippingTabView = lazy(() => import('./shipping_tab_view').then((m) => ({ default: m.ShippingTabView })));
-const DigitalBuy = lazy(() => import('@/feature/products/view/local/digital_buy_placeholder'));
+const DigitalBuy = lazy(() =>
+  import('@/feature/products/view/local/digital_buy_view').then((m) => ({ default: m.DigitalBuyView })),
+);
 const REVIEW_TAB = 1;
 
 export interface DetailsBodyProps {
