@@ -65,9 +65,22 @@ const editAddressPage = lazyPage(
 function addressRoutes(login: LoaderFunction): RouteObject[] {
   return [
     screen(R.addAddress, { transition: 'animated', guard: login, load: addAddressPage }),
-    animated(R.sellerChatList, 'SellerChatListView', {
+    screen(R.sellerChatList, {
+      transition: 'animated',
       guard: login,
-      children: [animated(R.sellerChatDetails, 'SellerChatView', { onExit: clearLastLocation }, pathId)],
+      load: lazyPage(() => import('@/feature/chat_with_seller/view/seller_chat_list'), 'SellerChatListView'),
+      children: [
+        screen(R.sellerChatDetails, {
+          transition: 'animated',
+          onExit: clearLastLocation,
+          load: lazyPage(
+            () => import('@/feature/chat_with_seller/view/seller_chat_view'),
+            'SellerChatView',
+            // Another seller is another conversation, never the previous one refilled.
+            ({ params, query }) => ({ key: params.id, id: params.id ?? '', url: query.get('url') }),
+          ),
+        }),
+      ],
     }),
     animated(R.deliveryChat, 'DeliveryManChatListView', {
       guard: login,
@@ -97,7 +110,10 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         }),
         screen(R.changePassword, {
           transition: 'animated',
-          load: lazyPage(() => import('@/feature/user_profile/view/password_change_view'), 'PasswordChangeView'),
+          load: lazyPage(
+            () => import('@/feature/user_profile/view/password_change_view'),
+            'PasswordChangeView',
+          ),
         }),
       ],
     }),

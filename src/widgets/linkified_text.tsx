@@ -60,6 +60,8 @@ export function LinkifiedText({
     <Typography
       variant="body1"
       component="p"
+      // Messages are written in any language: each takes its own direction, whatever the app's.
+      dir="auto"
       style={style}
       sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
     >

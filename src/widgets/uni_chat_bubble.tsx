@@ -64,6 +64,7 @@ export function UniChatBubble({
           <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
             <Typography
               variant="overline"
+              dir="ltr"
               sx={{
                 fontSize: 11,
                 letterSpacing: 0.5,

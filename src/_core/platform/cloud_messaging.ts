@@ -28,8 +28,35 @@ export interface CloudMessagingPlatform {
 }
 
 /**
+ * Where no push can arrive, the browser stand-in raises the pushes that the open screen relies on
+ * to hear of news (a seller chat's new messages). The router says which one the screen on show
+ * would get; the stand-in raises it every `intervalMs` while the page is visible, and at once
+ * when the page becomes visible again.
+ */
+export const pushStandIn = {
+  intervalMs: 10_000,
+  /** The push the screen on show would get now; none for screens that need none. */
+  message: (): RemoteMessage | null => null,
+};
+
+/** Hands `handler` the stand-in's push while the page is visible; returns the function that stops it. */
+function raiseStandInPushes(handler: (message: RemoteMessage) => void): () => void {
+  const raise = () => {
+    if (document.visibilityState !== 'visible') return;
+    const message = pushStandIn.message();
+    if (message) handler(message);
+  };
+  const timer = setInterval(raise, pushStandIn.intervalMs);
+  document.addEventListener('visibilitychange', raise);
+  return () => {
+    clearInterval(timer);
+    document.removeEventListener('visibilitychange', raise);
+  };
+}
+
+/**
  * The browser build has no push service: it starts as initialised with no permission and no
- * token, so start-up goes on, no messages arrive and nothing is uploaded.
+ * token, so start-up goes on and nothing is uploaded; its only messages are the stand-in's.
  */
 export const webCloudMessaging: CloudMessagingPlatform = {
   isInitialized: () => true,
@@ -40,7 +67,7 @@ export const webCloudMessaging: CloudMessagingPlatform = {
   onTokenRefresh: () => () => {},
   deleteToken: async () => {},
   getInitialMessage: async () => null,
-  onMessage: () => () => {},
+  onMessage: raiseStandInPushes,
   onMessageOpenedApp: () => () => {},
 };
 

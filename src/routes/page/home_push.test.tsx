@@ -2,31 +2,64 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { pushRefresh } from '@/_core/common/fire_msg/fcm_payload';
 import { lastLocation } from '@/_core/common/root_navigator';
-import { cloudMessagingPlatform, fakeCloudMessaging, type RemoteMessage } from '@/_core/platform/cloud_messaging';
+import {
+  cloudMessagingPlatform,
+  fakeCloudMessaging,
+  pushStandIn,
+  type RemoteMessage,
+} from '@/_core/platform/cloud_messaging';
 import { fakeLocalNotifications, localNotificationsPlatform } from '@/_core/platform/local_notifications';
 import { freshStore } from '@/test/fresh_store';
 import { freshServices } from '@/test/services';
-import { canShowNF } from './home_push';
+import { canShowNF, standInPush } from './home_push';
 import { HomeInitPage } from './home_page';
 
-const chat = (sellerId: string): RemoteMessage => ({ title: 'New message', data: { type: 'seller_chat', seller_id: sellerId } });
+const chat = (sellerId: string): RemoteMessage => ({
+  title: 'New message',
+  data: { type: 'seller_chat', seller_id: sellerId },
+});
 const order: RemoteMessage = { title: 'Order shipped', data: { type: 'order', order_number: '77' } };
 
 describe('push messages on the home page', () => {
   it.each([
-    { name: 'a message without a type', message: { data: {} }, at: '/home/address/seller-chat-list/seller-chat-details/9', shown: true },
-    { name: 'the open chat’s seller', message: chat('9'), at: '/home/address/seller-chat-list/seller-chat-details/9', shown: false },
-    { name: 'another seller', message: chat('9'), at: '/home/address/seller-chat-list/seller-chat-details/4', shown: true },
+    {
+      name: 'a message without a type',
+      message: { data: {} },
+      at: '/home/address/seller-chat-list/seller-chat-details/9',
+      shown: true,
+    },
+    {
+      name: 'the open chat’s seller',
+      message: chat('9'),
+      at: '/home/address/seller-chat-list/seller-chat-details/9',
+      shown: false,
+    },
+    {
+      name: 'another seller',
+      message: chat('9'),
+      at: '/home/address/seller-chat-list/seller-chat-details/4',
+      shown: true,
+    },
     { name: 'a seller chat on another page', message: chat('9'), at: '/home', shown: true },
     { name: 'an order message', message: order, at: '/home/order-details', shown: true },
+    {
+      name: 'the open chat opened from a product',
+      message: chat('9'),
+      at: '/home/address/seller-chat-list/seller-chat-details/9?url=https%3A%2F%2Fvelmoras.test%2Fproduct%2Fmug',
+      shown: false,
+    },
   ])('shows a notification for $name: $shown', ({ message, at, shown }) => {
     expect(canShowNF(message, at)).toBe(shown);
   });
 
   it('refreshes and notifies for messages in front while mounted, and no longer once unmounted', async () => {
     await freshServices();
-    const messaging = cloudMessagingPlatform.use(fakeCloudMessaging()) as ReturnType<typeof fakeCloudMessaging>;
-    const notices = localNotificationsPlatform.use(fakeLocalNotifications()) as ReturnType<typeof fakeLocalNotifications>;
+    const messaging = cloudMessagingPlatform.use(fakeCloudMessaging()) as ReturnType<
+      typeof fakeCloudMessaging
+    >;
+    const notices = localNotificationsPlatform.use(fakeLocalNotifications()) as ReturnType<
+      typeof fakeLocalNotifications
+    >;
     const refreshed: string[] = [];
     vi.spyOn(pushRefresh, 'sellerChat').mockImplementation(() => void refreshed.push('chat'));
     vi.spyOn(pushRefresh, 'order').mockImplementation(() => void refreshed.push('order'));
@@ -45,6 +78,64 @@ describe('push messages on the home page', () => {
     unmount();
     expect([messaging.messageListeners.size, messaging.openedListeners.size]).toEqual([0, 0]);
     act(() => messaging.receive(order));
+    expect(refreshed).toHaveLength(2);
+  });
+});
+
+describe('the browser stand-in for seller-chat pushes', () => {
+  const CHAT = '/home/address/seller-chat-list/seller-chat-details/14?url=https%3A%2F%2Fx.test%2Fp%2F1';
+  let visibility: DocumentVisibilityState;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    visibility = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { at: CHAT, push: chat('14') },
+    { at: '/home/address/seller-chat-list', push: null },
+    { at: '/home/address/delivery-chat/delivery-chat-details/14', push: null },
+    { at: '/home', push: null },
+  ])('raises for $at the push $push', ({ at, push }) => {
+    expect(standInPush(at)?.data ?? null).toEqual(push?.data ?? null);
+  });
+
+  it('refreshes the chat on show every interval and on coming back into view, never with a notification', async () => {
+    await freshServices();
+    const notices = localNotificationsPlatform.use(fakeLocalNotifications()) as ReturnType<
+      typeof fakeLocalNotifications
+    >;
+    const refreshed: string[] = [];
+    vi.spyOn(pushRefresh, 'sellerChat').mockImplementation(() => void refreshed.push('chat'));
+    lastLocation.value = CHAT;
+    const { store } = freshStore();
+    const { unmount } = render(
+      <Provider store={store}>
+        <HomeInitPage>{null}</HomeInitPage>
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(pushStandIn.message()).not.toBeNull());
+    lastLocation.value = '/home';
+    await act(() => vi.advanceTimersByTimeAsync(pushStandIn.intervalMs));
+    expect(refreshed).toEqual([]);
+    lastLocation.value = CHAT;
+    await act(() => vi.advanceTimersByTimeAsync(pushStandIn.intervalMs));
+    expect(refreshed).toEqual(['chat']);
+    visibility = 'hidden';
+    await act(() => vi.advanceTimersByTimeAsync(3 * pushStandIn.intervalMs));
+    expect(refreshed).toEqual(['chat']);
+    visibility = 'visible';
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(refreshed).toEqual(['chat', 'chat']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(notices.shown).toEqual([]);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(3 * pushStandIn.intervalMs));
     expect(refreshed).toHaveLength(2);
   });
 });

@@ -3,7 +3,8 @@ import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { LNService } from '@/_core/common/fire_msg/ln_service';
 import { Logger } from '@/_core/common/logger';
 import { lastLocation } from '@/_core/common/root_navigator';
-import type { RemoteMessage } from '@/_core/platform/cloud_messaging';
+import { matchPath } from 'react-router';
+import { pushStandIn, type RemoteMessage } from '@/_core/platform/cloud_messaging';
 import type { Ref } from '@/_core/state/ref';
 import { RouteName } from '@/routes/go_route_name';
 
@@ -27,8 +28,19 @@ export function openPage(message: RemoteMessage): void {
 export function canShowNF(message: RemoteMessage, location: string): boolean {
   const { type, sellerId } = FCMPayload.fromRM(message);
   if (type === null) return true;
-  const last = location.split('/').at(-1) ?? '';
+  // The path's last segment: a chat opened from a product carries the product's address as a query.
+  const last = location.split(/[?#]/)[0]?.split('/').at(-1) ?? '';
   return !(type === 'seller_chat' && sellerId === last);
+}
+
+/**
+ * The push a seller chat on show would get when its seller writes: the browser build, which
+ * receives no pushes, raises it in their place so that new messages appear.
+ */
+export function standInPush(location: string): RemoteMessage | null {
+  const pathname = location.split(/[?#]/)[0] ?? '';
+  const id = matchPath(RouteName.sellerChatDetails.fullPath, pathname)?.params.id;
+  return id ? { data: { type: 'seller_chat', seller_id: id } } : null;
 }
 
 function onForeground(ref: Ref, message: RemoteMessage): void {
@@ -48,7 +60,12 @@ export function startHomePush(ref: Ref): () => void {
     initialHandled = true;
     void FireMessage.onInitialMessage(openPage).catch(() => {});
   }
-  return FireMessage.onEvents((m) => onForeground(ref, m), openPage);
+  pushStandIn.message = () => standInPush(lastLocation.value);
+  const stop = FireMessage.onEvents((m) => onForeground(ref, m), openPage);
+  return () => {
+    pushStandIn.message = () => null;
+    stop();
+  };
 }
 
 /** For tests: the next home page handles the starting message again. */

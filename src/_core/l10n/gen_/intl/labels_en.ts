@@ -122,4 +122,16 @@ export const labels = {
   comments: 'Comments',
   sendComment: 'Send',
   cancelReply: 'Cancel reply',
+  // The chats.
+  messages: 'Messages',
+  refreshing: 'Refreshing',
+  loadingOlderMessages: 'Loading older messages',
+  olderMessagesFailed: 'Older messages could not be loaded',
+  attachFiles: 'Attach files',
+  attachedFiles: (count: string) => `Attached files: ${count}`,
+  addFiles: 'Add files',
+  send: 'Send',
+  sending: 'Sending',
+  clearSelection: 'Clear the selection',
+  copy: 'Copy',
 };
