@@ -12,7 +12,7 @@ import type { NavigatorKey } from '@/_core/common/root_navigator';
 import { RootNavigatorHost } from '@/_core/common/root_navigator_host';
 import { useStoreRef } from '@/_core/state/hooks';
 import type { ToastHost } from '@/_core/common/toast_host';
-import { pictureViewer } from '@/_core/platform/file_opener';
+import { pictureViewer } from '@/_core/platform/picture_viewer';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { PushSettler } from './push_settler';
 import { TransitionStack } from './route_animation';

@@ -1,5 +1,6 @@
 import { documentsStorePlatform, fakeDocuments } from './documents_store';
-import { pictureViewer, webFileOpener } from './file_opener';
+import { webFileOpener } from './file_opener';
+import { pictureViewer } from './picture_viewer';
 
 describe('opening a file in the browser', () => {
   let saved: Array<{ name: string; type: string }>;

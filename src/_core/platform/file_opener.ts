@@ -1,6 +1,7 @@
 import { MultipartFile } from '@/_core/network/multipart_file';
 import { documentsStorePlatform } from './documents_store';
 import { isNativePlatform } from './native';
+import { pictureViewer } from './picture_viewer';
 import { swappable } from './swappable';
 
 /** A file the app has put on the device, with the address it came from. */
@@ -28,11 +29,6 @@ export function isPicture(name: string): boolean {
   return dot >= 0 && PICTURES.has(name.slice(dot + 1).toLowerCase());
 }
 
-/**
- * Where pictures open inside the app: the photo view, which the router puts here when it
- * starts. Without it a picture is handed to the browser like any other file.
- */
-export const pictureViewer: { show: ((picture: Blob) => void) | null } = { show: null };
 
 const nameOf = (path: string) => MultipartFile.fileName(path) || 'file';
 
