@@ -225,13 +225,13 @@ describe('route table', () => {
 
   it('empties the last location on leaving a chat', async () => {
     const app = await startApp({
-      url: '/home/address/seller-chat-list/seller-chat-details/9',
+      url: '/home/address/seller-chat-list/seller-chat-details/14',
       prefs: loggedIn,
     });
-    await findPage('SellerChatView');
-    expect(lastLocation.value).toBe('/home/address/seller-chat-list/seller-chat-details/9');
+    await findPage('Northwind Outfitters');
+    expect(lastLocation.value).toBe('/home/address/seller-chat-list/seller-chat-details/14');
     await act(() => app.router().navigate('/home/address/seller-chat-list'));
-    await findPage('SellerChatListView');
+    await findPage('Chat');
     expect(lastLocation.value).toBe('');
   });
 });
