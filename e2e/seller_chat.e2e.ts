@@ -23,7 +23,7 @@ async function logIn(page: Page, request: APIRequestContext, as: 'customer' | 's
 
 const settled = (page: Page) =>
   expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
-const conversation = (page: Page) => page.getByRole('log', { name: 'Messages' });
+const conversation = (page: Page) => page.getByRole('log');
 const bubble = (page: Page, text: string) => conversation(page).getByText(text, { exact: true });
 
 test('a shopper writes to a seller from a store card, sends a picture, reads the answer and opens the files', async ({
@@ -81,6 +81,15 @@ test('the chat list, a chat with a selection and the picked files, in English an
 }) => {
   test.setTimeout(150_000);
   await logIn(page, request, 'customer');
+  const labels = {
+    en: {
+      clear: 'Clear the selection',
+      attach: 'Attach files',
+      attached: 'Attached files: 2',
+      remove: 'Remove',
+    },
+    ar: { clear: 'إلغاء التحديد', attach: 'إرفاق ملفات', attached: 'الملفات المرفقة: 2', remove: 'إزالة' },
+  };
   for (const [name, prefs] of [
     ['en-light', { locale: 'en', isLight: false }],
     ['en-dark', { locale: 'en', isLight: true }],
@@ -88,6 +97,7 @@ test('the chat list, a chat with a selection and the picked files, in English an
     ['ar-dark', { locale: 'ar', isLight: true }],
   ] as const) {
     for (const [key, value] of Object.entries(prefs)) await storePreference(page, key, value);
+    const tr = labels[prefs.locale];
     await page.goto('/home/address/seller-chat-list');
     await expect(page.getByRole('button', { name: /Lumen Home/ })).toBeVisible();
     await page.screenshot({ path: `test-results/seller-chat-list-${name}.png` });
@@ -98,14 +108,14 @@ test('the chat list, a chat with a selection and the picked files, in English an
     await last.click({ button: 'right' });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('1');
     await page.screenshot({ path: `test-results/seller-chat-selected-${name}.png` });
-    await page.getByRole('button', { name: 'Clear the selection' }).click();
+    await page.getByRole('button', { name: tr.clear }).click();
     await expect(page.getByRole('heading', { name: 'Lumen Home', level: 1 })).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach files' }).click();
+    await page.getByRole('button', { name: tr.attach }).click();
     await (await chooser).setFiles([PICTURE, path.resolve('public/demo/chat/price_list.pdf')]);
-    await page.getByRole('button', { name: 'Attached files: 2' }).click();
+    await page.getByRole('button', { name: tr.attached }).click();
     await expect(
-      page.getByRole('dialog').getByRole('button', { name: 'Remove price_list.pdf' }),
+      page.getByRole('dialog').getByRole('button', { name: `${tr.remove} price_list.pdf` }),
     ).toBeVisible();
     await page.screenshot({ path: `test-results/seller-chat-files-${name}.png` });
   }

@@ -98,4 +98,16 @@ export const labels: LabelTable = {
   amountIn: (currency: string) => `بعملة ${currency}`,
   loadingToast: 'جار التحميل...',
   clearNamed: (name: string) => `مسح ${name}`,
+  // The chats.
+  messages: 'الرسائل',
+  refreshing: 'جار التحديث',
+  loadingOlderMessages: 'جار تحميل الرسائل الأقدم',
+  olderMessagesFailed: 'تعذر تحميل الرسائل الأقدم',
+  attachFiles: 'إرفاق ملفات',
+  attachedFiles: (count: string) => `الملفات المرفقة: ${count}`,
+  addFiles: 'إضافة ملفات',
+  send: 'إرسال',
+  sending: 'جار الإرسال',
+  clearSelection: 'إلغاء التحديد',
+  copy: 'نسخ',
 };
