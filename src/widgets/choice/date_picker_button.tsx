@@ -1,6 +1,7 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, IconButton } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { fromIsoDay, isoDay } from '@/widgets/date_range_picker';
 
 export interface DatePickerButtonProps {
   /** The picked date at local midnight, or none when the picker was dismissed. */
@@ -8,15 +9,6 @@ export interface DatePickerButtonProps {
   first: Date;
   last: Date;
   label: string;
-}
-
-const isoDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** "yyyy-mm-dd" of the date input as a local date. */
-function fromIsoDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
 /** A filled calendar button that opens the device's own date picker between two days. */
@@ -49,7 +41,11 @@ export function DatePickerButton({ onPicked, first, last, label }: DatePickerBut
       <IconButton
         aria-label={label}
         onClick={open}
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '&:hover': { bgcolor: 'primary.dark' },
+        }}
       >
         <CalendarMonth />
       </IconButton>
@@ -63,7 +59,14 @@ export function DatePickerButton({ onPicked, first, last, label }: DatePickerBut
         min={isoDay(first)}
         max={isoDay(last)}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => onPicked(fromIsoDay(e.target.value))}
-        sx={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none', width: '100%', height: '100%' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0,
+          pointerEvents: 'none',
+          width: '100%',
+          height: '100%',
+        }}
       />
     </Box>
   );

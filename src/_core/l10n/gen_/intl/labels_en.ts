@@ -19,6 +19,10 @@ export const labels = {
   switchTheme: 'Switch theme',
   rating: 'Rating',
   seen: 'Seen',
+  // The date-range picker of the wallet lists.
+  dateRange: 'Date range',
+  startDate: 'Start date',
+  endDate: 'End date',
   // The sellers' stories.
   storiesOf: (shop: string) => `Stories of ${shop}`,
   storyPosition: (position: string, count: string) => `Story ${position} of ${count}`,
