@@ -1,4 +1,5 @@
 import { talk } from '@/_core/common/logger';
+import type { Ref } from '@/_core/state/ref';
 
 /** A reply of the plain client: its status and its body's text. */
 export interface PlainReply {
@@ -63,4 +64,11 @@ export class PlainClient {
   post(url: string, request: PlainRequest = {}): Promise<PlainReply> {
     return this.send('POST', url, request);
   }
+}
+
+const plainClientKey = {};
+
+/** The store's client of the requests outside the API (gateways, result callbacks). */
+export function plainClientOf(ref: Ref): PlainClient {
+  return ref.instanceOf(plainClientKey, () => new PlainClient());
 }

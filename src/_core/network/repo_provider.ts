@@ -2,7 +2,6 @@ import type { PrefStore } from '@/_core/common/pref_store';
 import type { Ref } from '@/_core/state/ref';
 import { locate } from '@/locator';
 import { DioClient } from './dio_client';
-import { PlainClient } from './plain_client';
 
 /** Hands out a store's one repository, made on first use. */
 export interface RepoProvider<R> {
@@ -33,11 +32,4 @@ export function dioClientOf(ref: Ref): DioClient {
 /** The preference store, registered at start-up. */
 export function prefsOf(_ref?: Ref): PrefStore {
   return locate.get('prefs');
-}
-
-const plainClientKey = {};
-
-/** The store's client of the requests outside the API (gateways, result callbacks). */
-export function plainClientOf(ref: Ref): PlainClient {
-  return ref.instanceOf(plainClientKey, () => new PlainClient());
 }

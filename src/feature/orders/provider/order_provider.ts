@@ -17,7 +17,10 @@ export const orderDetailsProvider = family((orderNumber: string | null) =>
   notifierProvider((ref, state) => new OrderDetailsCtrl(ref, state, orderRepoProvider.of(ref), orderNumber)),
 );
 
-/** Loads every order's details again: after a failed load's retry and when an order message arrives. */
+/**
+ * Loads every order's details again: after a failed load's retry, and when an order message
+ * arrives (the details page puts it in `pushRefresh.order` when it starts).
+ */
 export function invalidateOrderDetails(ref: Ref): void {
   for (const key of orderDetailsProvider.keys()) ref.invalidate(orderDetailsProvider(key));
 }

@@ -1,4 +1,5 @@
-import { plainClientOf, repoProvider } from '@/_core/network/repo_provider';
+import { plainClientOf } from '@/_core/network/plain_client';
+import { repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { PaymentCtrl } from '@/feature/payment/controller/payment_ctrl';
 import { PaymentRepo } from '@/feature/payment/repository/payment_repo';
