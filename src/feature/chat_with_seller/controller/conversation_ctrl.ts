@@ -1,7 +1,7 @@
 import { Toaster } from '@/_core/common/toast';
 import type { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { Result } from '@/_core/network/result';
-import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
+import { AsyncNotifier, type AsyncState, type ReloadOptions } from '@/_core/state/async_notifier';
 import { AsyncValue } from '@/_core/state/async_value';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
@@ -27,15 +27,16 @@ export interface ConversationShape<C, M> {
   withMessages(chat: C, messages: PagedItem<M>): C;
 }
 
+/** How a conversation loads again: `quiet` (a push, a sent message) keeps what it shows without a toast. */
+export interface ConversationReload extends ReloadOptions {
+  readonly quiet?: boolean;
+}
+
 /**
  * One conversation by its partner's id: the newest page first, older pages joined on, sending
- * with files. A refetch (after a send, or when a push says there is news) keeps the shown
- * conversation until the new one arrives.
+ * with files. Loading again keeps the shown conversation until the new one arrives.
  */
 export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
-  private loading: Promise<void> = Promise.resolve();
-  private disposed = false;
-
   constructor(
     ref: Ref,
     state: StateAtom<AsyncState<C>>,
@@ -43,56 +44,47 @@ export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
     private readonly repo: ConversationRepo<C, M>,
     private readonly shape: ConversationShape<C, M>,
     private readonly picker: FilePickerRepo,
-    /** Throws this notifier away, so that the conversation is fetched again. */
+    /** Fetches the conversation again, quietly (after a message went out). */
     private readonly refetch: () => void,
   ) {
     super(ref, state);
-  }
-
-  override build(): AsyncState<C> {
-    const current = this.state as AsyncState<C> | undefined;
-    return AsyncValue.loading(current && AsyncValue.valueOf(current));
   }
 
   protected async load(): Promise<Result<C>> {
     return Result.map(await this.repo.details(this.id), (reply) => reply.data);
   }
 
-  override onBuilt(): void {
-    this.loading = super.reload();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.disposed = true;
-  }
-
   /**
-   * Fetches the newest page again, dropping older pages loaded before. The conversation stays on
-   * screen meanwhile; a failure keeps it and shows its message.
+   * Fetches the newest page again, dropping older pages loaded before; the conversation stays on
+   * screen meanwhile. A failure keeps it and shows its message, unless the reload is `quiet`.
    */
-  override reload(): Promise<void> {
-    this.loading = this.replaceBy(
+  override reload(options: ConversationReload = {}): Promise<void> {
+    if (options.quiet) return super.reload(options);
+    return this.replaceBy(
       () => this.load(),
       (failure) => Toaster.showError(failure),
     );
-    return this.loading;
   }
 
-  /** Joins the next older page on; a conversation without a link to one has no more. */
+  /**
+   * Joins the next older page on; a conversation without a link to one has no more. A failed page
+   * keeps the messages as they are.
+   */
   async loadMore(): Promise<LoadMoreOutcome> {
-    await this.loading;
+    if (this.state.kind === 'loading') return 'idle';
     const current = AsyncValue.valueOf(this.state);
     if (current === undefined) return 'failed';
     const link = this.shape.messagesOf(current).pagination?.nextPageUrl;
     if (!link) return 'noMore';
-    const result = await this.repo.olderPage(link);
-    if (!result.ok) return 'failed';
-    const now = AsyncValue.valueOf(this.state);
-    if (this.disposed || now === undefined) return 'idle';
-    const joined = PagedItem.plus(this.shape.messagesOf(now), result.value.data);
-    this.setState(AsyncValue.data(this.shape.withMessages(now, joined)));
-    return 'idle';
+    let outcome: LoadMoreOutcome = 'idle';
+    await this.replaceBy(
+      async () =>
+        Result.map(await this.repo.olderPage(link), (page) =>
+          this.shape.withMessages(current, PagedItem.plus(this.shape.messagesOf(current), page.data)),
+        ),
+      () => void (outcome = 'failed'),
+    );
+    return outcome;
   }
 
   /**
@@ -110,7 +102,7 @@ export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
       Toaster.showError(result.failure);
       return false;
     }
-    if (!this.disposed) this.refetch();
+    this.refetch();
     return true;
   }
 

@@ -1,8 +1,8 @@
 import { deviceQueueServices } from '@/_core/common/download_queue';
 import { filePickerProvider } from '@/_core/common/file_picker_repo';
 import { dioClientOf, repoProvider } from '@/_core/network/repo_provider';
-import { heldFamily } from '@/_core/state/held_family';
 import { notifierProvider } from '@/_core/state/notifier';
+import { family } from '@/_core/state/provider';
 import type { Ref } from '@/_core/state/ref';
 import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
 import {
@@ -17,21 +17,14 @@ export const chatWithSellerRepoProvider = repoProvider(
   (ref) => new ChatWithSellerRepoRepo(dioClientOf(ref), authRepoProvider.of(ref)),
 );
 
-/**
- * The list of conversations, fetched anew each time its page opens.
- * @example const list = useHeld(sellerChatListProvider, 'all');
- */
-export const sellerChatListProvider = heldFamily((_: 'all') =>
-  notifierProvider(
-    (ref, state) => new SellerChatListNotifier(ref, state, chatWithSellerRepoProvider.of(ref)),
-  ),
+/** The list of conversations, fetched anew each time its page opens. */
+export const sellerChatListProvider = notifierProvider(
+  (ref, state) => new SellerChatListNotifier(ref, state, chatWithSellerRepoProvider.of(ref)),
+  { keep: 'watched' },
 );
 
-/**
- * One conversation by the seller's id (the route's text), while its page is open.
- * @example const chat = useHeld(sellerChatDetailsProvider, id);
- */
-export const sellerChatDetailsProvider = heldFamily((id: string) => {
+/** One conversation by the seller's id (the route's text), while its page is open. */
+export const sellerChatDetailsProvider = family((id: string) => {
   const self = notifierProvider(
     (ref, state) =>
       new SellerChatDetailsNotifier(
@@ -40,18 +33,23 @@ export const sellerChatDetailsProvider = heldFamily((id: string) => {
         id,
         chatWithSellerRepoProvider.of(ref),
         ref.read(filePickerProvider),
-        () => ref.invalidate(self),
+        () => void ref.refresh(self, { quiet: true }),
       ),
+    { keep: 'watched' },
   );
   return self;
 });
 
 /** What a seller-chat push does: every open conversation is fetched again, keeping what it shows. */
 export function refreshSellerChats(ref: Ref): void {
-  for (const id of sellerChatDetailsProvider.keys()) ref.invalidate(sellerChatDetailsProvider(id));
+  for (const id of sellerChatDetailsProvider.keys()) {
+    const member = sellerChatDetailsProvider(id);
+    if (member.builtIn(ref)) void ref.refresh(member, { quiet: true });
+  }
 }
 
 /** The chats' download queue, kept for the run: leaving a conversation never stops its downloads. */
 export const sellerFileDownloadCtrlProvider = notifierProvider(
   (ref, state) => new ChatFileDownloaderNotifier(ref, state, deviceQueueServices),
+  { keep: 'run' },
 );

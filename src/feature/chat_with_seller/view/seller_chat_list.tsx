@@ -1,6 +1,5 @@
 import { Box, Divider } from '@mui/material';
 import { useTexts } from '@/_core/l10n/tr';
-import { useHeld } from '@/_core/state/held_family';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { AsyncValue } from '@/_core/state/async_value';
 import { sellerChatListProvider } from '@/feature/chat_with_seller/provider/chat_with_seller_provider';
@@ -33,7 +32,7 @@ export function ChatListCard({ seller }: { seller: Seller }) {
 /** The user's conversations with sellers. */
 export function SellerChatListView() {
   const tr = useTexts();
-  const member = useHeld(sellerChatListProvider, 'all');
+  const member = sellerChatListProvider;
   const state = useWatch(member);
   const ctrl = useNotifier(member);
   const sellers = AsyncValue.valueOf(state);

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useHeld } from '@/_core/state/held_family';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { AsyncValue } from '@/_core/state/async_value';
 import {
@@ -27,7 +26,7 @@ function lineOf(m: SellerMassage): ChatLine {
  * the message, which is sent only when the user says so.
  */
 export function SellerChatView({ id, url }: { id: string; url?: string | null }) {
-  const member = useHeld(sellerChatDetailsProvider, id);
+  const member = sellerChatDetailsProvider(id);
   const state = useWatch(member);
   const ctrl = useNotifier(member);
   const queue = useNotifier(sellerFileDownloadCtrlProvider);
