@@ -1,5 +1,6 @@
 import config from './fixtures/config.json';
 import { resetFakeChats } from './fake_chats';
+import { resetFakeTickets } from './fake_tickets';
 import { PaymentRecords } from './payments/payment_records';
 import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlistEntries, type ProductFixture } from './fixtures/demo_account';
 import { detailsProduct } from './fixtures/product_details';
@@ -56,6 +57,7 @@ export function resetFakeAccount(): void {
   resetPostBoard();
   PaymentRecords.clear();
   resetFakeChats();
+  resetFakeTickets();
 }
 
 /** The site password of the "site_locked" scenario. */

@@ -2,6 +2,7 @@ import { getResponse, http, type RequestHandler } from 'msw';
 import { FAKE_API, FAKE_API_HOST } from './api_base';
 import { authHandlers } from './handlers/auth';
 import { chatHandlers } from './handlers/chat';
+import { ticketHandlers } from './handlers/tickets';
 import { cataloguePageHandlers } from './handlers/catalogue_pages';
 import { configHandlers } from './handlers/config';
 import { homeHandlers } from './handlers/home';
@@ -41,5 +42,6 @@ export const handlers: RequestHandler[] = [
   ...storePostHandlers,
   ...lazyOrders,
   ...chatHandlers,
+  ...ticketHandlers,
   ...storyHandlers,
 ];

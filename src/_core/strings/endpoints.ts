@@ -79,6 +79,8 @@ export const Endpoints = {
   review: '/review',
   addWishlist: '/add/wishlist',
   deleteWishlist: '/delete/wishlist',
+  supportTickets: '/support/tickets',
+  createTicket: '/support/ticket/store',
   sellerChatList: '/seller/chat/list',
   sellerToSellerChatList: '/seller/v1/api/seller/chat/list',
   sellerChatSend: '/seller/chat/send/message',
