@@ -287,7 +287,7 @@ describe('a router made anew', () => {
     await act(() => app.router().navigate('/home/settings'));
     await findPage('Settings');
     const before = app.router();
-    void settingsCtrlProvider.notifierOf(app.ref).reload({ keepPrevious: false });
+    act(() => void app.ref.refresh(settingsCtrlProvider));
     act(() => answer());
     await waitFor(() => expect(app.router()).not.toBe(before));
     await findPage('Settings');

@@ -1,3 +1,4 @@
+import { format } from 'node:util';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { preloadToastOverlay } from '@/_core/common/lazy_toast_overlay';
@@ -14,6 +15,37 @@ configure({ asyncUtilTimeout: 5_000 });
 // A test may wait for two heavy pages in a row (`findPage` allows each 15 s), so its own
 // limit is above two such waits.
 vi.setConfig({ testTimeout: 45_000, hookTimeout: 20_000 });
+
+// A test fails when Jotai reports a store changed inside an atom's read, or React reports an
+// update outside act(): both mean the code under test still runs behind the test's back.
+const WARNINGS = [
+  {
+    pattern: /Detected store mutation/,
+    fix: 'an atom read builds or sets something: take ref.atomOf(...) or build the notifier before atom((get) => ...), or use storeBound',
+  },
+  {
+    pattern: /not wrapped in act\(/,
+    fix: 'the screen still changes after the test looked: await what it waits for (findBy…, waitFor, a settled load) or hold the reply with delay("infinite") before the test ends',
+  },
+];
+const caught: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  // eslint-disable-next-line no-console -- the check reads what the tests print
+  const original = console[level].bind(console);
+  // eslint-disable-next-line no-console -- and passes it on unchanged
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    const hit = WARNINGS.find((w) => w.pattern.test(text));
+    if (hit) caught.push(`${text.split('\n')[0]}\n  How to fix: ${hit.fix}`);
+    original(...args);
+  };
+}
+// Registered before the clean-up below, so it runs after it and sees what unmounting printed.
+afterEach(() => {
+  if (caught.length === 0) return;
+  const lines = [...new Set(caught.splice(0))];
+  throw new Error(`This test printed warnings the suite does not allow:\n${lines.join('\n')}`);
+});
 
 // Toasts show at once in tests, as they do in the app once the view is fetched.
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { fakeShare, sharePlatform } from '@/_core/platform/share';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
@@ -64,7 +64,7 @@ describe('the store page', () => {
       }),
     );
     const { ref, user } = storePage('14');
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     const follow = await screen.findByRole('button', { name: 'Follow' });
     // A second press while the first request runs sends nothing: the server would toggle back.
     await user.click(follow);

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { PaymentData } from '@/models/settings/payment_data';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
@@ -17,20 +17,30 @@ function resize(width: number) {
 }
 
 describe('the payment method grid', () => {
-  afterEach(() => resize(1024));
+  afterEach(() => act(() => resize(1024)));
 
   it('marks only the chosen method and hands a tapped one to its callback', async () => {
     await freshServices();
     const onSelect = vi.fn();
     const { rerender, user } = renderApp(
-      <PaymentSelectionGrid label="Methods" methods={[stripe!, paypal!]} selected={null} onSelect={onSelect} />,
+      <PaymentSelectionGrid
+        label="Methods"
+        methods={[stripe!, paypal!]}
+        selected={null}
+        onSelect={onSelect}
+      />,
     );
     const group = screen.getByRole('group', { name: 'Methods' });
     expect(within(group).queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await user.click(within(group).getByRole('button', { name: /PayPal/ }));
     expect(onSelect).toHaveBeenCalledWith(paypal);
     rerender(
-      <PaymentSelectionGrid label="Methods" methods={[stripe!, paypal!]} selected={paypal!} onSelect={onSelect} />,
+      <PaymentSelectionGrid
+        label="Methods"
+        methods={[stripe!, paypal!]}
+        selected={paypal!}
+        onSelect={onSelect}
+      />,
     );
     expect(screen.getByRole('button', { pressed: true })).toHaveAccessibleName(/PayPal/);
   });
@@ -41,7 +51,9 @@ describe('the payment method grid', () => {
   ])('lays out $columns columns on a screen $width wide', async ({ width, columns }) => {
     await freshServices();
     resize(width);
-    renderApp(<PaymentSelectionGrid label="Methods" methods={[stripe!]} selected={null} onSelect={() => {}} />);
+    renderApp(
+      <PaymentSelectionGrid label="Methods" methods={[stripe!]} selected={null} onSelect={() => {}} />,
+    );
     const grid = screen.getByRole('group', { name: 'Methods' });
     expect(getComputedStyle(grid).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
   });

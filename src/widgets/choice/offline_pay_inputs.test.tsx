@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { CustomPayField } from '@/models/settings/payment_data';
 import { FormBuilder, type FormHandle } from '@/widgets/form_builder';
@@ -30,12 +30,18 @@ describe('the offline payment inputs', () => {
   });
 
   it('marks a required input with a star and names each field by its input', async () => {
-    const { handle, user } = await form([field('account_holder', 'text', true), field('note', 'textarea', false)]);
+    const { handle, user } = await form([
+      field('account_holder', 'text', true),
+      field('note', 'textarea', false),
+    ]);
     expect(screen.getByText('Payment options')).toBeInTheDocument();
     expect(screen.getByLabelText('Account Holder*')).toBeInTheDocument();
     await user.type(screen.getByLabelText('Note'), 'paid by transfer');
     await user.type(screen.getByLabelText('Account Holder*'), 'Nadia');
-    expect(await handle.current!.saveAndValidate()).toEqual({ account_holder: 'Nadia', note: 'paid by transfer' });
+    expect(await act(() => handle.current!.saveAndValidate())).toEqual({
+      account_holder: 'Nadia',
+      note: 'paid by transfer',
+    });
   });
 
   it.each([
@@ -46,12 +52,17 @@ describe('the offline payment inputs', () => {
       text: 'nadia.example.test',
       error: 'This field requires a valid email address.',
     },
-    { name: 'a required e-mail left empty fails', required: true, text: '', error: 'This field cannot be empty.' },
+    {
+      name: 'a required e-mail left empty fails',
+      required: true,
+      text: '',
+      error: 'This field cannot be empty.',
+    },
     { name: 'a valid e-mail passes', required: true, text: 'nadia@example.test', error: null },
   ])('$name', async ({ required, text, error }) => {
     const { handle, user } = await form([field('receipt_email', 'email', required)]);
     if (text) await user.type(screen.getByRole('textbox'), text);
-    expect(await handle.current!.validate()).toBe(error === null);
+    expect(await act(() => handle.current!.validate())).toBe(error === null);
     if (error) expect(await screen.findByText(error)).toBeInTheDocument();
   });
 
@@ -60,7 +71,7 @@ describe('the offline payment inputs', () => {
     expect(screen.getByRole('textbox').tagName).toBe('INPUT');
     expect(screen.queryByRole('button')).toBeNull();
     await user.type(screen.getByRole('textbox'), 'anything at all');
-    expect(await handle.current!.validate()).toBe(true);
+    expect(await act(() => handle.current!.validate())).toBe(true);
   });
 
   it('offers a picker for a date input from 1950 to 30 days ahead and hands on the picked day', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { RouteName } from '@/routes/go_route_name';
@@ -40,7 +40,7 @@ describe('the address book', () => {
   it('lists the saved addresses and deletes one without asking, blurring only its tile; a failed delete keeps it', async () => {
     await loggedIn();
     const { ref, user } = book();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     expect(await screen.findByRole('heading', { name: 'Street name (2)' })).toBeInTheDocument();
     const [home, office] = screen.getAllByRole('listitem');
     // The first delete is held, then refused: the tile stays and its overlay goes.
@@ -72,7 +72,7 @@ describe('the address book', () => {
   it('adds an address: blank fields send nothing, a filled form saves, closes and shows in the book', async () => {
     await loggedIn();
     const { ref, user, router } = book();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     await user.click(await screen.findByRole('button', { name: 'Add New Address' }));
     expect(await screen.findByRole('heading', { name: 'Create billing address' })).toBeInTheDocument();
     const sent = vi.fn();
@@ -116,7 +116,7 @@ describe('the address book', () => {
   it('opens an address to edit with its values, and saves it as an update', async () => {
     await loggedIn();
     const { ref } = book();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     const address = (await import('@/feature/address/provider/address_provider')).addressListProvider;
     const first = ref.read(address)[0]!;
     const { user } = renderApp(<AddAddressView address={first} />);

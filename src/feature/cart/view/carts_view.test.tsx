@@ -153,7 +153,7 @@ describe('the cart screen', () => {
       }),
     );
     const { user, ref } = cartPage();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     const throw_ = await screen.findByRole('article', { name: harborThrow.name });
     await user.click(within(throw_).getByRole('button', { name: `One more ${harborThrow.name}` }));
     await user.click(within(throw_).getByRole('button', { name: `One more ${harborThrow.name}` }));

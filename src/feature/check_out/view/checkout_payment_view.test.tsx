@@ -35,7 +35,7 @@ describe('the payment step', () => {
   it('shows a customer the wallet switch with the balance; the wallet hides the methods and goes straight on', async () => {
     await services({ ...customer, ...storedConfig(flat) });
     const { ref, user } = open();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     expect(screen.queryByRole('heading', { name: 'Shipping Address' })).toBeNull();
     await user.click(await screen.findByRole('button', { name: /Wallet/ }));
     expect(screen.getByRole('button', { name: /Wallet/ })).toHaveTextContent('245.50');
@@ -124,15 +124,17 @@ describe('the payment step once it is gone', () => {
   it('fetches the payment methods no more when the cart changes', async () => {
     await services({ ...customer, ...storedConfig(flat) });
     const { ref, router } = open();
-    await ref.refresh(userDashCtrlProvider);
+    await act(() => ref.refresh(userDashCtrlProvider));
     await waitFor(() => expect(ref.read(cartPaymentCtrlProvider).kind).toBe('data'));
     await act(() => router.navigate(RouteName.carts.fullPath));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname));
-    await cartCtrlProvider
-      .notifierOf(ref)
-      .addToCart(null, { mounted: true, showDialog: async () => undefined }, ProductsData.fromMap(product));
+    await act(() =>
+      cartCtrlProvider
+        .notifierOf(ref)
+        .addToCart(null, { mounted: true, showDialog: async () => undefined }, ProductsData.fromMap(product)),
+    );
     server.events.removeAllListeners();
     expect(sent).toContain('/api/dashboard');
     expect(sent).not.toContain('/api/cart/payment-methods');

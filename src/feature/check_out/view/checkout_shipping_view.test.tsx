@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { RouteName } from '@/routes/go_route_name';
@@ -12,7 +12,7 @@ describe('the shipping step', () => {
   it("shows a customer's first saved address and the carrier's methods with their prices, and needs a method", async () => {
     await services({ ...customer, ...storedConfig(carrier) });
     const { ref, user } = open();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     expect(await screen.findByRole('heading', { name: 'Nadia Rahman' })).toBeInTheDocument();
     const methods = within(screen.getByRole('region', { name: 'Shipping Method' })).getAllByRole('button');
     // A fitting band gives its price; a free method without one says so; another without one shows 0.

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AsyncValue } from '@/_core/state/async_value';
 import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
 import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_provider';
@@ -16,8 +16,20 @@ import { CheckoutSummeryView } from './checkout_summery';
 
 // Totals 60 and 40, taxes 6 and 4, line discounts 2 × 1 and 1 × 3.
 const lines = (scale = 1) => [
-  { ...cartLine('c1', trailPack, 'ForestGreen-M', 1), total: 60 * scale, original_total: 70, total_taxes: '6', discount: 2 },
-  { ...cartLine('c2', harborThrow, 'Sand', 3), total: 40 * scale, original_total: 45, total_taxes: '4', discount: 1 },
+  {
+    ...cartLine('c1', trailPack, 'ForestGreen-M', 1),
+    total: 60 * scale,
+    original_total: 70,
+    total_taxes: '6',
+    discount: 2,
+  },
+  {
+    ...cartLine('c2', harborThrow, 'Sand', 3),
+    total: 40 * scale,
+    original_total: 45,
+    total_taxes: '4',
+    discount: 1,
+  },
 ];
 const guestCart = (scale = 1) => ({
   guest_cart: JSON.stringify({ data: lines(scale).map((l) => ({ ...l, tax: 0 })), pagination: null }),
@@ -35,7 +47,7 @@ async function asCustomer(settings = {}, scale = 1) {
   await services({ ...customer, ...storedConfig({ ...flat, ...settings }) });
   account.cart = lines(scale);
   const view = open();
-  await userDashCtrlProvider.notifierOf(view.ref).reload();
+  await act(() => view.ref.refresh(userDashCtrlProvider));
   await loaded(view);
   return view;
 }
@@ -64,20 +76,22 @@ describe('the checkout summary', () => {
   it('shows "Free" for a free carrier method that adds nothing, and the points once per line', async () => {
     const view = await asCustomer({ ...carrier, reward_point_system: 1, reward_point_by: 'product' });
     const pickUp = ConfigModel.fromMap(configFixture).shippingData.find((m) => m.isFreeShipping)!;
-    checkout(view).setShipping(pickUp);
+    act(() => checkout(view).setShipping(pickUp));
     expect(await within(money()).findByText('Free')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Shipping By' })).toHaveTextContent('Store pick-up');
     expect(within(screen.getByRole('region', { name: 'Total' })).getByText('100')).toBeInTheDocument();
     // 12 points for the backpack line, whatever the three throws of the other line earn once.
     const points = trailPack.club_point as string;
     const throwPoints = Number(harborThrow.club_point ?? 0);
-    expect(screen.getByText('Point Earned').nextSibling).toHaveTextContent(String(Number(points) + throwPoints));
+    expect(screen.getByText('Point Earned').nextSibling).toHaveTextContent(
+      String(Number(points) + throwPoints),
+    );
   });
 
   it('turns a short wallet into a warning that leads back with the wallet off, and disables Submit', async () => {
     // A total of 305 against the demo balance of 245.50.
     const view = await asCustomer({}, 3);
-    checkout(view).updateWallet(true);
+    act(() => checkout(view).updateWallet(true));
     expect(await screen.findByText('Wallet Payment')).toBeInTheDocument();
     expect(screen.getByText(/^Balance: /)).toHaveTextContent('245.50');
     expect(screen.getByRole('button', { name: 'Submit Order' })).toBeDisabled();
@@ -103,7 +117,7 @@ describe('the checkout summary', () => {
     await user.click(screen.getByRole('button', { name: 'Apply' }));
     expect(screen.queryByText(/Your coupon/)).toBeNull();
     await user.type(field, 'WINTER');
-    checkout(view).setPayment(PaymentData.codPayment);
+    act(() => checkout(view).setPayment(PaymentData.codPayment));
     const sent = recordForms('/checkout');
     await user.click(await screen.findByRole('button', { name: 'Submit Order' }));
     expect(await screen.findByRole('heading', { name: 'step order_placed' })).toBeInTheDocument();
@@ -115,7 +129,9 @@ describe('the checkout summary', () => {
     const view = open();
     await loaded(view);
     expect(screen.queryByRole('textbox', { name: 'Coupon Code' })).toBeNull();
-    const box = screen.getByRole('checkbox', { name: 'Also register for an account with the provided email address' });
+    const box = screen.getByRole('checkbox', {
+      name: 'Also register for an account with the provided email address',
+    });
     await view.user.click(box);
     expect(box).toBeChecked();
     expect(checkout(view).state.createAccount).toBe(true);

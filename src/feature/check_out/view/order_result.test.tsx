@@ -39,7 +39,7 @@ describe('placing an order with cash on delivery', () => {
     resetFakeAccount();
     await freshServices({ accessToken: DEMO_CUSTOMER.token, userType: 'user', ...storedConfig });
     const { ref, router } = summary();
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     await waitFor(() => expect(linesOf(ref)).toHaveLength(2));
     const checkout = checkoutCtrlProvider.notifierOf(ref);
     checkout.setPayment(PaymentData.codPayment);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { productKey } from '@/feature/products/controller/product_details_ctrl';
@@ -39,8 +39,16 @@ describe('product details page', () => {
 
   it.each([
     { name: 'a catalogue product', props: {}, path: '/product/p-trail-40' },
-    { name: 'a catalogue product of a campaign', props: { cid: 'camp-9' }, path: '/product/p-trail-40/camp-9' },
-    { name: 'a digital product, whose campaign is left out', props: { id: 'd-course', isRegular: false, cid: 'camp-9' }, path: '/digital-product/d-course' },
+    {
+      name: 'a catalogue product of a campaign',
+      props: { cid: 'camp-9' },
+      path: '/product/p-trail-40/camp-9',
+    },
+    {
+      name: 'a digital product, whose campaign is left out',
+      props: { id: 'd-course', isRegular: false, cid: 'camp-9' },
+      path: '/digital-product/d-course',
+    },
   ])('asks for $name', async ({ props, path }) => {
     const sent = paths();
     const { ref } = renderApp(<ProductDetailsView {...PAGE} {...props} />);
@@ -56,6 +64,8 @@ describe('product details page', () => {
     renderApp(<ProductDetailsView {...PAGE} />);
     expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
     expect(screen.queryByRole('heading', { name: 'Trail Runner 40L Backpack' })).not.toBeInTheDocument();
+    // The cart badge settles from the device's cart while the product stays loading.
+    await act(async () => {});
   });
 
   it('shares one load between pages of one product, and loads again once no page shows it', async () => {
@@ -68,7 +78,9 @@ describe('product details page', () => {
       </>,
     );
     const headings = (n: number) =>
-      waitFor(() => expect(screen.getAllByRole('heading', { name: 'Trail Runner 40L Backpack' })).toHaveLength(n));
+      waitFor(() =>
+        expect(screen.getAllByRole('heading', { name: 'Trail Runner 40L Backpack' })).toHaveLength(n),
+      );
     await headings(3);
     expect([...sent].sort()).toEqual(['/product/p-trail-40', '/product/p-trail-40/camp-9']);
     await user.click(screen.getByRole('button', { name: 'A' }));
@@ -84,7 +96,13 @@ describe('product details page', () => {
   });
 
   it('shows the error view, whose retry asks again and shows the product', async () => {
-    server.use(http.get(`${FAKE_API}/product/:uid`, () => HttpResponse.json({ message: 'Server down' }, { status: 500 }), { once: true }));
+    server.use(
+      http.get(
+        `${FAKE_API}/product/:uid`,
+        () => HttpResponse.json({ message: 'Server down' }, { status: 500 }),
+        { once: true },
+      ),
+    );
     const { user } = renderApp(<ProductDetailsView {...PAGE} />);
     await user.click(await screen.findByRole('button', { name: /retry/i }));
     expect(await screen.findByRole('heading', { name: 'Trail Runner 40L Backpack' })).toBeInTheDocument();

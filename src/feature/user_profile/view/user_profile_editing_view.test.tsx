@@ -2,7 +2,7 @@ import configFixture from '@mock/fixtures/config.json';
 import { DEMO_CUSTOMER, demoUser } from '@mock/fixtures/demo_account';
 import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { deviceLocationPlatform, fakeDeviceLocation } from '@/_core/platform/device_location';
 import { fakeFilePicker, filePickerPlatform } from '@/_core/platform/file_picker';
@@ -31,7 +31,7 @@ async function openForm() {
   const picker = filePickerPlatform.use(fakeFilePicker()) as ReturnType<typeof fakeFilePicker>;
   const view = renderApp(<p>empty</p>);
   // The form takes the cached user of its first frame, so the dashboard is loaded before it opens.
-  await userDashCtrlProvider.notifierOf(view.ref).reload();
+  await act(() => view.ref.refresh(userDashCtrlProvider));
   view.unmount();
   const form = renderApp(<UserProfileEditingView />, { store: view.store });
   return { ...form, picker };

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { BillingAddress } from '@/models/user/billing_address';
@@ -35,10 +35,19 @@ describe('the checkout address card', () => {
 
   it('leaves out an empty phone and the missing parts of the place', async () => {
     await freshServices();
-    const bare = { ...BillingAddress.empty, id: 5, firstName: 'Sam', lastName: 'Lee', phone: '', address: 'Elm 1' };
+    const bare = {
+      ...BillingAddress.empty,
+      id: 5,
+      firstName: 'Sam',
+      lastName: 'Lee',
+      phone: '',
+      address: 'Elm 1',
+    };
     renderApp(<AddressCard address={bare} shippingBy={null} onChoose={() => {}} />);
     const card = screen.getByRole('region', { name: 'Shipping Information' });
-    const lines = within(card).getAllByText(/./, { selector: 'p' }).map((p) => p.textContent);
+    const lines = within(card)
+      .getAllByText(/./, { selector: 'p' })
+      .map((p) => p.textContent);
     expect(lines).toEqual(['Street name: Elm 1']);
   });
 
@@ -46,7 +55,7 @@ describe('the checkout address card', () => {
     await customer();
     const onChoose = vi.fn();
     const { ref, user } = renderApp(<AddressCard address={home!} shippingBy={null} onChoose={onChoose} />);
-    await userDashCtrlProvider.notifierOf(ref).reload();
+    await act(() => ref.refresh(userDashCtrlProvider));
     await user.click(screen.getByRole('button', { name: 'Change' }));
     const sheet = await screen.findByRole('dialog', { name: 'Choose Address' });
     const choices = within(sheet).getAllByRole('listitem');
@@ -91,11 +100,15 @@ describe('the guest billing fields', () => {
         <BillingAddressFields />
       </FormBuilder>,
     );
-    expect(await handle.current!.validate()).toBe(false);
+    expect(await act(() => handle.current!.validate())).toBe(false);
     expect(await screen.findAllByText('This field cannot be empty.')).toHaveLength(3);
     await user.type(screen.getByLabelText('First name'), 'Sam');
     await user.type(screen.getByLabelText('Last name'), 'Lee');
     await user.type(screen.getByLabelText('Street name'), 'Elm 1');
-    expect(await handle.current!.saveAndValidate()).toEqual({ first_name: 'Sam', last_name: 'Lee', address: 'Elm 1' });
+    expect(await act(() => handle.current!.saveAndValidate())).toEqual({
+      first_name: 'Sam',
+      last_name: 'Lee',
+      address: 'Elm 1',
+    });
   });
 });
