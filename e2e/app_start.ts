@@ -78,4 +78,6 @@ export async function logInThroughScreen(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
+  // The login has stored its dashboard, so a new page load starts logged in with it.
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.dash') !== null);
 }

@@ -14,7 +14,8 @@ async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 200, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  for (let y = 220; y <= 420; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -27,22 +28,30 @@ test.describe('home page', () => {
     for (const name of ['Best sellers', 'New arrivals', 'Brands', 'Store', 'All Product']) {
       await expect(page.getByRole('heading', { name, exact: true })).toBeAttached();
     }
-    const unsized = await page.locator('main img').evaluateAll(
-      (imgs) => imgs.filter((i) => i.getBoundingClientRect().height === 0 && i.checkVisibility()).length,
-    );
+    const unsized = await page
+      .locator('main img')
+      .evaluateAll(
+        (imgs) => imgs.filter((i) => i.getBoundingClientRect().height === 0 && i.checkVisibility()).length,
+      );
     expect(unsized).toBe(0);
-    await shootBothThemes(page, 'home-en', () => expect(page.getByRole('heading', { name: 'Featured Categories' })).toBeVisible());
+    await shootBothThemes(page, 'home-en', () =>
+      expect(page.getByRole('heading', { name: 'Featured Categories' })).toBeVisible(),
+    );
     await storePreference(page, 'locale', 'ar');
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await shootBothThemes(page, 'home-ar', () => expect(sections(page).getByRole('article').first()).toBeVisible());
+    await shootBothThemes(page, 'home-ar', () =>
+      expect(sections(page).getByRole('article').first()).toBeVisible(),
+    );
   });
 
   test('the bottom bar and the drawer open their pages', async ({ page }) => {
     await openHome(page);
     await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
     await expect(page).toHaveURL(/\/wishlist$/);
-    await tabs(page).getByRole('button', { name: /^Shopping/ }).click();
+    await tabs(page)
+      .getByRole('button', { name: /^Shopping/ })
+      .click();
     await expect(page).toHaveURL(/\/carts$/);
     await tabs(page).getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/home$/);
@@ -55,11 +64,15 @@ test.describe('home page', () => {
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   });
 
-  test('the Store tab lists the stores, and after a visit a card’s basket adds to the cart', async ({ page }) => {
+  test('the Store tab lists the stores, and after a visit a card’s basket adds to the cart', async ({
+    page,
+  }) => {
     await openHome(page);
     await tabs(page).getByRole('button', { name: 'Store' }).click();
     await expect(page).toHaveURL(/\/home\/all-store$/);
-    const northwind = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'Northwind Outfitters' }) });
+    const northwind = page
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('heading', { name: 'Northwind Outfitters' }) });
     await northwind.last().getByRole('button', { name: 'Visit' }).click();
     await expect(page).toHaveURL(/\/home\/all-store\/store\/14$/);
     // The chosen store lives for the session: back to the home page, not a new start.
@@ -79,7 +92,13 @@ test.describe('home page', () => {
     await openHome(page);
     const heading = page.getByRole('heading', { name: 'All Product', exact: true });
     await heading.scrollIntoViewIfNeeded();
-    await page.locator('section, div').filter({ has: heading }).last().getByRole('button', { name: 'See All' }).first().click();
+    await page
+      .locator('section, div')
+      .filter({ has: heading })
+      .last()
+      .getByRole('button', { name: 'See All' })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/home\/products/);
     await expect(page.getByRole('main').getByRole('article').first()).toBeVisible();
   });

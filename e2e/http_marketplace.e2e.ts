@@ -13,7 +13,9 @@ test('a build with an API host talks to it over HTTP, without a service worker',
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   expect((await config).status()).toBe(200);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
-  expect((await page.request.get('/mockServiceWorker.js')).headers()['content-type']).not.toContain('javascript');
+  expect((await page.request.get('/mockServiceWorker.js')).headers()['content-type']).not.toContain(
+    'javascript',
+  );
 
   // The stored configuration is the one the server sent, and a page reached from the shell shows.
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.config') !== null);

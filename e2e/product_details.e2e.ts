@@ -3,7 +3,8 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 /** Values as the app stores them: localStorage under Capacitor's prefix, as JSON. */
 async function storePreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
   await page.evaluate((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, prefs);
 }
 
@@ -17,7 +18,9 @@ async function openApp(page: Page, path: string, prefs: Record<string, unknown> 
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   const body = await page.screenshot({ path: `test-results/product-${name}.png` });
   await testInfo.attach(name, { body, contentType: 'image/png' });
@@ -26,9 +29,16 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<v
 const PACK = '/home/products/p/p-trail-40?isRegular=true';
 const block = (page: Page) => page.getByRole('region', { name: 'Trail Runner 40L Backpack' });
 
-test('a card opens the product page, whose combinations change price and stock and whose add counts in the badge', async ({ page }) => {
+test('a card opens the product page, whose combinations change price and stock and whose add counts in the badge', async ({
+  page,
+}) => {
   await openApp(page, '/home');
-  await page.getByRole('article', { name: 'Trail Runner 40L Backpack' }).first().getByRole('button').first().click();
+  await page
+    .getByRole('article', { name: 'Trail Runner 40L Backpack' })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home\/products\/p\/p-trail-40\?isRegular=true/);
   await expect(block(page).getByRole('heading', { name: 'Trail Runner 40L Backpack' })).toBeVisible();
   await expect(block(page).getByText('In stock')).toBeVisible();
@@ -67,16 +77,22 @@ test('share hands the link to the browser’s share sheet', async ({ page }) => 
   });
   await openApp(page, PACK);
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect.poll(() => page.evaluate(() => (window as { shared?: string }).shared)).toBe('https://velmoras.test/product/p-trail-40');
+  await expect
+    .poll(() => page.evaluate(() => (window as { shared?: string }).shared))
+    .toBe('https://velmoras.test/product/p-trail-40');
 });
 
 test('share copies the link where the browser has no share sheet', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+  );
   await openApp(page, PACK);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://velmoras.test/product/p-trail-40');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://velmoras.test/product/p-trail-40',
+  );
 });
 
 for (const look of [

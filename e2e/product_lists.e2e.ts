@@ -51,9 +51,21 @@ test('the filter sheet narrows by price and brand and sorts', async ({ page }) =
 test('the digital list shows digital cards', async ({ page }) => {
   await openApp(page, '/home');
   await page.evaluate(() => {
-    const item = { uid: 'd-1', name: 'Trail Map Pack', price: 12, featured_image: '', attribute: {}, custom_information: {} };
-    localStorage.setItem('CapacitorStorage.digital_product', JSON.stringify(JSON.stringify({ data: [JSON.stringify(item)], pagination: null })));
+    const item = {
+      uid: 'd-1',
+      name: 'Trail Map Pack',
+      price: 12,
+      featured_image: '',
+      attribute: {},
+      custom_information: {},
+    };
+    localStorage.setItem(
+      'CapacitorStorage.digital_product',
+      JSON.stringify(JSON.stringify({ data: [JSON.stringify(item)], pagination: null })),
+    );
   });
   await page.goto('/home/products?t=digital_product');
-  await expect(list(page).getByRole('listitem').getByRole('button', { name: 'Trail Map Pack' })).toBeVisible();
+  await expect(
+    list(page).getByRole('listitem').getByRole('button', { name: 'Trail Map Pack' }),
+  ).toBeVisible();
 });

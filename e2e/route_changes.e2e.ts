@@ -33,12 +33,16 @@ test('route changes at 4× CPU finish, also while start-up replies are arriving'
     await startSlow(page);
     for (let round = 0; round < 3; round++) {
       await openThroughHistory(page, '/404');
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('404 /404 Not Found', { timeout: STALL_MS });
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('404 /404 Not Found', {
+        timeout: STALL_MS,
+      });
       await openThroughHistory(page, '/nothing');
       await expect(page.getByText('There is no page at /nothing')).toBeVisible({ timeout: STALL_MS });
       // A push by the app itself.
       await page.getByRole('button', { name: 'Back To Home' }).click();
-      await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({ timeout: STALL_MS });
+      await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({
+        timeout: STALL_MS,
+      });
       await expect(page).toHaveURL(/\/home$/);
     }
     await context.close();

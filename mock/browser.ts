@@ -13,6 +13,12 @@ export async function startFakeMarketplaceWorker(): Promise<void> {
   void handlers();
   const fake = async ({ request }: { request: Request }) => getResponse(await handlers(), request);
   // The API, and the site's own payment callback beside it.
-  const fakeMarketplace = [http.all(`${FAKE_API}/*`, fake), http.all(`${FAKE_API_HOST}/stripe/payment/callback/*`, fake)];
-  await setupWorker(...activeScenarioHandlers(), ...fakeMarketplace).start({ onUnhandledRequest: 'bypass', quiet: true });
+  const fakeMarketplace = [
+    http.all(`${FAKE_API}/*`, fake),
+    http.all(`${FAKE_API_HOST}/stripe/payment/callback/*`, fake),
+  ];
+  await setupWorker(...activeScenarioHandlers(), ...fakeMarketplace).start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
 }

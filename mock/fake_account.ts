@@ -2,7 +2,15 @@ import config from './fixtures/config.json';
 import { resetFakeChats } from './fake_chats';
 import { resetFakeTickets } from './fake_tickets';
 import { PaymentRecords } from './payments/payment_records';
-import { cartLine, cartProducts, DEMO_CUSTOMER, DEMO_SELLER, demoCartLines, demoWishlistEntries, type ProductFixture } from './fixtures/demo_account';
+import {
+  cartLine,
+  cartProducts,
+  DEMO_CUSTOMER,
+  DEMO_SELLER,
+  demoCartLines,
+  demoWishlistEntries,
+  type ProductFixture,
+} from './fixtures/demo_account';
 import { detailsProduct } from './fixtures/product_details';
 import { resetPostBoard } from './fixtures/store_posts';
 
@@ -78,7 +86,8 @@ export function cartProductLine(productUid: string, attribute: string | null, qt
   const product = cartProducts[productUid] ?? (detailsProduct(productUid) as ProductFixture | undefined);
   if (!product) return 'Product not found';
   const combination = attribute ?? Object.keys(product.varient_price)[0];
-  if (combination === undefined || !product.varient_price[combination]) return 'Invalid attribute combination';
+  if (combination === undefined || !product.varient_price[combination])
+    return 'Invalid attribute combination';
   return cartLine(uid, product, combination, qty);
 }
 
@@ -120,7 +129,8 @@ export function cartTypeNow() {
 /** Adds the product to the demo wishlist; false when it is there already or unknown. */
 export function addToWishlist(productUid: string): boolean {
   const product = cartProducts[productUid] ?? detailsProduct(productUid);
-  if (!product || account.wishlist.some((w) => (w.product as { uid: string }).uid === productUid)) return false;
+  if (!product || account.wishlist.some((w) => (w.product as { uid: string }).uid === productUid))
+    return false;
   // Newest first, as the server lists them.
   account.wishlist.unshift({ uid: `wl-${account.nextWish++}`, product });
   return true;

@@ -2,7 +2,8 @@ import { HttpResponse } from 'msw';
 import { accountOf, type Account } from '../fake_account';
 
 /** The marketplace's envelope. */
-export const ok = (data: unknown, message = '') => HttpResponse.json({ code: 200, status: 'success', message, data });
+export const ok = (data: unknown, message = '') =>
+  HttpResponse.json({ code: 200, status: 'success', message, data });
 
 /** A refused request, with the message where the app reads it. */
 export const refused = (message: string, status = 422) =>
@@ -19,6 +20,8 @@ export async function fields(request: Request): Promise<Record<string, string>> 
 export function withAuth(reply: (who: Account, request: Request) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const who = accountOf(request);
-    return who === null ? HttpResponse.json({ status: 'error', message: 'Unauthenticated.' }, { status: 401 }) : reply(who, request);
+    return who === null
+      ? HttpResponse.json({ status: 'error', message: 'Unauthenticated.' }, { status: 401 })
+      : reply(who, request);
   };
 }

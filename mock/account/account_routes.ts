@@ -28,7 +28,11 @@ function customerDashboard(url: URL) {
     address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },
   };
   const orders = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
-  const wishlists = wishlistPage(FAKE_API, account.wishlist, Number(url.searchParams.get('wishlist_page')) || 1);
+  const wishlists = wishlistPage(
+    FAKE_API,
+    account.wishlist,
+    Number(url.searchParams.get('wishlist_page')) || 1,
+  );
   return { ...dash, user, orders, wishlists, cart_type: cartTypeNow() };
 }
 

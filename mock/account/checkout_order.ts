@@ -123,7 +123,9 @@ export function buyDigital(
   if (!wallet && !method) return { error: 'Invalid payment method' };
   const order = orderOf([], wallet ? 'Wallet' : method!.name, f);
   const product = digitalProducts.find((p) => p.uid === f.product_uid);
-  const options = Object.values((product?.attribute ?? {}) as Record<string, { uid: string; price: string | number }>);
+  const options = Object.values(
+    (product?.attribute ?? {}) as Record<string, { uid: string; price: string | number }>,
+  );
   const option = options.find((a) => a.uid === f.digital_attribute_uid);
   if (!option) return { error: 'Invalid digital attribute' };
   const digitalOrder = { ...order, amount: Number(option.price), original_amount: String(option.price) };

@@ -41,14 +41,17 @@ function show(record) {
   const settled = record.status !== PENDING;
   $('pay').hidden = settled;
   $('cancel').hidden = settled;
-  if (record.status === PAID) $('message').textContent = 'Paid. You can close this tab and return to the app.';
-  else if (record.status === CANCELLED) $('message').textContent = 'Cancelled. You can close this tab and return to the app.';
+  if (record.status === PAID)
+    $('message').textContent = 'Paid. You can close this tab and return to the app.';
+  else if (record.status === CANCELLED)
+    $('message').textContent = 'Cancelled. You can close this tab and return to the app.';
   else $('message').textContent = 'No money moves: this page only records the answer for the demo.';
 }
 
 function settle(status) {
   const record = read();
-  if (record && record.status === PENDING) localStorage.setItem(PREFIX + trx, JSON.stringify({ ...record, status }));
+  if (record && record.status === PENDING)
+    localStorage.setItem(PREFIX + trx, JSON.stringify({ ...record, status }));
   show(read());
 }
 

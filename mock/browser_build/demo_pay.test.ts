@@ -12,11 +12,18 @@ async function openPage(trx: string) {
   await import('./demo_pay.js');
 }
 
-const button = (name: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+const button = (name: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
 
 describe('the demo payment page', () => {
   const open = (trx: string) =>
-    PaymentRecords.save({ trx, status: PaymentCode.pending, method: { name: 'Stripe' }, amount: 15, orderNumber: 'VM-5001' });
+    PaymentRecords.save({
+      trx,
+      status: PaymentCode.pending,
+      method: { name: 'Stripe' },
+      amount: 15,
+      orderNumber: 'VM-5001',
+    });
 
   it.each([
     { press: 'Pay', status: PaymentCode.paid, text: 'Paid.' },

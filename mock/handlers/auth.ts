@@ -7,7 +7,11 @@ const routes = () =>
     import('../account/auth_routes'),
     import('../account/account_routes'),
     import('../account/checkout_routes'),
-  ]).then(([auth, account, checkout]) => [...auth.authRoutes, ...account.accountRoutes, ...checkout.checkoutRoutes]);
+  ]).then(([auth, account, checkout]) => [
+    ...auth.authRoutes,
+    ...account.accountRoutes,
+    ...checkout.checkoutRoutes,
+  ]);
 
 const POSTS = [
   '/login',

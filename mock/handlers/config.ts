@@ -4,7 +4,10 @@ import { FAKE_API } from '../api_base';
 
 // The fixture's callbacks name the API as "http://localhost/api"; they are the fake's own, wherever it answers.
 const withCallbacks = (methods: typeof config.payment_methods) => ({
-  data: methods.data.map((m) => ({ ...m, callback_url: m.callback_url.replace(/^http:\/\/localhost\/api/, FAKE_API) })),
+  data: methods.data.map((m) => ({
+    ...m,
+    callback_url: m.callback_url.replace(/^http:\/\/localhost\/api/, FAKE_API),
+  })),
 });
 const data = { ...config, payment_methods: withCallbacks(config.payment_methods) };
 const reply = () => HttpResponse.json({ code: 200, status: 'success', message: '', data });

@@ -28,7 +28,11 @@ const recordOf = (trx: string): PaymentRecord | null => PaymentRecords.find(trx)
 
 /** Every order the fake knows by its number, a paid payment showing on its order. */
 function orderOf(number: string): Json | null {
-  const known = [...demoOrders(FAKE_API).data, ...demoOlderOrders(FAKE_API).data, ...demoDigitalOrders().data] as Json[];
+  const known = [
+    ...demoOrders(FAKE_API).data,
+    ...demoOlderOrders(FAKE_API).data,
+    ...demoDigitalOrders().data,
+  ] as Json[];
   const order = account.placed[number] ?? known.find((o) => o.order_id === number);
   if (!order) return null;
   const paid = recordOf(`trx-${number}`)?.status === PaymentCode.paid;
@@ -40,7 +44,10 @@ function confirmation(trx: string) {
   const record = recordOf(trx);
   if (!record) return HttpResponse.json({ status: false, message: 'Unknown transaction' }, { status: 404 });
   const paid = record.status === PaymentCode.paid;
-  return HttpResponse.json({ status: paid, message: paid ? 'Payment recorded' : 'The payment is not completed' });
+  return HttpResponse.json({
+    status: paid,
+    message: paid ? 'Payment recorded' : 'The payment is not completed',
+  });
 }
 
 /** Tracking (guests too), payment logs, the courier's rating and the gateways' result callbacks. */
@@ -59,16 +66,22 @@ export const orderHandlers = [
   }),
   http.post(`${FAKE_API}/delivery-man/rating`, async ({ request }) => {
     const f = await fields(request);
-    const order = orderOf(String(demoOrders(FAKE_API).data.find((o) => String(o.id) === f.order_id)?.order_id ?? ''));
+    const order = orderOf(
+      String(demoOrders(FAKE_API).data.find((o) => String(o.id) === f.order_id)?.order_id ?? ''),
+    );
     const courier = order?.delivery_man as Json | null | undefined;
-    if (!courier || String(courier.id) !== f.deliveryman_id) return refused('This order has no such delivery man');
+    if (!courier || String(courier.id) !== f.deliveryman_id)
+      return refused('This order has no such delivery man');
     const rating = Number(f.rating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return refused('The rating must be between 1 and 5.');
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+      return refused('The rating must be between 1 and 5.');
     return ok({ message: 'Thank you for rating the delivery man' });
   }),
   // The methods' callback_url, with the transaction and the gateway's word after it.
   http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, ({ params }) => confirmation(String(params.trx))),
   http.post(`${FAKE_API}/payment/:gateway/callback/:trx`, ({ params }) => confirmation(String(params.trx))),
   // The deep links' confirmation on the site itself.
-  http.post(`${FAKE_API_HOST}/stripe/payment/callback/:trx/:result`, ({ params }) => confirmation(String(params.trx))),
+  http.post(`${FAKE_API_HOST}/stripe/payment/callback/:trx/:result`, ({ params }) =>
+    confirmation(String(params.trx)),
+  ),
 ];

@@ -13,10 +13,24 @@ const dashboard = (balance: number) => ({
     wallet_balance: balance,
     currency: '$',
     currency_name: 'USD',
-    statistics: { total_deposits: 500, total_withdrawals: 120, total_sent: 40, total_received: 12.5, pending_transfers: 1 },
+    statistics: {
+      total_deposits: 500,
+      total_withdrawals: 120,
+      total_sent: 40,
+      total_received: 12.5,
+      pending_transfers: 1,
+    },
     stripe: { connected: false, can_withdraw: false },
     recent_transactions: [
-      { id: 31, amount: 50, post_balance: 352.5, type: 'deposit', transaction_number: 'TRX8842', details: 'Deposit via card', created_at: '2026-12-18 10:12:00' },
+      {
+        id: 31,
+        amount: 50,
+        post_balance: 352.5,
+        type: 'deposit',
+        transaction_number: 'TRX8842',
+        details: 'Deposit via card',
+        created_at: '2026-12-18 10:12:00',
+      },
     ],
   },
 });
@@ -24,9 +38,13 @@ const dashboard = (balance: number) => ({
 /** The wallet summary of the fake customer and the fake seller. */
 export const walletHandlers = [
   http.get(`${FAKE_API}/wallet/dashboard`, ({ request }) =>
-    signedIn(request) ? HttpResponse.json(dashboard(352.5)) : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+    signedIn(request)
+      ? HttpResponse.json(dashboard(352.5))
+      : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
   ),
   http.get(`${FAKE_API}/seller/v1/api/wallet/dashboard`, ({ request }) =>
-    signedIn(request) ? HttpResponse.json(dashboard(1280)) : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+    signedIn(request)
+      ? HttpResponse.json(dashboard(1280))
+      : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
   ),
 ];

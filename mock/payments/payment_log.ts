@@ -7,10 +7,16 @@ const HOSTED_CODES = new Set(['STRIPE101', 'PAYPAL102']);
 export const isHosted = (method: { unique_code?: unknown }) => HOSTED_CODES.has(String(method.unique_code));
 
 /** The demo's hosted payment page of a transaction. */
-export const hostedPaymentUrl = (trx: string) => `${FAKE_API_HOST}/demo-pay.html?trx=${encodeURIComponent(trx)}`;
+export const hostedPaymentUrl = (trx: string) =>
+  `${FAKE_API_HOST}/demo-pay.html?trx=${encodeURIComponent(trx)}`;
 
 /** Opens a pending payment of `amount` by `method`, and gives its log as the server writes it. */
-export function openPayment(trx: string, method: Record<string, unknown>, amount: number, orderNumber: string | null) {
+export function openPayment(
+  trx: string,
+  method: Record<string, unknown>,
+  amount: number,
+  orderNumber: string | null,
+) {
   const record: PaymentRecord = { trx, status: PaymentCode.pending, method, amount, orderNumber };
   PaymentRecords.save(record);
   return paymentLogOf(record);

@@ -3,7 +3,10 @@ import { maintenance } from './maintenance';
 import { siteLocked } from './site_locked';
 
 /** Named states of the fake marketplace, for tests and for trying the app by hand. */
-export const scenarios: Readonly<Record<string, readonly RequestHandler[]>> = { maintenance, site_locked: siteLocked };
+export const scenarios: Readonly<Record<string, readonly RequestHandler[]>> = {
+  maintenance,
+  site_locked: siteLocked,
+};
 
 const KEY = 'fake-marketplace-scenario';
 

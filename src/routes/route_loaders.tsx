@@ -51,10 +51,6 @@ export function placeholder(title: string, inputs?: Inputs): PageLoader {
   }));
 }
 
-export function tabPlaceholder(title: string): PageLoader {
-  return lazyPage(() => import('./page/tab_placeholder'), 'TabPlaceholder', () => ({ title }));
-}
-
 export const pathId: Inputs = ({ params }) => ({ id: params.id });
 export const queryId: Inputs = ({ query }) => ({ id: query.get('id') });
 

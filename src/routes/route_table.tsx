@@ -4,7 +4,7 @@ import { MapEx } from '@/_core/extensions/helper_extension';
 import { NavigationRoot } from '@/navigation/navigation_root';
 import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
-import { lazyPage, loginGuard, tabPlaceholder } from './route_loaders';
+import { lazyPage, loginGuard } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
@@ -149,7 +149,11 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
           load: lazyPage(() => import('./page/home_page'), 'HomePage'),
           children: homeRoutes(login),
         }),
-        screen(R.wishlist, { transition: 'none', tab: true, load: tabPlaceholder('Wishlist') }),
+        screen(R.wishlist, {
+          transition: 'none',
+          tab: true,
+          load: lazyPage(() => import('@/feature/wishlist/view/wishlist_view'), 'WishListView'),
+        }),
         screen(R.campaigns, {
           transition: 'none',
           tab: true,

@@ -11,7 +11,7 @@ const pulse = keyframes`
 `;
 
 /** Laid over a card while an operation on it runs: the card blurs and the logo pulses on it. */
-export function BlurredLoading() {
+export function BlurredLoading({ logoHeight = 150 }: { logoHeight?: number } = {}) {
   const tr = useTexts();
   const scheme = useScheme();
   const dark = scheme.brightness === 'dark';
@@ -39,7 +39,7 @@ export function BlurredLoading() {
         src={logo.url}
         alt=""
         sx={{
-          height: 150,
+          height: logoHeight,
           maxWidth: '90%',
           objectFit: 'contain',
           willChange: 'transform',

@@ -1,7 +1,7 @@
 import Storefront from '@mui/icons-material/Storefront';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
-import { useBlocker } from 'react-router';
+import { useBackToHome } from '@/widgets/back_to_home';
 import { useTexts } from '@/_core/l10n/tr';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { AsyncValue } from '@/_core/state/async_value';
@@ -25,19 +25,6 @@ import { CartBottomBar } from './local/cart_bottom_bar';
 import { CartTile } from './local/cart_tile';
 
 const home = () => RouteName.home.goNamed();
-
-/** A back gesture on the cart leads to the home page, not to wherever the cart was opened from. */
-function useBackToHome(): void {
-  const back = useBlocker(
-    ({ currentLocation, historyAction }) =>
-      historyAction === 'POP' && currentLocation.pathname === RouteName.carts.fullPath,
-  );
-  useEffect(() => {
-    if (back.state !== 'blocked') return;
-    back.reset();
-    home();
-  }, [back]);
-}
 
 function SellerCartBanner() {
   const tr = useTexts();
@@ -76,7 +63,7 @@ export function CartsView() {
   const settings = useWatch(settingsProvider)?.settings ?? null;
   const rate = useWatch(regionCtrlProvider).currency?.rate ?? null;
   const started = useRef(false);
-  useBackToHome();
+  useBackToHome(RouteName.carts);
   useEffect(() => {
     // Once per visit; strict mode's second run of the effect starts nothing.
     if (started.current) return;
