@@ -119,7 +119,7 @@ export function NavigationRoot({ children }: { children: ReactNode }) {
             : {}),
         }}
       >
-        <Box inert={moved} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <Box inert={moved} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
           {children}
         </Box>
         {/* Under a page that covers the tabs, the bar is out of reach like the tab page. */}

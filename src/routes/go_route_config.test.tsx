@@ -68,16 +68,19 @@ describe('global redirect', () => {
     expect(app.location()).toBe('/maintenance');
   });
 
-  it('shows the offline page once the connection is lost for good', async () => {
+  it('shows the offline page once the connection is lost for good, and the page it left once it is back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       // A device that passed the site password sends no status request while the network is down.
-      const app = await startApp({ prefs: { siteAuthenticated: true } });
-      await findPage('Home');
+      const app = await startApp({ url: '/home/settings', prefs: { siteAuthenticated: true } });
+      await findPage('Settings');
       app.network.report(false);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       await findPage('Something Went Wrong');
       expect(app.location()).toBe('/no_internet');
+      app.network.report(true);
+      await findPage('Settings');
+      expect(app.location()).toBe('/home/settings');
     } finally {
       vi.useRealTimers();
     }

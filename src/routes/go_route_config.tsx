@@ -9,7 +9,7 @@ import {
 import { NavigatorKey, rootNavigatorKey } from '@/_core/common/root_navigator';
 import { ToastHost } from '@/_core/common/toast_host';
 import { TR } from '@/_core/l10n/tr';
-import { serverStatusProvider, type ServerStatus } from '@/_core/network/server_status_provider';
+import { ServerStatus, serverStatusProvider } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { resetEntries } from './navigation_entries';
@@ -153,11 +153,19 @@ interface SessionInputs {
 const sameSession = (a: SessionInputs, b: SessionInputs) =>
   a.loggedIn === b.loggedIn && a.isFirst === b.isFirst && a.status === b.status;
 
+/** The connection came back, and nothing else changed meanwhile. */
+const onlyConnectionBack = (before: SessionInputs, now: SessionInputs) =>
+  before.status === ServerStatus.noInternet &&
+  now.status === ServerStatus.active &&
+  before.loggedIn === now.loggedIn &&
+  before.isFirst === now.isFirst;
+
 /**
  * The router, made anew whenever the routes (login state, guest checkout), the onboarding flag
  * or the server status change. Each build gets a new root navigator key before anything else.
  * A new login state, onboarding flag or server status starts again at "/home"; a new
- * guest-checkout setting alone keeps the user's place (a navigation under way is not lost).
+ * guest-checkout setting alone keeps the user's place (a navigation under way is not lost), and
+ * a connection back returns to the page that was on screen when it went.
  */
 export const goRoutesProvider = storeBound<DataRouter>((ref) => {
   const routes = ref.atomOf(routeListProvider);
@@ -166,11 +174,19 @@ export const goRoutesProvider = storeBound<DataRouter>((ref) => {
   const status = ref.atomOf(serverStatusProvider);
   const overlay = new ToastHost();
   let previous: { router: DataRouter; session: SessionInputs } | undefined;
+  // The page on screen when the connection went, to return to once it is back.
+  let offlinePlace: string | undefined;
   return atom((get) => {
     const navigatorKey = new NavigatorKey('root');
     rootNavigatorKey.current = navigatorKey;
     const session: SessionInputs = { loggedIn: get(loggedIn), isFirst: get(isFirst), status: get(status) };
-    const keepPlace = previous && sameSession(previous.session, session) ? placeOf(previous.router) : undefined;
+    const online = previous && onlyConnectionBack(previous.session, session) ? offlinePlace : undefined;
+    offlinePlace =
+      previous && session.status === ServerStatus.noInternet && previous.session.status !== ServerStatus.noInternet
+        ? placeOf(previous.router)
+        : undefined;
+    const keepPlace =
+      online ?? (previous && sameSession(previous.session, session) ? placeOf(previous.router) : undefined);
     const router = createAppRouter(
       { routes: get(routes), isFirst: session.isFirst, status: session.status, navigatorKey, overlay },
       { anew: previous !== undefined, keepPlace, memory: routerMemory.get(ref.store) },

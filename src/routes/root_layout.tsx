@@ -91,17 +91,13 @@ export function RootStack() {
   const matches = useMatches();
   const action = useNavigationType();
   // Below the root and this boundary.
+  // A page opened from a full-screen page lies in that page's own stack, over it.
   const top = matches[2];
-  const leaf = matches.at(-1);
   const item =
     outlet && top
       ? top.id === 'shell'
         ? { key: 'shell', element: outlet, transition: 'none' as const }
-        : {
-            key: leaf?.pathname ?? top.pathname,
-            element: outlet,
-            transition: handleOf(leaf)?.transition ?? 'none',
-          }
+        : { key: top.pathname, element: outlet, transition: handleOf(top)?.transition ?? 'none' }
       : null;
   return <TransitionStack item={item} action={action} />;
 }

@@ -29,7 +29,7 @@ describe('page transitions', () => {
     act(() => vi.advanceTimersByTime(599));
     expect(phases()).toEqual(['a:shown', 'b:entering']);
     act(() => vi.advanceTimersByTime(1));
-    expect(phases()).toEqual(['b:shown']);
+    expect(phases()).toEqual(['a:covered', 'b:shown']);
   });
 
   it('plays the page that is left in reverse when going back', () => {
@@ -70,9 +70,37 @@ describe('page transitions', () => {
   it('swaps pages without a transition at once, both ways', () => {
     const { rerender } = render(<TransitionStack item={page('a', 'none')} action={NavigationType.Push} />);
     rerender(<TransitionStack item={page('b', 'none')} action={NavigationType.Push} />);
-    expect(phases()).toEqual(['b:shown']);
+    expect(phases()).toEqual(['a:covered', 'b:shown']);
     rerender(<TransitionStack item={page('a', 'none')} action={NavigationType.Pop} />);
     expect(phases()).toEqual(['a:shown']);
+  });
+
+  it('keeps pushed-over pages as they were for Back, and drops what a replacement or a new page leaves', () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Counted({ text }: { text: string }) {
+      const [mount] = useState(() => ++mounts);
+      return <h1>{`${text} ${mount}`}</h1>;
+    }
+    const item = (key: string): StackItem => ({ key, transition: 'animated', element: <Counted text={key} /> });
+    const { rerender } = render(<TransitionStack item={item('a')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={item('b')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={item('c')} action={NavigationType.Push} />);
+    act(() => vi.advanceTimersByTime(600));
+    expect(phases()).toEqual(['a 1:covered', 'b 2:covered', 'c 3:shown']);
+    for (const below of document.querySelectorAll('[data-page-phase="covered"]')) expect(below).toHaveAttribute('inert');
+    // Two steps back at once, as history.go(-2) does: the first page, mounted as it was.
+    rerender(<TransitionStack item={item('a')} action={NavigationType.Pop} />);
+    expect(phases()).toEqual(['a 1:shown', 'c 3:exiting']);
+    act(() => vi.advanceTimersByTime(600));
+    rerender(<TransitionStack item={item('d')} action={NavigationType.Push} />);
+    rerender(<TransitionStack item={item('e')} action={NavigationType.Replace} />);
+    act(() => vi.advanceTimersByTime(600));
+    expect(phases()).toEqual(['a 1:covered', 'e 5:shown']);
+    // Back to a page no longer kept opens it anew.
+    rerender(<TransitionStack item={item('d')} action={NavigationType.Pop} />);
+    act(() => vi.advanceTimersByTime(600));
+    expect(phases()).toEqual(['d 6:shown']);
   });
 
   it('keeps the page on screen mounted while its content changes', () => {

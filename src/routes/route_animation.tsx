@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { NavigationType } from 'react-router';
 import { PageRouteContext } from '@/_core/common/page_route';
 
@@ -22,7 +22,17 @@ const exit = keyframes`
   to { opacity: 0; transform: translateY(50%); }
 `;
 
-type Phase = 'entering' | 'shown' | 'exiting';
+/**
+ * A page on its way in or out, resting on top, or kept below the pages pushed over it (as a
+ * device keeps them: with their state and scroll position, out of sight and out of reach).
+ */
+type Phase = 'entering' | 'shown' | 'exiting' | 'covered';
+
+/** Whether the page around a view lies below another page of a stack, which covers it. */
+export const CoveredContext = createContext(false);
+
+/** Whether this view's page is covered by a page pushed over it. */
+export const useIsCovered = (): boolean => use(CoveredContext);
 
 /**
  * A page on its way in or out, or resting. A page that is being left is `inert`: no pointer,
@@ -39,9 +49,10 @@ export function AnimatePage({
   inert?: boolean;
   children: ReactNode;
 }) {
-  const moving = phase !== 'shown';
+  const moving = phase === 'entering' || phase === 'exiting';
+  const covered = phase === 'covered';
   const sx: SxProps<Theme> = {
-    ...(cover || moving
+    ...(cover || moving || covered
       ? {
           position: 'fixed',
           inset: 0,
@@ -50,6 +61,8 @@ export function AnimatePage({
           zIndex: (t) => t.zIndex.appBar + 50,
         }
       : {}),
+    // Hidden, not removed: the page keeps its scroll position for when it is shown again.
+    ...(covered ? { visibility: 'hidden' } : {}),
     ...(moving
       ? {
           animation: `${phase === 'entering' ? enter : exit} ${PAGE_TRANSITION_MS}ms ${EASE_IN_OUT_CUBIC} both`,
@@ -75,24 +88,43 @@ const plainRoute = { fullscreenDialog: false };
 
 interface Layer extends StackItem {
   readonly phase: Phase;
+  /** Replaced by the page coming in: it shows below it until that page is in, then goes. */
+  readonly replaced?: boolean;
 }
 
+const as = (phase: Phase) => (l: StackItem): Layer => ({ key: l.key, element: l.element, transition: l.transition, phase });
+
 function next(layers: readonly Layer[], current: StackItem | null, action: NavigationType): Layer[] {
-  // The page on top, the one still coming in included (Back pressed while it slides in).
-  const previous = layers.filter((l) => l.phase !== 'exiting').at(-1);
-  if (!previous) return current ? [{ ...current, phase: 'shown' }] : [];
-  // Going back plays the page that is left in reverse, over the one it returns to.
+  // The pages kept, the one on top still coming in included (Back pressed while it slides in).
+  const kept = layers.filter((l) => l.phase !== 'exiting' && !l.replaced);
+  const previous = kept.at(-1);
+  if (!previous) return current ? [as('shown')(current)] : [];
   if (action === NavigationType.Pop) {
-    const stays: Layer[] = current ? [{ ...current, phase: 'shown' }] : [];
+    // Back to a page kept below: the pages above it go, the top one played in reverse.
+    const at = current ? kept.findIndex((l) => l.key === current.key) : -1;
+    const stays =
+      at >= 0
+        ? [...kept.slice(0, at).map(as('covered')), as('shown')(current!)]
+        : current
+          ? [as('shown')(current)]
+          : [];
     return previous.transition === 'none' || previous.key === current?.key
       ? stays
-      : [...stays, { ...previous, phase: 'exiting' }];
+      : [...stays, as('exiting')(previous)];
   }
   if (!current) return [];
-  if (current.transition === 'none') return [{ ...current, phase: 'shown' }];
+  // A push keeps the page it covers; a replacement drops it. A page opened again moves up.
+  const below = (action === NavigationType.Push ? kept : kept.slice(0, -1)).filter(
+    (l) => l.key !== current.key,
+  );
+  if (current.transition === 'none') return [...below.map(as('covered')), as('shown')(current)];
+  const under = below.filter((l) => l !== previous);
   return [
-    { ...previous, phase: 'shown' },
-    { ...current, phase: 'entering' },
+    ...under.map(as('covered')),
+    ...(previous.key === current.key
+      ? []
+      : [{ ...as('shown')(previous), replaced: action !== NavigationType.Push }]),
+    as('entering')(current),
   ];
 }
 
@@ -108,14 +140,15 @@ interface Stack {
  * page on screen against a stale one dropped it, and the screen went blank).
  */
 function settle(layers: Layer[]): Layer[] {
-  const top = layers.filter((l) => l.phase !== 'exiting').at(-1);
-  return top ? [{ ...top, phase: 'shown' }] : [];
+  const kept = layers.filter((l) => l.phase !== 'exiting' && !l.replaced);
+  return kept.map((l, i) => ({ ...l, phase: i === kept.length - 1 ? 'shown' : 'covered' }));
 }
 
 /**
  * Shows one page at a time, keeping the page that is left on screen while the new one slides
- * in (or the left one slides out when going back). `cover` puts every page in its own layer
- * above the page below the stack, the bottom bar included.
+ * in (or the left one slides out when going back). A pushed page keeps the pages below it
+ * mounted and hidden, so Back returns to them as they were. `cover` puts every page in its own
+ * layer above the page below the stack, the bottom bar included.
  */
 export function TransitionStack({
   item,
@@ -140,7 +173,7 @@ export function TransitionStack({
   }
 
   const shownKey = current.key;
-  const settling = current.layers.some((l) => l.phase !== 'shown');
+  const settling = current.layers.some((l) => l.phase === 'entering' || l.phase === 'exiting');
   useEffect(() => {
     if (!settling) return;
     // A later page has its own timer; this one settles only the stack it was set for.
@@ -151,15 +184,21 @@ export function TransitionStack({
     return () => clearTimeout(timer);
   }, [settling, shownKey]);
 
+  const below = use(CoveredContext);
   return (
     <>
-      {current.layers.map((l) => (
-        <AnimatePage key={l.key} phase={l.phase} cover={cover} inert={l.key !== item?.key}>
-          <PageRouteContext value={l.transition === 'fullscreenDialog' ? dialogRoute : plainRoute}>
-            {l.key === item?.key ? item.element : l.element}
-          </PageRouteContext>
-        </AnimatePage>
-      ))}
+      {current.layers.map((l) => {
+        const top = l.key === item?.key;
+        return (
+          <AnimatePage key={l.key} phase={l.phase} cover={cover} inert={!top}>
+            <CoveredContext value={below || !top}>
+              <PageRouteContext value={l.transition === 'fullscreenDialog' ? dialogRoute : plainRoute}>
+                {top ? item.element : l.element}
+              </PageRouteContext>
+            </CoveredContext>
+          </AnimatePage>
+        );
+      })}
     </>
   );
 }

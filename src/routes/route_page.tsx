@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { Component, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import {
+  type Location,
   useLocation,
   useMatches,
   useNavigationType,
@@ -10,7 +11,7 @@ import {
   type UIMatch,
 } from 'react-router';
 import { extraOf } from './navigation_entries';
-import { TransitionStack, type PageTransition } from './route_animation';
+import { TransitionStack, useIsCovered, type PageTransition, type StackItem } from './route_animation';
 import type { RouteName } from './go_route_name';
 
 /** What a route hands its page: path parameters, the query and the object passed along. */
@@ -31,59 +32,90 @@ export interface RouteHandle {
   readonly onExit?: () => void;
 }
 
-export function usePageInput(): PageInput {
-  const params = useParams();
-  const location = useLocation();
+function inputOf(location: Location, params: PageInput['params']): PageInput {
   return { params, query: new URLSearchParams(location.search), extra: extraOf(location) };
+}
+
+export function usePageInput(): PageInput {
+  return inputOf(useLocation(), useParams());
+}
+
+/**
+ * The page's input, held while a page covers it: the location is then the covering page's, and
+ * the page below must not be rebuilt from it.
+ */
+function useHeldInput(covered: boolean): PageInput {
+  const location = useLocation();
+  const params = useParams();
+  const [held, setHeld] = useState(() => ({ location, params }));
+  if (!covered && held.location !== location) setHeld({ location, params });
+  const shown = covered ? held : { location, params };
+  return useMemo(() => inputOf(shown.location, shown.params), [shown.location, shown.params]);
 }
 
 export function handleOf(match: UIMatch | undefined): RouteHandle | undefined {
   return match?.handle as RouteHandle | undefined;
 }
 
-/** A page below another shows alone: the deepest matched page is the one on screen. */
-function stackedComponent(build: PageBuilder) {
-  return function StackedPage() {
-    const outlet = useOutlet();
-    const input = usePageInput();
-    return outlet ?? build(input);
-  };
-}
+// A tab page scrolls in a box of its own, so each tab opens at its top and keeps its own offset.
+const tabBox: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' };
+const inPlace: CSSProperties = { display: 'contents' };
 
 /**
- * Whether a page opened from a tab covers the tab page and the bottom bar. What it covers is
- * inert and hidden from assistive technology, so there is one page to use and one main landmark.
+ * A route's page, with the pages opened from it above: it stays mounted below them, inert and
+ * hidden from assistive technology, so that Back finds it as it was.
  */
-export function useCovered(): boolean {
-  const leaf = useMatches().at(-1);
-  return leaf !== undefined && !handleOf(leaf)?.tab;
-}
-
-/** A tab page stays below the pages opened from it, which cover it and the bottom bar. */
-function tabComponent(build: PageBuilder) {
-  return function TabPage() {
-    const input = usePageInput();
-    const covered = useCovered();
+function pageComponent(id: string, build: PageBuilder, tab: boolean) {
+  return function Page() {
+    const outlet = useOutlet();
+    const below = useIsCovered();
+    const covered = outlet !== null || below;
+    const input = useHeldInput(covered);
     return (
       <>
-        <div inert={covered} aria-hidden={covered || undefined}>
-          {build(input)}
+        <div inert={covered} aria-hidden={covered || undefined} style={tab ? tabBox : inPlace}>
+          <BelowBoundary covered={covered}>{build(input)}</BelowBoundary>
         </div>
-        <CoveringPages />
+        <CoveringPages id={id} />
       </>
     );
   };
 }
 
-function CoveringPages() {
+/**
+ * A page that fails while another covers it (its code fetched offline, say) leaves the page on
+ * top alone; its failure shows, through the route's error page, once it is the page on screen.
+ */
+class BelowBoundary extends Component<{ covered: boolean; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    if (this.state.error === undefined) return this.props.children;
+    if (this.props.covered) return null;
+    throw this.state.error;
+  }
+}
+
+/** The page of the route below `id`, if one is open, in a stack that covers the page. */
+function CoveringPages({ id }: { id: string }) {
   const outlet = useOutlet();
-  const leaf = useMatches().at(-1);
+  const matches = useMatches();
   const action = useNavigationType();
-  const item =
-    outlet && leaf
-      ? { key: leaf.pathname, element: outlet, transition: handleOf(leaf)?.transition ?? 'none' }
+  const below = useIsCovered();
+  const at = matches.findIndex((m) => m.id === id);
+  const child = at >= 0 ? matches[at + 1] : undefined;
+  const fresh: StackItem | null =
+    outlet && child
+      ? { key: child.pathname, element: outlet, transition: handleOf(child)?.transition ?? 'none' }
       : null;
-  return <TransitionStack item={item} action={action} cover />;
+  // Covered by a page of the stack it lies in, it keeps the pages it showed.
+  const [held, setHeld] = useState(fresh);
+  if (!below && held?.key !== fresh?.key) setHeld(fresh);
+  return <TransitionStack item={below ? held : fresh} action={action} cover />;
 }
 
 export interface ScreenSpec {
@@ -106,7 +138,7 @@ export function screen(name: RouteName, spec: ScreenSpec): RouteObject {
     ...(spec.guard ? { loader: spec.guard, shouldRevalidate: () => true } : {}),
     lazy: async () => {
       const build = await spec.load();
-      return { Component: spec.tab ? tabComponent(build) : stackedComponent(build) };
+      return { Component: pageComponent(name.name, build, spec.tab ?? false) };
     },
     children: spec.children,
   };

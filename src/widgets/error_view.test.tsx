@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Failure } from '@/_core/common/failure';
 import { failure, Result } from '@/_core/common/result';
 import { AsyncNotifier } from '@/_core/state/async_notifier';
 import { useWatch } from '@/_core/state/hooks';
@@ -36,6 +37,15 @@ describe('ErrorView', () => {
         stack: 'at shelf()',
       }),
     ]);
+  });
+
+  it("says what failed in the failure's words, and offers retry and the way back", async () => {
+    const reload = vi.fn();
+    renderApp(<ErrorView error={Failure.of('The server did not answer')} onReload={reload} />);
+    expect(screen.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible();
+    expect(screen.getByText('The server did not answer')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'retry' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
   it('runs the reload action once per press', async () => {

@@ -1,6 +1,7 @@
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, Stack } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { Failure } from '@/_core/common/failure';
 import { talk } from '@/_core/common/logger';
 import { Assets } from '@/_core/strings/assets_gen';
 import { useStoreRef } from '@/_core/state/hooks';
@@ -16,6 +17,8 @@ export type Reloadable = Invalidatable | { (key: never): Invalidatable; keys: ()
 
 export interface ErrorViewProps {
   error: unknown;
+  /** Offers the way back from the page; off where the view fills a tab's first page. */
+  back?: boolean;
   stackTrace?: string | null;
   onReload?: () => void | Promise<unknown>;
   invalidate?: Reloadable;
@@ -28,11 +31,17 @@ function invalidateAll(ref: ReturnType<typeof useStoreRef>, target: Reloadable):
   } else ref.invalidate(target);
 }
 
+/** What failed, in the words a `Failure` holds for the user; a thrown error's own stay in the log. */
+function failedText(error: unknown): string | null {
+  return Failure.is(error) && error.message.trim() !== '' ? error.message : null;
+}
+
 /**
- * What a region shows when its load failed. The error goes to the log, once per appearance, and
- * never to the screen; a five-second press on the picture opens the log viewer.
+ * What a region shows when its load failed: a picture, what failed in words, a retry and the way
+ * back. The error's details go to the log, once per appearance; a five-second press on the
+ * picture opens the log viewer.
  */
-export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorViewProps) {
+export function ErrorView({ error, stackTrace, onReload, invalidate, back = true }: ErrorViewProps) {
   const tr = useTexts();
   const ref = useStoreRef();
   const logged = useRef(false);
@@ -54,11 +63,26 @@ export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorView
       <HiddenButton>
         {Assets.lottie.somethingWentWrong.lottie({ label: tr.something_went_wrong })}
       </HiddenButton>
-      {(onReload || invalidate) && (
-        <Button variant="outlined" startIcon={<Refresh />} onClick={retry} sx={{ width: 150, height: 50 }}>
-          {tr.retry}
-        </Button>
+      <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
+        {tr.something_went_wrong}
+      </Typography>
+      {failedText(error) && (
+        <Typography dir="auto" sx={{ px: 3, mt: 0.5, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {failedText(error)}
+        </Typography>
       )}
+      <Box sx={{ display: 'flex', gap: 2, mt: 2, flexWrap: 'wrap', justifyContent: 'center' }}>
+        {back && (
+          <Button variant="text" onClick={() => RouteName.pop()} sx={{ height: 50 }}>
+            {tr.back}
+          </Button>
+        )}
+        {(onReload || invalidate) && (
+          <Button variant="outlined" startIcon={<Refresh />} onClick={retry} sx={{ width: 150, height: 50 }}>
+            {tr.retry}
+          </Button>
+        )}
+      </Box>
       <Box sx={{ height: 10 }} />
     </Stack>
   );
@@ -78,7 +102,7 @@ function ErrorPage({ error, stackTrace }: { error: unknown; stackTrace?: string 
     >
       <KAppBar leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <Box component="main" sx={{ flex: 1 }}>
-        <ErrorView error={error} stackTrace={stackTrace} />
+        <ErrorView error={error} stackTrace={stackTrace} back={false} />
       </Box>
     </Box>
   );

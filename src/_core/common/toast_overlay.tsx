@@ -8,6 +8,9 @@ import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ToastEntry, ToastHost, ToastKind } from './toast_host';
 
+// The tallest app bar (the home page's) and a gap.
+const APP_BAR_ROOM = 72;
+
 const cardShadow = '0 20px 30px rgba(0, 0, 0, 0.08)';
 
 const appear = keyframes`
@@ -52,7 +55,14 @@ function ToastCloseButton({ onClose }: { onClose: () => void }) {
     <IconButton
       aria-label="Close"
       onClick={onClose}
-      sx={{ width: 30, height: 30, borderRadius: '5px', flexShrink: 0, transition: 'background-color 200ms' }}
+      sx={{
+        width: 30,
+        height: 30,
+        borderRadius: '5px',
+        flexShrink: 0,
+        transition: 'background-color 200ms',
+        pointerEvents: 'auto',
+      }}
     >
       <CloseRounded sx={{ fontSize: 18, color: 'text.primary', opacity: 0.5 }} />
     </IconButton>
@@ -99,7 +109,8 @@ function ToastCard({ entry, onClose }: { entry: ToastEntry; onClose: () => void 
         color: 'text.primary',
         borderRadius: '10px',
         boxShadow: cardShadow,
-        pointerEvents: 'auto',
+        // Taps go through the card to what lies below it; only its close button takes them.
+        pointerEvents: 'none',
         animation: `${appear} 250ms ease-out`,
       }}
     >
@@ -113,7 +124,10 @@ function ToastCard({ entry, onClose }: { entry: ToastEntry; onClose: () => void 
   );
 }
 
-/** Draws the toast on screen above every page; a tap on the card itself does not close it. */
+/**
+ * Draws the toast on screen above every page, below the height of an app bar so that it hides
+ * neither Back nor the cart; a tap on the card itself does not close it.
+ */
 export function ToastOverlay({ host }: { host: ToastHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot, host.snapshot);
   const entry = entries.at(-1);
@@ -122,7 +136,7 @@ export function ToastOverlay({ host }: { host: ToastHost }) {
     <Box
       sx={{
         position: 'fixed',
-        top: 'max(8px, env(safe-area-inset-top))',
+        top: `calc(env(safe-area-inset-top, 0px) + ${APP_BAR_ROOM}px)`,
         insetInline: 8,
         display: 'flex',
         justifyContent: 'center',

@@ -35,7 +35,7 @@ export default function HomeBody() {
   return (
     <PullToRefresh onRefresh={refresh}>
       {home.kind === 'error' ? (
-        <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} />
+        <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} back={false} />
       ) : value === undefined ? (
         <HomePageLoading />
       ) : (

@@ -46,7 +46,7 @@ export function reloadWhenReachable(): void {
   );
 }
 
-/** A page whose code could not be fetched: the message and a retry; it needs nothing fetched itself. */
+/** A page whose code could not be fetched: the message, a retry and the way home; it needs nothing fetched itself. */
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const tr = TR.current;
   return (
@@ -58,6 +58,10 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
       <button type="button" onClick={onRetry} style={{ justifySelf: 'center', padding: '8px 24px' }}>
         {tr.retry}
       </button>
+      {/* A page load of its own: the app's code that failed is fetched anew with it. */}
+      <a href="/home" style={{ justifySelf: 'center', padding: 8, color: 'inherit' }}>
+        {tr.back_to_home}
+      </a>
     </main>
   );
 }

@@ -114,7 +114,7 @@ export function CartsView() {
   return (
     <Box
       component="main"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <KAppBar title={tr.shopping_cart} leading={<SquareButton.backButton onPressed={home} />} />
       {body}

@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import product from '../mock/fixtures/product.json' with { type: 'json' };
+import { startConfigured, storePreference } from './app_start';
+
+/** The backpack as a guest's cart stores a line of it. */
+function guestCart(qty: number) {
+  const price = product.varient_price['ForestGreen-M'];
+  const unit = Number(price.discount);
+  const line = {
+    uid: product.uid,
+    pirce: Number(price.price),
+    qty,
+    total: unit * qty,
+    original_total: Number(price.price) * qty,
+    total_taxes: 0,
+    discount: unit,
+    varitent: 'ForestGreen-M',
+    product,
+    base_price: Number(price.price),
+    base_discount: unit,
+    tax: 0,
+  };
+  return JSON.stringify({ data: qty > 0 ? [line] : [], pagination: null });
+}
+
+/** How far the page on top has scrolled: the largest scroll offset of any element. */
+const scrolled = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Home' });
+
+test('coming back online returns to the page the shopper was on', async ({ page, context }) => {
+  await startConfigured(page, '/home/settings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/no_internet$/, { timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/home\/settings$/);
+});
+
+test("a toast leaves the app bar's Back and cart buttons to use", async ({ page }) => {
+  await startConfigured(page, '/home/products?t=all');
+  await expect(cards(page)).toHaveCount(6);
+  await cards(page).filter({ hasText: product.name }).getByRole('button').first().click();
+  const details = page.getByRole('region', { name: product.name });
+  await details.getByRole('button', { name: 'Large' }).click();
+  await details.getByRole('button', { name: 'Sky blue' }).click();
+  await page.getByRole('navigation', { name: 'Add To Cart' }).getByRole('button', { name: 'Add To Cart' }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Added' });
+  await expect(toast).toBeVisible();
+  const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+  const cart = page.getByRole('button', { name: 'Cart, 1' });
+  for (const control of [back, cart]) {
+    const [a, b] = [(await control.boundingBox())!, (await toast.boundingBox())!];
+    expect(a.y + a.height <= b.y || b.y + b.height <= a.y).toBe(true);
+  }
+  await back.click({ timeout: 1000 });
+  await expect(page).toHaveURL(/\/home\/products\?t=all$/);
+  await expect(toast).toBeVisible();
+});
+
+async function homeShown(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('article').first()).toBeVisible();
+}
+
+test('the home page scrolls by wheel and by keyboard', async ({ page }) => {
+  await startConfigured(page, '/home');
+  await homeShown(page);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 800);
+  await expect.poll(() => scrolled(page)).toBeGreaterThan(300);
+  // A click on the page's text, not a control, as a shopper does before paging down.
+  await page.getByRole('heading', { level: 2 }).first().click({ position: { x: 1, y: 1 } });
+  const byWheel = await scrolled(page);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => scrolled(page)).toBeGreaterThan(byWheel);
+});
+
+for (const lines of [1, 0]) {
+  test(`the cart's Submit Order stands above the tab bar (${lines ? 'a line' : 'empty'}, both directions)`, async ({
+    page,
+  }) => {
+    await startConfigured(page, '/home');
+    await storePreference(page, 'guest_cart', guestCart(lines));
+    for (const language of ['en', 'ar']) {
+      await storePreference(page, 'language', language);
+      await page.goto('/carts');
+      // The tables other than English fall back to its texts.
+      const submit = page.getByRole('button', { name: 'Submit Order' });
+      await expect(submit).toBeVisible();
+      const button = (await submit.boundingBox())!;
+      const tabs = (await tabBar(page).boundingBox())!;
+      expect(button.y + button.height).toBeLessThanOrEqual(tabs.y + 0.5);
+      await expect(submit).toBeInViewport({ ratio: 1 });
+    }
+  });
+}
+
+test('a tab page opens at its top, whatever the home page was scrolled to', async ({ page }) => {
+  await startConfigured(page, '/home');
+  await storePreference(page, 'guest_cart', guestCart(1));
+  await page.reload();
+  await homeShown(page);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => scrolled(page)).toBeGreaterThan(300);
+  await tabBar(page).getByRole('button', { name: 'Shopping' }).click();
+  await expect(page.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+  await expect.poll(() => scrolled(page)).toBe(0);
+  const bar = (await page.getByRole('heading', { name: 'Shopping Cart' }).boundingBox())!;
+  const first = (await page.getByRole('article').first().boundingBox())!;
+  expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+});
+
+// The list covers the home page, whose own main lies below it.
+const list = (page: Page) => page.getByRole('main').last();
+const cards = (page: Page) => list(page).getByRole('listitem').getByRole('article');
+
+test.describe('Back', () => {
+// A short screen, so that the six cards of the catalogue scroll.
+test.use({ viewport: { width: 390, height: 560 } });
+for (const way of ['browser Back', 'the arrow']) {
+  test(`a product list comes back with its filters and its scroll position (${way})`, async ({ page }) => {
+    await startConfigured(page, '/home/products?t=all');
+    await expect(cards(page)).toHaveCount(6);
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.getByRole('textbox', { name: 'Min' }).fill('20');
+    await sheet.getByRole('button', { name: 'High to low' }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(sheet).toBeHidden();
+    const names = await cards(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-label')));
+    const open = cards(page).last().getByRole('button').first();
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 160);
+    await expect.poll(() => scrolled(page)).toBeGreaterThan(100);
+    await open.scrollIntoViewIfNeeded();
+    const cardTop = async () => (await cards(page).first().boundingBox())!.y;
+    const top = await cardTop();
+    await open.click();
+    await expect(page).toHaveURL(/\/home\/products\/p\//);
+    await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
+    if (way === 'browser Back') await page.goBack();
+    else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page).toHaveURL(/\/home\/products\?t=all$/);
+    await expect(page.locator('[data-page-phase="exiting"]')).toHaveCount(0);
+    await expect
+      .poll(() => cards(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-label'))))
+      .toEqual(names);
+    expect(await cardTop()).toBe(top);
+  });
+}
+});
