@@ -8,6 +8,16 @@ export async function storePreference(page: Page, key: string, value: unknown): 
   });
 }
 
+/**
+ * Preferences set before the app's own code runs, on every page load of the test: set after a
+ * load instead, they race the app's first start, which may open its page anew meanwhile.
+ */
+export async function presetPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as const));
+}
+
 /** A first start stores the app's version; onboarding finished afterwards survives the reload. */
 export async function startOnboarded(page: Page, path = '/'): Promise<void> {
   await page.goto('/');

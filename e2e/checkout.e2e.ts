@@ -1,32 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import product from '../mock/fixtures/product.json' with { type: 'json' };
 import { startConfigured, storePreference } from './app_start';
+import { chooseShippingAndGoOn, field, fillGuestForm, guestCart, heading, shippingMethods } from './checkout_steps';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
-
-/** Two backpacks (99.90 each, over the shop's minimum of 100), as a guest's cart stores them. */
-function guestCart() {
-  const price = product.varient_price['ForestGreen-M'];
-  return JSON.stringify({
-    data: [
-      {
-        uid: product.uid,
-        pirce: Number(price.price),
-        qty: 2,
-        total: Number(price.discount) * 2,
-        original_total: Number(price.price) * 2,
-        total_taxes: 0,
-        discount: Number(price.discount),
-        varitent: 'ForestGreen-M',
-        product,
-        base_price: Number(price.price),
-        base_discount: Number(price.discount),
-        tax: 0,
-      },
-    ],
-    pagination: null,
-  });
-}
 
 /** Opens `path` inside the running app, as a tap would: the fake marketplace keeps what it was given. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -35,9 +11,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** From a product card of the home page: the product's page, its Add To Cart, the cart, Submit Order. */
 async function asGuestFromHome(page: Page): Promise<void> {
@@ -76,27 +49,8 @@ async function asCustomerAtCart(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/carts\/shipping_details$/);
 }
 
-async function fillGuestForm(page: Page): Promise<void> {
-  await field(page, 'First name').fill('Sam');
-  await field(page, 'Last name').fill('Lee');
-  await field(page, 'Street name').fill('12 Elm Road');
-  await field(page, 'E-Mail').fill('sam@example.test');
-  await field(page, 'Phone').fill('+8801700000000');
-  for (const name of ['Select Country', 'Select State', 'Select City']) {
-    await page.getByRole('combobox', { name }).click();
-    await page.getByRole('option').nth(1).click();
-  }
-}
-
-const shippingMethods = (page: Page) => page.getByRole('region', { name: 'Shipping Method' });
 const onlineGrid = (page: Page) => page.getByRole('group', { name: 'Payment Method' });
 const offlineGrid = (page: Page) => page.getByRole('group', { name: 'Offline Payment' });
-
-async function chooseShippingAndGoOn(page: Page): Promise<void> {
-  await shippingMethods(page).getByRole('button').first().click();
-  await page.getByRole('button', { name: 'Next Pay' }).click();
-  await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
-}
 
 async function placeOrder(page: Page): Promise<void> {
   await expect(heading(page, 'Checkout Summary')).toBeVisible();

@@ -1,27 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import product from '../mock/fixtures/product.json' with { type: 'json' };
-import { startConfigured, storePreference } from './app_start';
-
-/** The backpack as a guest's cart stores a line of it. */
-function guestCart(qty: number) {
-  const price = product.varient_price['ForestGreen-M'];
-  const unit = Number(price.discount);
-  const line = {
-    uid: product.uid,
-    pirce: Number(price.price),
-    qty,
-    total: unit * qty,
-    original_total: Number(price.price) * qty,
-    total_taxes: 0,
-    discount: unit,
-    varitent: 'ForestGreen-M',
-    product,
-    base_price: Number(price.price),
-    base_discount: unit,
-    tax: 0,
-  };
-  return JSON.stringify({ data: qty > 0 ? [line] : [], pagination: null });
-}
+import { presetPreferences, startConfigured } from './app_start';
+import {
+  chooseShippingAndGoOn,
+  expectNoSidewaysScroll,
+  fillGuestForm,
+  guestCart,
+  heading,
+} from './checkout_steps';
 
 /** How far the page on top has scrolled: the largest scroll offset of any element. */
 const scrolled = (page: Page) =>
@@ -82,11 +68,11 @@ for (const lines of [1, 0]) {
   test(`the cart's Submit Order stands above the tab bar (${lines ? 'a line' : 'empty'}, both directions)`, async ({
     page,
   }) => {
-    await startConfigured(page, '/home');
-    await storePreference(page, 'guest_cart', guestCart(lines));
-    for (const language of ['en', 'ar']) {
-      await storePreference(page, 'language', language);
-      await page.goto('/carts');
+    for (const locale of ['en', 'ar']) {
+      await presetPreferences(page, { guest_cart: guestCart(lines), locale });
+      if (locale === 'en') await startConfigured(page, '/carts');
+      else await page.goto('/carts');
+      await expect(page.locator('html')).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
       // The tables other than English fall back to its texts.
       const submit = page.getByRole('button', { name: 'Submit Order' });
       await expect(submit).toBeVisible();
@@ -99,9 +85,8 @@ for (const lines of [1, 0]) {
 }
 
 test('a tab page opens at its top, whatever the home page was scrolled to', async ({ page }) => {
+  await presetPreferences(page, { guest_cart: guestCart(1) });
   await startConfigured(page, '/home');
-  await storePreference(page, 'guest_cart', guestCart(1));
-  await page.reload();
   await homeShown(page);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 1500);
@@ -124,6 +109,8 @@ test.use({ viewport: { width: 390, height: 560 } });
 for (const way of ['browser Back', 'the arrow']) {
   test(`a product list comes back with its filters and its scroll position (${way})`, async ({ page }) => {
     await startConfigured(page, '/home/products?t=all');
+    // The configuration's reload settled, which may make the router anew.
+    await page.waitForLoadState('networkidle');
     await expect(cards(page)).toHaveCount(6);
     await page.getByRole('button', { name: 'Filters' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filters' });
@@ -141,6 +128,7 @@ for (const way of ['browser Back', 'the arrow']) {
     const top = await cardTop();
     await open.click();
     await expect(page).toHaveURL(/\/home\/products\/p\//);
+    await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
     await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
     if (way === 'browser Back') await page.goBack();
     else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -152,4 +140,42 @@ for (const way of ['browser Back', 'the arrow']) {
     expect(await cardTop()).toBe(top);
   });
 }
+});
+
+test('a long product name wraps or ends with an ellipsis on the checkout summary', async ({ page }) => {
+  const long = {
+    ...product,
+    name: 'Trail Runner 40L Backpack with Rain Cover, Hip Belt, Laptop Sleeve and Hydration Port',
+  };
+  test.setTimeout(60_000);
+  await presetPreferences(page, { guest_cart: guestCart(2, long) });
+  await startConfigured(page, '/carts');
+  await expectNoSidewaysScroll(page, 'the cart');
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await fillGuestForm(page);
+  await expectNoSidewaysScroll(page, 'the shipping step');
+  await chooseShippingAndGoOn(page);
+  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await expect(heading(page, 'Checkout Summary')).toBeVisible();
+  await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
+  await expect(page.getByRole('article', { name: long.name })).toBeVisible();
+  await expectNoSidewaysScroll(page, 'the summary');
+  await page.screenshot({ path: 'test-results/summary-long-name.png' });
+});
+
+test('in Arabic, Latin names and texts keep their own direction: their start and their punctuation', async ({
+  page,
+}) => {
+  await presetPreferences(page, { locale: 'ar', guest_cart: guestCart(1) });
+  await startConfigured(page, '/home');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const ltr = async (text: string | RegExp) =>
+    expect(await page.getByText(text).first().evaluate((el) => el.matches(':dir(ltr)')), String(text)).toBe(true);
+  await expect(page.getByRole('article', { name: product.name }).first()).toBeVisible();
+  await ltr(product.name);
+  await ltr('Hello Guest,');
+  await page.screenshot({ path: 'test-results/home-ar.png' });
+  await page.goto('/carts');
+  await ltr(/^Sub Total/);
+  await ltr(product.name);
 });

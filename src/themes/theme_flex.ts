@@ -37,6 +37,9 @@ function components(c: ColorScheme): Components<Omit<Theme, 'components'>> {
   const ring = { outline: `2px solid ${css(c.primary)}`, outlineOffset: 2 };
   return {
     MuiCssBaseline: { styleOverrides: { ':focus-visible': ring } },
+    // Each text takes the direction of its own words: an English name on an Arabic page keeps
+    // its start and its punctuation, and an ellipsis cuts it at its end.
+    MuiTypography: { defaultProps: { dir: 'auto' } },
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
     MuiButton: {
       styleOverrides: {

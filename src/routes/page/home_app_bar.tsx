@@ -69,7 +69,14 @@ export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
   const loggedIn = useWatch(authCtrlProvider);
   const greeting = useWatch(dashGreetingProvider);
   const lines = useWatch(cartCountProvider);
-  const title = loggedIn ? `${tr.hello} ${greeting?.name || 'user'},` : `${tr.hello_guest},`;
+  const title = loggedIn ? (
+    <>
+      {`${tr.hello} `}
+      <bdi>{greeting?.name || 'user'}</bdi>,
+    </>
+  ) : (
+    `${tr.hello_guest},`
+  );
   return (
     <Box
       component="header"
@@ -116,10 +123,10 @@ export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="p" sx={{ m: 0, typography: 'subtitle1', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box component="p" dir="auto" sx={{ m: 0, typography: 'subtitle1', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </Box>
-        <Box component="p" sx={{ m: 0, typography: 'body2', color: 'text.secondary', whiteSpace: 'nowrap' }}>
+        <Box component="p" dir="auto" sx={{ m: 0, typography: 'body2', color: 'text.secondary', whiteSpace: 'nowrap' }}>
           {welcomeMassage(new Date())}
         </Box>
       </Box>

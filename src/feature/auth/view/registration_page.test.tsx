@@ -15,15 +15,18 @@ afterEach(() => server.events.removeAllListeners());
 
 const NEW = { name: 'Nadia Rahman', email: 'nadia@velmoras.test', phone: '01711111111' };
 
+// The login page stays below the registration, hidden; the page on top is the one main.
+const page = () => within(screen.getByRole('main'));
+
 async function registration(options: StartAppOptions = {}) {
   const app = await startApp({ url: '/login/register', ...options });
   await findPage('Create Account');
   const fill = async (password = 'secret12', confirmation = password) => {
-    await app.user.type(screen.getByLabelText('Name'), NEW.name);
-    await app.user.type(screen.getByLabelText('E-Mail'), NEW.email);
-    await app.user.type(screen.getByLabelText('Phone'), NEW.phone);
-    await app.user.type(screen.getByLabelText('Password'), password);
-    await app.user.type(screen.getByLabelText('Confirm Password'), confirmation);
+    await app.user.type(page().getByLabelText('Name'), NEW.name);
+    await app.user.type(page().getByLabelText('E-Mail'), NEW.email);
+    await app.user.type(page().getByLabelText('Phone'), NEW.phone);
+    await app.user.type(page().getByLabelText('Password'), password);
+    await app.user.type(page().getByLabelText('Confirm Password'), confirmation);
   };
   const submit = () => app.user.click(screen.getByRole('button', { name: 'Registration' }));
   return { app, fill, submit };
@@ -59,8 +62,8 @@ describe('RegistrationPage', () => {
     expect(await screen.findByText('The password confirmation does not match.')).toBeInTheDocument();
     expect(sent[0]).toEqual({ ...NEW, password: 'secret12', password_confirmation: 'secret34' });
 
-    await app.user.clear(screen.getByLabelText('Confirm Password'));
-    await app.user.type(screen.getByLabelText('Confirm Password'), 'secret12');
+    await app.user.clear(page().getByLabelText('Confirm Password'));
+    await app.user.type(page().getByLabelText('Confirm Password'), 'secret12');
     await submit();
     const code = await screen.findByLabelText('One time password (OTP)');
     expect(screen.queryByRole('checkbox')).not.toBeInTheDocument();
@@ -96,9 +99,9 @@ describe('RegistrationPage', () => {
     const { submit } = await registration(withoutTerms());
     await submit();
     await waitFor(() =>
-      expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Value must be numeric.'),
+      expect(page().getByLabelText('Phone')).toHaveAccessibleDescription('Value must be numeric.'),
     );
-    expect(screen.getByLabelText('E-Mail')).toHaveAccessibleDescription('This field cannot be empty.');
+    expect(page().getByLabelText('E-Mail')).toHaveAccessibleDescription('This field cannot be empty.');
     expect(sent).toHaveLength(0);
   });
 

@@ -122,7 +122,8 @@ export function CheckoutSummeryView() {
           ))}
         </SummaryBlock>
       )}
-      <Box component="section" aria-label={tr.products} sx={{ display: 'grid', gap: 1 }}>
+      {/* A column no wider than the page: a long name ends with an ellipsis instead of widening it. */}
+      <Box component="section" aria-label={tr.products} sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
           {`${tr.products}: [${all.length}]`}
         </Typography>

@@ -22,6 +22,7 @@ export function SummaryBlock({ title, children }: { title: string; children: Rea
       sx={{
         p: 1.5,
         display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: 0.5,
         borderRadius: defaultRadius,
         bgcolor: cssOf(scheme.primary, 0.04),
