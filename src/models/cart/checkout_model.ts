@@ -73,11 +73,13 @@ export const CheckoutModel = {
     return { ...m, ...given, ...(payment ? { payment: payment() } : {}) };
   },
 
-  /** The zone of the billing address's country: the first one, in list order, that lists it. */
-  zone(m: CheckoutModel): ShippingZone | null {
-    const country = m.billingAddress?.country;
-    if (!country) return null;
-    return m.zones.find((z) => z.countries.some((c) => c.id === country.id)) ?? null;
+  /**
+   * The zone of the billing address's country (or of the country chosen before the address is
+   * kept, a guest's): the first one, in list order, that lists it.
+   */
+  zone(m: CheckoutModel, countryId: number | null = m.billingAddress?.country?.id ?? null): ShippingZone | null {
+    if (countryId === null) return null;
+    return m.zones.find((z) => z.countries.some((c) => c.id === countryId)) ?? null;
   },
 
   /**
@@ -90,9 +92,10 @@ export const CheckoutModel = {
     m: CheckoutModel,
     rate: number | null,
     method: ShippingData | null = m.shippingUid,
+    countryId?: number | null,
   ): number | null {
     if (!method) return null;
-    const zone = CheckoutModel.zone(m);
+    const zone = CheckoutModel.zone(m, countryId);
     if (!zone) return null;
     const byWeight = method.shippingType === ShippingCarrierType.weightWise;
     const measure = byWeight

@@ -3,6 +3,7 @@ import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_prov
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { RouteName } from '@/routes/go_route_name';
 import { byPlace, carrier, customer, flat, renderStep, services, storedConfig } from '@/test/checkout_steps';
+import { cartLine, trailPack } from '@mock/fixtures/demo_account';
 import { CheckoutShippingView } from './checkout_shipping_view';
 
 const open = () => renderStep(RouteName.shippingDetails, <CheckoutShippingView />);
@@ -24,6 +25,21 @@ describe('the shipping step', () => {
     expect(screen.getByText(/Shipping By/)).toHaveTextContent('Shipping By: Standard');
     await user.click(next());
     expect(await screen.findByRole('heading', { name: 'step shipping_payment' })).toBeInTheDocument();
+  });
+
+  it("prices a guest's carrier methods for the country chosen in the form, before Next keeps it", async () => {
+    const line = { ...cartLine('c1', trailPack, 'ForestGreen-M', 1), total: 60, tax: 0 };
+    await services({ ...storedConfig(carrier), guest_cart: JSON.stringify({ data: [line], pagination: null }) });
+    const { user, ref } = open();
+    await waitFor(() => expect(checkoutCtrlProvider.notifierOf(ref).state.carts).toHaveLength(1));
+    const prices = () =>
+      within(screen.getByRole('region', { name: 'Shipping Method' }))
+        .getAllByRole('button')
+        .map((m) => m.textContent);
+    expect(prices()).toEqual(['Standard0', 'Freight0', 'Store pick-upFree']);
+    await user.click(screen.getByRole('combobox', { name: 'Select Country' }));
+    await user.click(await screen.findByRole('option', { name: 'Bangladesh' }));
+    await waitFor(() => expect(prices()).toEqual(['Standard60', 'Freight0', 'Store pick-upFree']));
   });
 
   it('asks a customer without a saved address for one before going on', async () => {

@@ -16,7 +16,8 @@ import { RouteName } from '@/routes/go_route_name';
 import { SelectableCard } from '@/widgets/choice/selectable_card';
 import { ErrorView } from '@/widgets/error_view';
 import { ScrollableFlex } from '@/widgets/flex/scrollable_flex';
-import { FormBuilder, type FormHandle } from '@/widgets/form_builder';
+import { useWatch as useFieldValue } from 'react-hook-form';
+import { FormBuilder, type FormHandle, type FormValues } from '@/widgets/form_builder';
 import { HostedImage } from '@/widgets/hosted_image';
 import { AddressCard } from './local/address_card';
 import { BillingAddressFields } from './local/billing_address_fields';
@@ -30,7 +31,6 @@ export function CheckoutShippingView() {
   const checkout = useWatch(checkoutCtrlProvider);
   const ctrl = useNotifier(checkoutCtrlProvider);
   const loggedIn = useWatch(authCtrlProvider);
-  const rate = useWatch(regionCtrlProvider).currency?.rate ?? null;
   const settingsCtrl = useNotifier(settingsCtrlProvider);
   const form = useRef<FormHandle>(null);
   if (!config) return ErrorView.withScaffold(tr.settingsNotFound);
@@ -38,11 +38,6 @@ export function CheckoutShippingView() {
   const option = config.settings.shippingConfiguration.shippingOption;
   const carrier = option === ShippingType.carrierSpecific;
   const byPlace = carrier || option === ShippingType.locationBased;
-  const priceOf = (method: ShippingData) => {
-    const cost = CheckoutModel.priceConfig(checkout, rate, method);
-    if (cost !== null) return ConvertInt.formate(cost, { rateCheck: true });
-    return method.isFreeShipping ? tr.free : ConvertInt.formate(0);
-  };
 
   const next = async () => {
     if (!loggedIn) {
@@ -97,29 +92,53 @@ export function CheckoutShippingView() {
               initial={checkout.billingAddress}
             />
           </Box>
+          {carrier && <GuestShippingMethods config={config} />}
         </FormBuilder>
       )}
-      {carrier && (
-        <Box component="section" aria-labelledby="shipping-methods">
-          <Typography id="shipping-methods" component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
-            {tr.shipping_method}
-          </Typography>
-          <ScrollableFlex>
-            <Box sx={{ display: 'flex', gap: 1.25 }}>
-              {ConfigModel.validShipping(config).map((m) => (
-                <SelectableCard
-                  key={m.uid}
-                  selected={checkout.shippingUid?.uid === m.uid}
-                  onTap={() => ctrl.setShipping(m)}
-                  image={<HostedImage url={m.image} fit="contain" width={90} height={50} />}
-                  title={m.methodName}
-                  subtitle={priceOf(m)}
-                />
-              ))}
-            </Box>
-          </ScrollableFlex>
-        </Box>
-      )}
+      {carrier && loggedIn && <ShippingMethods config={config} />}
     </CheckoutFrame>
+  );
+}
+
+/** A guest's methods, priced for the country the form holds now. */
+function GuestShippingMethods({ config }: { config: ConfigModel }) {
+  const chosen = useFieldValue<FormValues>({ name: 'country_id' });
+  return <ShippingMethods config={config} countryId={chosen ? Number(chosen) : null} />;
+}
+
+/**
+ * The carrier's methods with what each costs for the cart: to the chosen address, or, for a
+ * guest, to the country chosen in the form before Next keeps the address, as the summary counts.
+ */
+function ShippingMethods({ config, countryId }: { config: ConfigModel; countryId?: number | null }) {
+  const tr = useTexts();
+  const checkout = useWatch(checkoutCtrlProvider);
+  const ctrl = useNotifier(checkoutCtrlProvider);
+  const rate = useWatch(regionCtrlProvider).currency?.rate ?? null;
+  const priceOf = (method: ShippingData) => {
+    const cost = CheckoutModel.priceConfig(checkout, rate, method, countryId);
+    if (cost !== null) return ConvertInt.formate(cost, { rateCheck: true });
+    return method.isFreeShipping ? tr.free : ConvertInt.formate(0);
+  };
+  return (
+    <Box component="section" aria-labelledby="shipping-methods">
+      <Typography id="shipping-methods" component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
+        {tr.shipping_method}
+      </Typography>
+      <ScrollableFlex>
+        <Box sx={{ display: 'flex', gap: 1.25 }}>
+          {ConfigModel.validShipping(config).map((m) => (
+            <SelectableCard
+              key={m.uid}
+              selected={checkout.shippingUid?.uid === m.uid}
+              onTap={() => ctrl.setShipping(m)}
+              image={<HostedImage url={m.image} fit="contain" width={90} height={50} />}
+              title={m.methodName}
+              subtitle={priceOf(m)}
+            />
+          ))}
+        </Box>
+      </ScrollableFlex>
+    </Box>
   );
 }
