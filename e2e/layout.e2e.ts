@@ -13,7 +13,8 @@ import {
 const scrolled = (page: Page) =>
   page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Home' });
+/** The bottom bar, named "Home" (in Arabic "الرئيسية"). */
+const tabBar = (page: Page) => page.getByRole('navigation', { name: /^(Home|الرئيسية)$/ });
 
 test('coming back online returns to the page the shopper was on', async ({ page, context }) => {
   await startConfigured(page, '/home/settings');
@@ -73,8 +74,7 @@ for (const lines of [1, 0]) {
       if (locale === 'en') await startConfigured(page, '/carts');
       else await page.goto('/carts');
       await expect(page.locator('html')).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
-      // The tables other than English fall back to its texts.
-      const submit = page.getByRole('button', { name: 'Submit Order' });
+      const submit = page.getByRole('button', { name: locale === 'ar' ? 'إرسال الطلب' : 'Submit Order' });
       await expect(submit).toBeVisible();
       const button = (await submit.boundingBox())!;
       const tabs = (await tabBar(page).boundingBox())!;
@@ -169,13 +169,14 @@ test('in Arabic, Latin names and texts keep their own direction: their start and
   await presetPreferences(page, { locale: 'ar', guest_cart: guestCart(1) });
   await startConfigured(page, '/home');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const ltr = async (text: string | RegExp) =>
-    expect(await page.getByText(text).first().evaluate((el) => el.matches(':dir(ltr)')), String(text)).toBe(true);
+  const direction = (text: string | RegExp) =>
+    page.getByText(text).first().evaluate((el) => (el.matches(':dir(ltr)') ? 'ltr' : 'rtl'));
   await expect(page.getByRole('article', { name: product.name }).first()).toBeVisible();
-  await ltr(product.name);
-  await ltr('Hello Guest,');
+  expect(await direction(product.name)).toBe('ltr');
+  expect(await direction('مرحبا أيها الضيف,')).toBe('rtl');
   await page.screenshot({ path: 'test-results/home-ar.png' });
   await page.goto('/carts');
-  await ltr(/^Sub Total/);
-  await ltr(product.name);
+  await expect(page.getByRole('article', { name: product.name })).toBeVisible();
+  expect(await direction(product.name)).toBe('ltr');
+  expect(await direction(/^المجموع الفرعي/)).toBe('rtl');
 });

@@ -71,10 +71,14 @@ function pageComponent(id: string, build: PageBuilder, tab: boolean) {
     const below = useIsCovered();
     const covered = outlet !== null || below;
     const input = useHeldInput(covered);
+    // Only a page that was on screen stays below: one opened past (a link, a product opened
+    // from the home page) is built when it is first shown, as a device's stack holds it.
+    const [shown, setShown] = useState(!covered);
+    if (!covered && !shown) setShown(true);
     return (
       <>
         <div inert={covered} aria-hidden={covered || undefined} style={tab ? tabBox : inPlace}>
-          <BelowBoundary covered={covered}>{build(input)}</BelowBoundary>
+          {(shown || tab) && <BelowBoundary covered={covered}>{build(input)}</BelowBoundary>}
         </div>
         <CoveringPages id={id} />
       </>
