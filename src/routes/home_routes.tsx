@@ -192,10 +192,21 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
       transition: 'animated',
       load: lazyPage(() => import('@/feature/help/view/contact_us_view'), 'ContactUsView'),
       children: [
-        animated(R.supportTicket, 'SupportTicketListView', {
+        screen(R.supportTicket, {
+          transition: 'animated',
           guard: login,
+          load: lazyPage(
+            () => import('@/feature/support_ticket/view/support_ticket_list_view'),
+            'SupportTicketListView',
+          ),
           children: [
-            screen(R.createTicket, { transition: 'fullscreenDialog', load: placeholder('CreateTicketView') }),
+            screen(R.createTicket, {
+              transition: 'fullscreenDialog',
+              load: lazyPage(
+                () => import('@/feature/support_ticket/view/create_ticket_view'),
+                'CreateTicketView',
+              ),
+            }),
             animated(R.ticketDetails, 'TicketDetailsView', {}, pathId),
           ],
         }),
