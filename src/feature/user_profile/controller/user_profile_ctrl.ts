@@ -7,11 +7,13 @@ import type { UserProfileRepo } from '@/feature/user_profile/repository/user_pro
 import type { Country } from '@/models/settings/country';
 import { UserModel } from '@/models/user/user_model';
 
-/** The cached user the working copy starts from and follows. */
+/** The cached user the working copy starts from and follows, and the dashboard it comes from. */
 export interface CachedUser {
   readonly read: () => UserModel | null;
   /** Calls back whenever the cached dashboard is replaced; returns the unsubscribe function. */
   readonly onChange: (listener: () => void) => () => void;
+  /** The dashboard loads again after the server took an update. */
+  readonly refresh: () => Promise<void>;
 }
 
 /**
@@ -71,6 +73,8 @@ export class UserProfileCtrl extends Notifier<UserModel> {
       Toaster.showError(result.failure);
       return;
     }
+    // Started, not awaited: the cached user follows once it arrives.
+    void this.cached.refresh();
     Toaster.showSuccess(result.value.data.message || result.value.message);
     // Back to the cached user: the picked picture is sent and dropped.
     this.setState(this.build());

@@ -5,9 +5,7 @@ import { userDashCtrlProvider, userDashProvider } from '@/feature/user_dash/prov
 import { UserProfileCtrl } from '@/feature/user_profile/controller/user_profile_ctrl';
 import { UserProfileRepo } from '@/feature/user_profile/repository/user_profile_repo';
 
-export const userProfileRepoProvider = repoProvider(
-  (ref) => new UserProfileRepo(dioClientOf(ref), () => void ref.refresh(userDashCtrlProvider)),
-);
+export const userProfileRepoProvider = repoProvider((ref) => new UserProfileRepo(dioClientOf(ref)));
 
 /** The profile form's working copy of the user (`UserModel.empty` without a cached dashboard). */
 export const userProfileProvider = notifierProvider(
@@ -15,5 +13,6 @@ export const userProfileProvider = notifierProvider(
     new UserProfileCtrl(ref, state, userProfileRepoProvider.of(ref), ref.read(filePickerProvider), {
       read: () => ref.read(userDashProvider)?.user ?? null,
       onChange: (listener) => ref.listen(userDashProvider, listener),
+      refresh: () => ref.refresh(userDashCtrlProvider),
     }),
 );

@@ -10,11 +10,7 @@ import { UserModel } from '@/models/user/user_model';
 
 /** Sends the profile form; the e-mail address is not among the fields the server takes. */
 export class UserProfileRepo {
-  constructor(
-    private readonly dio: DioClient,
-    /** Started, not awaited, after an update the server answered. */
-    private readonly reloadDashboard: () => void,
-  ) {}
+  constructor(private readonly dio: DioClient) {}
 
   updateProfile(user: UserModel): Promise<Result<ApiResponse<PostMessage>>> {
     return guard(async () => {
@@ -22,9 +18,7 @@ export class UserProfileRepo {
       // A picked picture goes as a file part named after the last segment of its path.
       if (user.imageFile) data.image = MultipartFile.of(user.imageFile.name, user.imageFile);
       const reply = await this.dio.post(Endpoints.profileUpdate, { data });
-      const response = ApiResponse.fromMap(asObject(reply.data, 'the profile reply'), PostMessage.fromMap);
-      this.reloadDashboard();
-      return response;
+      return ApiResponse.fromMap(asObject(reply.data, 'the profile reply'), PostMessage.fromMap);
     });
   }
 }
