@@ -17,13 +17,13 @@ export function productInCart(uid: string): Readable<boolean> {
   return productInCartProvider(uid);
 }
 
-/**
- * Whether a card may add: a shopper who is not a seller must have chosen a store; otherwise the
- * toast says so and the store directory opens.
- */
+/** Whether a card may add: a shopper who is not a seller must have chosen a store. */
 export function mayAddFromCard(ref: Ref): boolean {
   return requireSelectedStore(ref);
 }
+
+/** What a card says when it may not add. */
+export { SELECT_STORE_FIRST } from '@/feature/store/providers/store_providers';
 
 /**
  * The basket of a product card: the cart's add, with its one-seller question asked over the

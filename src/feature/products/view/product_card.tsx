@@ -7,7 +7,14 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useStoreRef, useWatch } from '@/_core/state/hooks';
 import { HeroTags } from '@/_core/strings/hero_tags';
 import { defaultRadius } from '@/_core/strings/app_const';
-import { addFromCard, mayAddFromCard, productInCart } from '@/feature/products/provider/basket_provider';
+import { Toaster } from '@/_core/common/toast';
+import {
+  addFromCard,
+  mayAddFromCard,
+  productInCart,
+  SELECT_STORE_FIRST,
+} from '@/feature/products/provider/basket_provider';
+import { RouteName } from '@/routes/go_route_name';
 import { ProductsData } from '@/models/product/product_models';
 import { discountText, firstInStock, shownPrices } from '@/models/product/product_price';
 import { HeroWidget } from '@/widgets/hero_widget';
@@ -50,7 +57,12 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
   const soldOut = product.isSoldOut;
 
   const basket = async () => {
-    if (soldOut || adding || !mayAddFromCard(ref)) return;
+    if (soldOut || adding) return;
+    if (!mayAddFromCard(ref)) {
+      Toaster.showError(SELECT_STORE_FIRST);
+      void RouteName.allStore.pushNamed();
+      return;
+    }
     setAdding(true);
     try {
       await addFromCard(ref, { product, variantKey: chosen?.[0] ?? null, cUid: campaignUid ?? null }, context);

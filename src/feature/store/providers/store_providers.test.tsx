@@ -71,13 +71,9 @@ describe('the selected-store rule', () => {
     let answer: boolean | undefined;
     act(() => void (answer = requireSelectedStore(ref)));
     expect(answer).toBe(allowed);
-    if (allowed) {
-      expect(router.state.location.pathname).toBe('/home');
-      expect(screen.queryByText('Please select a store to shop from')).toBeNull();
-    } else {
-      expect(await screen.findByText('Please select a store to shop from')).toBeVisible();
-      expect(router.state.location.pathname).toBe('/home/all-store');
-    }
+    // The rule only answers: the card that asked shows the toast and opens the directory.
+    expect(router.state.location.pathname).toBe('/home');
+    expect(screen.queryByText('Please select a store to shop from')).toBeNull();
   });
 
   it('starts with no store, and a logout clears the selected one', async () => {

@@ -1,4 +1,3 @@
-import { Toaster } from '@/_core/common/toast';
 import { JsonReadError, kindOf } from '@/_core/extensions/value_rules';
 import { dioClientOf, prefsOf, repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
@@ -11,7 +10,6 @@ import { selectedStoreProvider } from '@/feature/store/providers/selected_store_
 import { StoreRepo } from '@/feature/store/repository/shop_repo';
 import { PagedItem } from '@/models/base/paged_item';
 import { StoreModel } from '@/models/seller/store_model';
-import { RouteName } from '@/routes/go_route_name';
 
 /** The preference where the home page keeps the stores of its last reply. */
 export const STORE_LIST_PREF = 'shops';
@@ -58,12 +56,9 @@ export const storeListProvider = provider<PagedItem<StoreModel> | null>(() => {
 
 /**
  * The selected-store rule of the cards' add to cart: a shopper who is not a seller must have
- * chosen a store first. Otherwise it says so, opens the store directory and answers false.
+ * chosen a store first. The caller says so (`SELECT_STORE_FIRST`) and opens the store directory.
  */
 export function requireSelectedStore(ref: Ref): boolean {
   const userType = authRepoProvider.of(ref).getUserType() ?? 'user';
-  if (userType === 'seller' || ref.read(selectedStoreProvider) !== null) return true;
-  Toaster.showError(SELECT_STORE_FIRST);
-  void RouteName.allStore.pushNamed();
-  return false;
+  return userType === 'seller' || ref.read(selectedStoreProvider) !== null;
 }
