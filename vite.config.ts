@@ -3,10 +3,16 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fakeMarketplaceInBrowser } from './mock/browser_build/vite_plugin';
+import { contentPolicy } from './scripts/content_policy';
 import { iconShards } from './scripts/icon_shards';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), iconShards(), fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST)],
+  plugins: [
+    react(),
+    iconShards(),
+    fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
@@ -32,7 +38,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
     css: false,
   },

@@ -5,6 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   /** Map tiles, e.g. https://tiles.example.com/{z}/{x}/{y}.png. Unset: the map shows its marker on a plain background. */
   readonly VITE_MAP_TILE_URL?: string;
+  /**
+   * Hosts besides the API's that pictures come from (a CDN), separated by commas or blanks, e.g.
+   * https://cdn.example.com. The page's content policy and the server HTML allow pictures from no others.
+   */
+  readonly VITE_IMAGE_HOSTS?: string;
   /** A geocoding service with open "search" and "reverse" JSON endpoints. Unset: a small table of demo places. */
   readonly VITE_GEOCODER_URL?: string;
   /** The WhatsApp click-to-chat host of the product page's order button. Unset: api.whatsapp.com. */

@@ -1,4 +1,7 @@
+import { Endpoints } from '@/_core/strings/endpoints';
 import { sanitizeHtml } from './html_sanitizer';
+
+const api = new URL(Endpoints.baseApiUrl).origin;
 
 /** Everything in the sanitised markup that could run code, load a document or restyle the app. */
 function executableParts(html: string): string[] {
@@ -95,7 +98,7 @@ describe('sanitizeHtml', () => {
     const html =
       '<h1>T</h1><h2>S</h2><h3>U</h3><p>A <strong>b</strong> <em>c</em></p><ul><li>one</li></ul><ol><li>two</li></ol>' +
       '<a href="https://shop.test/terms" title="Terms">terms</a><a href="mailto:help@shop.test">mail</a>' +
-      '<a href="tel:+100">call</a><img src="https://cdn.test/p.png" alt="P" width="20" height="10">' +
+      `<a href="tel:+100">call</a><img src="${api}/storage/p.png" alt="P" width="20" height="10">` +
       '<table><thead><tr><th>k</th></tr></thead><tbody><tr><td colspan="2">v</td></tr></tbody></table>';
     const root = document.createElement('div');
     root.innerHTML = sanitizeHtml(html);
@@ -119,12 +122,25 @@ describe('sanitizeHtml', () => {
     ]);
     const img = root.querySelector('img')!;
     expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('width')]).toEqual([
-      'https://cdn.test/p.png',
+      `${api}/storage/p.png`,
       'P',
       '20',
     ]);
     expect(root.querySelector('td')?.getAttribute('colspan')).toBe('2');
     expect(root.textContent).toContain('A b c');
+  });
+
+  it.each([
+    { name: 'the API', hosts: '', src: `${api}/storage/a.png`, kept: true },
+    { name: 'a stranger', hosts: '', src: 'https://tracker.example/pixel.gif', kept: false },
+    { name: 'a configured image host', hosts: 'cdn.shop.example, https://img.shop.example', src: 'https://img.shop.example/a.png', kept: true },
+    { name: 'a host that only starts like a configured one', hosts: 'cdn.shop.example', src: 'https://cdn.shop.example.evil.example/a.png', kept: false },
+  ])('keeps a picture from $name: $kept', ({ hosts, src, kept }) => {
+    vi.stubEnv('VITE_IMAGE_HOSTS', hosts);
+    const root = document.createElement('div');
+    root.innerHTML = sanitizeHtml(`<img src="${src}" alt="x">`);
+    expect(root.querySelector('img')?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    vi.unstubAllEnvs();
   });
 
   it('keeps the text of a refused link, without its address', () => {

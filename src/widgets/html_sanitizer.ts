@@ -1,5 +1,7 @@
 import createDOMPurify, { type Config } from 'dompurify';
 import { launchableUrl } from '@/_core/common/url_helper';
+import { Endpoints } from '@/_core/strings/endpoints';
+import { hostOrigins } from '@/_core/strings/host_config';
 
 // Text, headings, lists, links, pictures and tables; nothing that runs, styles or embeds.
 const ALLOWED_TAGS = [
@@ -58,7 +60,20 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
-const WEB_PICTURE = /^https?:\/\//i;
+/** Where a picture in server HTML may come from: the API's origin and the configured image hosts. */
+function pictureOrigins(): ReadonlySet<string> {
+  return new Set([new URL(Endpoints.baseApiUrl).origin, ...hostOrigins(import.meta.env.VITE_IMAGE_HOSTS)]);
+}
+
+/** A web picture from one of the allowed origins; anything else would be fetched from a stranger. */
+function allowedPicture(src: string, origins: ReadonlySet<string>): boolean {
+  if (!/^https?:\/\//i.test(src)) return false;
+  try {
+    return origins.has(new URL(src).origin);
+  } catch {
+    return false;
+  }
+}
 
 const purifier = createDOMPurify(window);
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -68,16 +83,16 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     if (href !== null && launchableUrl(href) === null) node.removeAttribute('href');
   } else if (node.nodeName === 'IMG') {
     const src = node.getAttribute('src') ?? '';
-    if (!WEB_PICTURE.test(src.trim())) node.removeAttribute('src');
+    if (!allowedPicture(src.trim(), pictureOrigins())) node.removeAttribute('src');
     node.setAttribute('loading', 'lazy');
     node.setAttribute('decoding', 'async');
   }
 });
 
 /**
- * Server HTML reduced to the markup the app shows: text, headings, lists, links, pictures and
- * tables, with no scripts, event handlers, styles, frames, SVG or links other than web, mail
- * and phone addresses.
+ * Server HTML reduced to the markup the app shows: text, headings, lists, links, pictures (from
+ * the API's origin and the configured image hosts only) and tables, with no scripts, event
+ * handlers, styles, frames, SVG or links other than web, mail and phone addresses.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, CONFIG);

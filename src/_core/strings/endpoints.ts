@@ -1,9 +1,10 @@
+import { hostUrl } from './host_config';
+
 /** The marketplace host of this build, without a trailing "/". Unset: the fake marketplace on our own origin. */
 function apiHost(): string {
-  const configured = import.meta.env.VITE_API_HOST?.trim();
-  if (!configured) return typeof location === 'undefined' ? 'http://localhost' : location.origin;
-  const withScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(configured) ? configured : `https://${configured}`;
-  return withScheme.replace(/\/+$/, '');
+  const configured = hostUrl(import.meta.env.VITE_API_HOST);
+  if (configured) return configured;
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
