@@ -151,7 +151,7 @@ export class PrefStore {
       await this.backend.write(key, stored);
     } catch (error) {
       if (CATALOGUE_KEYS.has(key)) throw error;
-      talk().ex(error, undefined, `The preference "${key}" could not be stored`);
+      notStored(key, error);
       await Promise.all([...CATALOGUE_KEYS].map((k) => this.backend.remove(k)));
       await this.backend.write(key, stored);
     }
@@ -160,14 +160,15 @@ export class PrefStore {
   private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
     const done = this.queue.then(write).then(
       () => true,
-      (error: unknown) => {
-        talk().ex(error, undefined, `The preference "${key}" could not be stored on the device`);
-        return false;
-      },
+      (error: unknown) => (notStored(key, error), false),
     );
     this.queue = done;
     return done;
   }
+}
+
+function notStored(key: string, error: unknown): void {
+  talk().ex(error, undefined, `The preference "${key}" could not be stored`);
 }
 
 /** Values are kept as JSON so their type survives; a plain text written by other code stays a text. */

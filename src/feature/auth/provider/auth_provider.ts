@@ -8,7 +8,6 @@ import type { AuthLinks } from '@/feature/auth/controller/auth_links';
 import { AuthCtrlNotifier } from '@/feature/auth/controller/auth_ctrl';
 import { AuthPrefKeys } from '@/feature/auth/repository/auth_prefs';
 import { AuthRepo } from '@/feature/auth/repository/auth_repo';
-import { searchTermsCtrlProvider } from '@/feature/search/provider/search_terms_provider';
 import { selectedStoreProvider } from '@/feature/store/providers/selected_store_providers';
 import { locate } from '@/locator';
 
@@ -70,7 +69,11 @@ function linksOf(ref: Ref): AuthLinks {
     userTypeChanged: () => ref.invalidate(userTypeProvider),
     acceptedTNCChanged: () => ref.invalidate(acceptedTNCProvider),
     clearSelectedStore: () => selectedStoreProvider.notifierOf(ref).clearSelectedStore(),
-    clearSearchHistory: () => searchTermsCtrlProvider.notifierOf(ref).clear(),
+    // Loaded with the first logout, not with the first screen.
+    clearSearchHistory: async () => {
+      const { searchTermsCtrlProvider } = await import('@/feature/search/provider/search_terms_provider');
+      await searchTermsCtrlProvider.notifierOf(ref).clear();
+    },
   };
 }
 

@@ -4,7 +4,7 @@ import { SearchTermsCtrlNotifier } from '@/feature/search/controller/search_term
 
 /**
  * The search history (preference "searchTerms"), read once and kept for the run; a file of its
- * own, since the logout (on the first screen) clears it without loading the search.
+ * own, since the logout clears it without loading the search.
  */
 export const searchTermsCtrlProvider = notifierProvider(
   (ref, state) => new SearchTermsCtrlNotifier(ref, state, prefsOf(ref)),
