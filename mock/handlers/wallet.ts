@@ -1,10 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API } from '../api_base';
+import { demoUser } from '../fixtures/demo_account';
 
 const signedIn = (request: Request) => {
   const auth = request.headers.get('Authorization');
   return auth !== null && auth.startsWith('Bearer ') && auth !== 'Bearer null';
 };
+
+// The customer's wallet is the one the dashboard's user carries: one balance, wherever it shows.
+const customerBalance = () => Number(demoUser.balance);
 
 const dashboard = (balance: number) => ({
   status: 'success',
@@ -25,7 +29,7 @@ const dashboard = (balance: number) => ({
       {
         id: 31,
         amount: 50,
-        post_balance: 352.5,
+        post_balance: balance,
         type: 'deposit',
         transaction_number: 'TRX8842',
         details: 'Deposit via card',
@@ -39,7 +43,7 @@ const dashboard = (balance: number) => ({
 export const walletHandlers = [
   http.get(`${FAKE_API}/wallet/dashboard`, ({ request }) =>
     signedIn(request)
-      ? HttpResponse.json(dashboard(352.5))
+      ? HttpResponse.json(dashboard(customerBalance()))
       : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
   ),
   http.get(`${FAKE_API}/seller/v1/api/wallet/dashboard`, ({ request }) =>

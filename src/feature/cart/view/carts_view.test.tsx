@@ -64,7 +64,8 @@ describe('the cart screen', () => {
     await freshServices({
       ...config({ check: true, amount: 100 }),
       ...euro,
-      ...guestCart(cartLine(trailBottle.uid, trailBottle, 'L750', 2)),
+      // A guest's stored line leaves its tax out of its total.
+      ...guestCart({ ...cartLine(trailBottle.uid, trailBottle, 'L750', 2), total: 30 }),
     });
     cartPage();
     const bottle = await screen.findByRole('article', { name: 'Trail Water Bottle' });
@@ -165,7 +166,8 @@ describe('the cart screen', () => {
     first.resolve();
     await waitFor(() => expect(within(tile(harborThrow.name)).queryByRole('progressbar')).toBeNull());
     expect(sent).toEqual(['2', '4']);
-    await waitFor(() => expect(screen.getByText('$180')).toBeInTheDocument());
+    // Four at 45 and their 5% tax.
+    await waitFor(() => expect(screen.getByText('$189')).toBeInTheDocument());
     expect(account.cart[0]?.qty).toBe(4);
   });
 
@@ -183,7 +185,7 @@ describe('the cart screen', () => {
     expect(await screen.findByText('Only 2 left')).toBeInTheDocument();
     await waitFor(() => expect(within(throw_).queryByRole('progressbar')).toBeNull());
     expect(within(throw_).getByLabelText(`Quantity of ${harborThrow.name}`)).toHaveTextContent('2');
-    expect(screen.getByText('$90')).toBeInTheDocument();
+    expect(screen.getByText('$94.50')).toBeInTheDocument();
   });
 
   it("never takes a guest's quantity past the stock, nor below one", async () => {

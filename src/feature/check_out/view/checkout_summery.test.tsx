@@ -11,7 +11,7 @@ import { recordForms } from '@/test/sent_forms';
 import { server } from '@mock/node';
 import { account } from '@mock/fake_account';
 import configFixture from '@mock/fixtures/config.json';
-import { cartLine, harborThrow, trailPack } from '@mock/fixtures/demo_account';
+import { cartLine, demoCartLines, harborThrow, trailPack } from '@mock/fixtures/demo_account';
 import { CheckoutSummeryView } from './checkout_summery';
 
 // Totals 60 and 40, taxes 6 and 4, line discounts 2 × 1 and 1 × 3.
@@ -71,6 +71,20 @@ describe('the checkout summary', () => {
     expect(within(screen.getByRole('region', { name: 'Total' })).getByText(c.total)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Products: [2]' })).toBeInTheDocument();
     expect(screen.getAllByRole('article')).toHaveLength(2);
+  });
+
+  it("adds up for the demo customer's own cart: the lines' totals carry their taxes", async () => {
+    await services({ ...customer, ...storedConfig(flat) });
+    account.cart = demoCartLines();
+    const view = open();
+    await act(() => view.ref.refresh(userDashCtrlProvider));
+    await loaded(view);
+    const amount = (label: string) => Number(row(label)?.replace(/[^\d.]/g, ''));
+    const total = Number(
+      within(screen.getByRole('region', { name: 'Total' })).getAllByText(/\d/).at(-1)!.textContent!.replace(/[^\d.]/g, ''),
+    );
+    const sum = amount('Sub Total') + amount('All Taxes') - amount('Discount') + amount('Shipping Charge');
+    expect(total).toBeCloseTo(sum, 2);
   });
 
   it('shows "Free" for a free carrier method that adds nothing, and the points once per line', async () => {

@@ -98,7 +98,7 @@ describe('the profile page', () => {
     const balance = () => within(wallet).getByRole('button', { name: /Wallet Balance/ });
     await waitFor(() => expect(balance()).toHaveTextContent('$0.00'));
     await user.click(balance());
-    await waitFor(() => expect(balance()).toHaveTextContent('$352.50'));
+    await waitFor(() => expect(balance()).toHaveTextContent('$245.50'));
     server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => delay('infinite')));
     await user.click(balance());
     expect(within(wallet).getByRole('progressbar')).toBeInTheDocument();

@@ -23,8 +23,8 @@ describe('wallet dashboard', () => {
   });
 
   it.each<{ name: string; stored: Record<string, string>; balance: number }>([
-    { name: 'a customer', stored: { accessToken: 't', userType: 'user' }, balance: 352.5 },
-    { name: 'a login without a stored user type', stored: { accessToken: 't' }, balance: 352.5 },
+    { name: 'a customer', stored: { accessToken: 't', userType: 'user' }, balance: 245.5 },
+    { name: 'a login without a stored user type', stored: { accessToken: 't' }, balance: 245.5 },
     { name: 'a seller', stored: { accessToken: 't', userType: 'seller' }, balance: 1280 },
   ])('reads the summary of $name from its own address', async ({ stored, balance }) => {
     await freshServices(stored);
