@@ -2,6 +2,8 @@ import { Failure } from '@/_core/common/failure';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { textForm } from '@/_core/extensions/value_rules';
 import { failure, Result } from '@/_core/common/result';
+import { Notifier, type StateAtom } from '@/_core/state/notifier';
+import type { Ref } from '@/_core/state/ref';
 import type { StoreRepo } from '@/feature/store/repository/shop_repo';
 import type { StoreModel } from '@/models/seller/store_model';
 
@@ -34,16 +36,27 @@ export function storeAccessOf(data: JsonMap, store: StoreModel): StoreAccess {
   return { kind: 'failed', failure: Failure.of(UNREADABLE_STATUS, data) };
 }
 
-/** Opening a store: its password status, the password check, and the selected store. */
-export class StoreAccessCtrl {
+/**
+ * Opening a store: its password status, the password check, and the selected store. Its state
+ * is the store whose status or password is being asked, none while nothing is asked.
+ */
+export class StoreAccessCtrl extends Notifier<StoreModel | null> {
   constructor(
+    ref: Ref,
+    state: StateAtom<StoreModel | null>,
     private readonly repo: StoreRepo,
     private readonly selectStore: (store: StoreModel) => void,
-  ) {}
+  ) {
+    super(ref, state);
+  }
+
+  build(): StoreModel | null {
+    return null;
+  }
 
   /** Asks the server whether the store wants its password. Selects nothing. */
   async check(store: StoreModel): Promise<StoreAccess> {
-    const result = await this.repo.checkStorePasswordStatus(String(store.id));
+    const result = await this.asking(store, () => this.repo.checkStorePasswordStatus(String(store.id)));
     return result.ok ? storeAccessOf(result.value.data, store) : { kind: 'failed', failure: result.failure };
   }
 
@@ -58,9 +71,18 @@ export class StoreAccessCtrl {
    */
   async verify(store: StoreModel, password: string): Promise<Result<void>> {
     if (password === '') return failure('Password is required');
-    const result = await this.repo.verifyStorePassword(String(store.id), password);
+    const result = await this.asking(store, () => this.repo.verifyStorePassword(String(store.id), password));
     if (!result.ok) return result;
     this.selectStore(store);
     return Result.ok(undefined);
+  }
+
+  private async asking<T>(store: StoreModel, ask: () => Promise<T>): Promise<T> {
+    this.setState(store);
+    try {
+      return await ask();
+    } finally {
+      if (this.state === store) this.setState(null);
+    }
   }
 }

@@ -48,7 +48,7 @@ describe('checking a store password', () => {
         return reply();
       }),
     );
-    const result = await storeAccessCtrlProvider.of(ref).verify(aStore, password);
+    const result = await storeAccessCtrlProvider.notifierOf(ref).verify(aStore, password);
     return { result, sent, selected: ref.read(selectedStoreProvider) };
   }
 

@@ -30,9 +30,9 @@ export const storeDetailsCtrlProvider = family((id: string) => {
 });
 
 /** Opening a store from a card: the password status, the password check and the selected store. */
-export const storeAccessCtrlProvider = repoProvider(
-  (ref) =>
-    new StoreAccessCtrl(storeRepoProvider.of(ref), (store) =>
+export const storeAccessCtrlProvider = notifierProvider(
+  (ref, state) =>
+    new StoreAccessCtrl(ref, state, storeRepoProvider.of(ref), (store) =>
       selectedStoreProvider.notifierOf(ref).select(store),
     ),
 );

@@ -144,7 +144,7 @@ export function StoryViewerScreen({
   const openShop = async (g: SellerStoryGroup) => {
     if (SellerStoryGroup.isAdmin(g)) return;
     const store = storeOfGroup(g);
-    const access = storeAccessCtrlProvider.of(ref);
+    const access = storeAccessCtrlProvider.notifierOf(ref);
     const status = await access.check(store);
     if (!shown.current) return;
     if (status.kind === 'protected') {

@@ -87,7 +87,7 @@ export function StorePasswordDialog({ store, storeName, storeLogo, onClose }: St
     }
     setRequired(false);
     setLoading(true);
-    const result = await storeAccessCtrlProvider.of(ref).verify(store, password);
+    const result = await storeAccessCtrlProvider.notifierOf(ref).verify(store, password);
     if (!mounted()) return;
     setLoading(false);
     if (!result.ok) {

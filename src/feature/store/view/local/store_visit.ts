@@ -38,7 +38,7 @@ export function useStoreVisit(store: StoreModel) {
   const [ask, setAsk] = useState<PasswordAsk | null>(null);
 
   const visit = async () => {
-    const access = storeAccessCtrlProvider.of(ref);
+    const access = storeAccessCtrlProvider.notifierOf(ref);
     setBusy(true);
     try {
       const status = await access.check(store);
