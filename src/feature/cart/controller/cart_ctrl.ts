@@ -8,6 +8,7 @@ import { LoginSession } from '@/_core/state/login_session';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Readable, Ref } from '@/_core/state/ref';
 import { type CartPorts, LineOverlay, moveGuestLines, sellerOf } from '@/feature/cart/controller/cart_parts';
+import { LineTaps, type QuantityTaps } from '@/feature/cart/controller/quantity_taps';
 import { PagedItem } from '@/models/base/paged_item';
 import type { CartData } from '@/models/cart/cart_data';
 import type { CartType } from '@/models/cart/cart_type';
@@ -39,8 +40,10 @@ export interface CartLinks {
  * guest's from the device. An accepted quantity change shows through an overlay over those
  * lines until the next lines from the server replace it.
  */
-export class CartCtrl extends AsyncNotifier<CartPage> {
+export class CartCtrl extends AsyncNotifier<CartPage> implements QuantityTaps {
   private readonly overlay = new LineOverlay();
+  /** The steppers' taps, per line: one quantity request at a time, the last tap next. */
+  private readonly taps = new LineTaps((uid, quantity) => this.updateQuantity(uid, quantity));
   private base: CartPage = PagedItem.empty();
   private readonly stops: Array<() => void> = [];
   /** The latest load this notifier started, for operations that need the lines it brings. */
@@ -108,6 +111,20 @@ export class CartCtrl extends AsyncNotifier<CartPage> {
     }
     await this.rebuild();
   }
+
+  tapQuantity(uid: string, quantity: number): Promise<void> {
+    return this.taps.tapQuantity(uid, quantity);
+  }
+
+  tappedQuantity(uid: string): number | undefined {
+    return this.taps.tappedQuantity(uid);
+  }
+
+  sendingQuantity(uid: string): boolean {
+    return this.taps.sendingQuantity(uid);
+  }
+
+  readonly watchTaps = (onChange: () => void): (() => void) => this.taps.watchTaps(onChange);
 
   /** Another page of a logged-in user's lines; the dashboard copy keeps the first. */
   async paginationHandler(next: boolean): Promise<void> {

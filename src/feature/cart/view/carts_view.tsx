@@ -70,7 +70,6 @@ export function CartsView() {
     started.current = true;
     void cart.reload();
   }, [cart]);
-  const onQuantity = useCallback((uid: string, qty: number) => cart.updateQuantity(uid, qty), [cart]);
   const onDelete = useCallback((uid: string) => cart.deleteCart(uid), [cart]);
 
   const page = AsyncValue.valueOf(state);
@@ -99,7 +98,7 @@ export function CartsView() {
                     key={line.uid}
                     line={line}
                     loggedIn={loggedIn}
-                    onQuantity={onQuantity}
+                    taps={cart}
                     onDelete={onDelete}
                   />
                 </Box>

@@ -2,13 +2,13 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import Remove from '@mui/icons-material/Remove';
 import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { useMemo, useReducer, useState } from 'react';
-import { LatestQueue } from '@/_core/common/latest_queue';
+import { useState, useSyncExternalStore } from 'react';
 import { Toaster } from '@/_core/common/toast';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useTexts } from '@/_core/l10n/tr';
 import { defaultRadius } from '@/_core/strings/app_const';
+import type { QuantityTaps } from '@/feature/cart/controller/quantity_taps';
 import { CartData } from '@/models/cart/cart_data';
 import { categoryName } from '@/models/product/product_price';
 import { RouteName } from '@/routes/go_route_name';
@@ -21,7 +21,8 @@ export interface CartTileProps {
   line: CartData;
   loggedIn: boolean;
   /** Resolves with whether the new quantity was taken. */
-  onQuantity: (uid: string, quantity: number) => Promise<boolean>;
+  /** The cart's stepper taps, which gather into one request per line. */
+  taps: QuantityTaps;
   onDelete: (uid: string) => Promise<void>;
 }
 
@@ -36,22 +37,19 @@ function unitPrice(line: CartData, loggedIn: boolean): string {
  * One cart line with its stepper. Taps while a change is on its way are gathered into one
  * request for the last quantity; the line itself changes only once the server took it.
  */
-export function CartTile({ line, loggedIn, onQuantity, onDelete }: CartTileProps) {
+export function CartTile({ line, loggedIn, taps, onDelete }: CartTileProps) {
   const tr = useTexts();
   const scheme = useScheme();
   const { onMobile } = useContextEx();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [deleting, setDeleting] = useState(false);
-  const queue = useMemo(
-    () => new LatestQueue<number>((q) => onQuantity(line.uid, q), redraw),
-    [line.uid, onQuantity],
-  );
+  const tapped = useSyncExternalStore(taps.watchTaps, () => taps.tappedQuantity(line.uid));
+  const sending = useSyncExternalStore(taps.watchTaps, () => taps.sendingQuantity(line.uid));
   const product = line.product;
   const stock = product.varientPrice.get(line.varitent)?.qty ?? 0;
   // The quantity the taps have asked for so far, which the next tap counts from.
-  const qty = queue.latest ?? line.qty;
+  const qty = tapped ?? line.qty;
   const atStock = qty >= stock;
-  const busy = deleting || queue.busy;
+  const busy = deleting || sending;
   const open = () =>
     void RouteName.productDetails.pushNamed({
       pathParams: { id: product.uid },
@@ -59,11 +57,11 @@ export function CartTile({ line, loggedIn, onQuantity, onDelete }: CartTileProps
     });
 
   const less = () => {
-    if (qty >= 2) void queue.push(qty - 1);
+    if (qty >= 2) void taps.tapQuantity(line.uid, qty - 1);
   };
   const more = () => {
     if (atStock) Toaster.showError(tr.outOfStock);
-    else void queue.push(qty + 1);
+    else void taps.tapQuantity(line.uid, qty + 1);
   };
   const remove = async () => {
     setDeleting(true);
