@@ -207,7 +207,14 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
                 'CreateTicketView',
               ),
             }),
-            animated(R.ticketDetails, 'TicketDetailsView', {}, pathId),
+            screen(R.ticketDetails, {
+              transition: 'animated',
+              load: lazyPage(
+                () => import('@/feature/support_ticket/view/ticket_details_view'),
+                'TicketDetailsView',
+                ({ params }) => ({ key: params.id, id: params.id ?? '' }),
+              ),
+            }),
           ],
         }),
       ],

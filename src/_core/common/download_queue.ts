@@ -89,26 +89,59 @@ export abstract class DownloadQueueNotifier extends Notifier<readonly DownloadQu
     return [];
   }
 
-  /** Opens the file at `path` when it is there; otherwise downloads it from `url` (not opened after). */
-  protected async enqueue(path: string, url: string): Promise<void> {
+  /**
+   * Opens the file at `path` when it is there (unless `openable` is false: then it is only
+   * marked as on the device); otherwise downloads it from `url`, which may first have to be asked
+   * for (none: the address could not be had). A downloaded file is not opened.
+   */
+  protected async enqueue(
+    path: string,
+    id: number,
+    url: string | (() => Promise<string | null>),
+    openable = true,
+  ): Promise<void> {
     const under = this.running.get(path);
     if (under) return under;
     const { store, opener } = this.services();
     const onDevice = await store.exists(path);
-    const entry: DownloadQueueEntry = {
-      path,
-      id: this.freshId(),
-      progress: onDevice ? -1 : null,
-      url,
-      failed: false,
-    };
-    this.setState([...this.state, entry]);
-    if (!onDevice) return this._startDownload(entry.id);
-    try {
-      await opener.openDocument(path);
-    } catch (e) {
-      Toaster.showError(errorOf(e));
+    const known = typeof url === 'string' ? url : '';
+    const entry: DownloadQueueEntry = { path, id, progress: onDevice ? -1 : null, url: known, failed: false };
+    // A new try of an address that failed before starts afresh in every entry of its id.
+    this.setState([...this.state.map((e) => (e.id === id ? { ...e, failed: false } : e)), entry]);
+    if (onDevice) {
+      if (!openable) return;
+      try {
+        await opener.openDocument(path);
+      } catch (e) {
+        Toaster.showError(errorOf(e));
+      }
+      return;
     }
+    if (typeof url === 'string') return this._startDownload(id);
+    const run = url().then((address) => {
+      if (address === null) return this.update(id, { failed: true });
+      this.update(id, { url: address });
+      return this.download({ ...entry, url: address });
+    });
+    const tracked = run.finally(() => this.running.delete(path));
+    this.running.set(path, tracked);
+    return tracked;
+  }
+
+  /** A key no entry of the queue has. */
+  protected freshId(): number {
+    const { random } = this.services();
+    const taken = new Set(this.state.map((e) => e.id));
+    let id = random.nextInt(ID_RANGE);
+    // Ids key the progress updates, so two entries never share one.
+    for (let tries = 0; taken.has(id) && tries < 100; tries++) id = random.nextInt(ID_RANGE);
+    while (taken.has(id)) id = (id + 1) % ID_RANGE;
+    return id;
+  }
+
+  /** Whether the file at `path` is on the device. */
+  protected isOnDevice(path: string): Promise<boolean> {
+    return this.services().store.exists(path);
   }
 
   /** Downloads the first entry with `id`; its row follows the progress. */
@@ -133,17 +166,7 @@ export abstract class DownloadQueueNotifier extends Notifier<readonly DownloadQu
     }
   }
 
-  private update(id: number, change: Partial<Pick<DownloadQueueEntry, 'progress' | 'failed'>>): void {
+  private update(id: number, change: Partial<Pick<DownloadQueueEntry, 'progress' | 'failed' | 'url'>>): void {
     this.setState(this.state.map((e) => (e.id === id ? { ...e, ...change } : e)));
-  }
-
-  private freshId(): number {
-    const { random } = this.services();
-    const taken = new Set(this.state.map((e) => e.id));
-    let id = random.nextInt(ID_RANGE);
-    // Ids key the progress updates, so two entries never share one.
-    for (let tries = 0; taken.has(id) && tries < 100; tries++) id = random.nextInt(ID_RANGE);
-    while (taken.has(id)) id = (id + 1) % ID_RANGE;
-    return id;
   }
 }

@@ -20,6 +20,6 @@ export class ChatFileDownloaderNotifier extends DownloadQueueNotifier {
 
   /** Opens the attachment when it is on the device, downloads it otherwise. */
   addToQueue({ name, url }: AttachmentPair): Promise<void> {
-    return this.enqueue(localPathOf(name, url), url);
+    return this.enqueue(localPathOf(name, url), this.freshId(), url);
   }
 }
