@@ -28,11 +28,13 @@ test.describe('home page', () => {
     for (const name of ['Best sellers', 'New arrivals', 'Brands', 'Store', 'All Product']) {
       await expect(page.getByRole('heading', { name, exact: true })).toBeAttached();
     }
-    const unsized = await page
-      .locator('main img')
-      .evaluateAll(
-        (imgs) => imgs.filter((i) => i.getBoundingClientRect().height === 0 && i.checkVisibility()).length,
-      );
+    // Sections far below are not laid out until they come near (content-visibility), so only the
+    // pictures the browser has laid out count.
+    const unsized = await page.locator('main img').evaluateAll(
+      (imgs) =>
+        imgs.filter((i) => i.getBoundingClientRect().height === 0 && i.checkVisibility({ contentVisibilityAuto: true }))
+          .length,
+    );
     expect(unsized).toBe(0);
     await shootBothThemes(page, 'home-en', () =>
       expect(page.getByRole('heading', { name: 'Featured Categories' })).toBeVisible(),

@@ -1,25 +1,33 @@
-// Prints the gzip size of every JavaScript chunk that the first screen ("/home") waits for, and
-// fails above the budgets:
-//   - the build against a real host (VITE_API_HOST set): 170 KB, aiming at 150 KB;
-//   - the demo build with the fake marketplace: 220 KB.
+/* global fetch, setTimeout */
+// Prints the gzip size of the JavaScript the first screen ("/home") needs, two ways, and fails
+// above the budgets:
+//   - what the first frame waits for, read from each build's manifest: the entry and everything
+//     it imports statically (index.html preloads them); the fake marketplace's chunk, which
+//     start-up awaits before drawing when there is no API host; and the chunks of the routes
+//     that "/home" matches, which the router loads before it draws. Budgets: 170 KB against a
+//     real host (aiming at 150 KB), 220 KB in the demo. FIRST_SCREEN_PAGES is the one list to
+//     update when the home page moves to another module.
+//   - what the first screen really fetches: the build served as a real host serves it and
+//     opened in Chromium, every script requested until the home's first section is on screen.
+//     Budgets: 200 KB against a real host (aiming at 170 KB), 230 KB in the demo, 30 scripts;
+//     printed with a warning above them, not failing until the home meets them.
 //
 //   node scripts/size.mjs            measures dist/ (the demo build `vite build` made) and builds
-//                                    the real-host variant into dist-host/ to measure it too
-//   node scripts/size.mjs <dir>...   measures the builds in these folders only
-//
-// What the first frame waits for, read from each build's manifest: the entry and everything it
-// imports statically (index.html preloads them); the fake marketplace's chunk, which start-up
-// awaits before drawing when there is no API host; and the chunks of the routes that "/home"
-// matches, which the router loads before it draws. FIRST_SCREEN_PAGES is the one list to update
-// when the home page moves to another module.
-import { execFileSync } from 'node:child_process';
+//                                    the real-host variant into dist-host/, against the fake
+//                                    marketplace over HTTP, to measure it too
+//   node scripts/size.mjs <dir>...   measures the builds in these folders only (a real-host
+//                                    build's first fetch needs its API running)
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { firstFetch } from './measure/first_fetch.mjs';
 
 const FIRST_SCREEN_PAGES = ['src/routes/page/home_page.tsx'];
 const FAKE_MARKETPLACE = 'mock/browser.ts';
 const BUDGETS = { host: { kb: 170, aim: 150 }, demo: { kb: 220 } };
+const FETCH_BUDGETS = { host: { kb: 200, aim: 170 }, demo: { kb: 230 }, requests: 30 };
 // The fake marketplace's own chunk (the worker client, its handlers and fixtures).
 const FAKE_MARKETPLACE_AIM_KB = 50;
 const HOST_BUILD = 'dist-host';
@@ -31,6 +39,23 @@ const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
 function fail(message) {
   console.error(message);
   process.exitCode = 1;
+}
+
+/** The scripts "/home" really requests before its first section shows, against their budgets. */
+async function measureFetch(dist, demo) {
+  const scripts = await firstFetch(dist);
+  const budget = demo ? FETCH_BUDGETS.demo : FETCH_BUDGETS.host;
+  const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
+  const aim = budget.aim ? `, aim ${budget.aim} KB` : '';
+  console.log(
+    `fetched until the first section shows: ${kb(total).toFixed(1)} KB gzip in ${scripts.length} scripts (budget ${budget.kb} KB${aim}, ${FETCH_BUDGETS.requests} scripts)`,
+  );
+  for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8))
+    console.log(`  ${fmt(s.bytes)}  ${s.file}`);
+  // Printed, not yet failing: the home still fetches more than these before its first section.
+  if (kb(total) > budget.kb) console.warn(`  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
+  if (scripts.length > FETCH_BUDGETS.requests)
+    console.warn(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over its budget`);
 }
 
 function readManifest(dist) {
@@ -54,7 +79,7 @@ function closure(manifest, roots) {
   return seen;
 }
 
-function measure(dist) {
+async function measure(dist) {
   const manifest = readManifest(dist);
   if (!manifest) return;
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('.html'));
@@ -80,6 +105,7 @@ function measure(dist) {
   console.log(`first screen JavaScript: ${kb(total).toFixed(1)} KB gzip (budget ${budget.kb} KB${aim})`);
   console.log(`render-blocking CSS: ${kb(cssSize).toFixed(1)} KB gzip`);
   if (kb(total) > budget.kb) fail(`${name}: over budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
+  await measureFetch(dist, demo);
   if (demo) {
     const own = gzipSize(path.join(dist, manifest[FAKE_MARKETPLACE].file));
     console.log(`fake marketplace chunk: ${kb(own).toFixed(1)} KB gzip (aim ${FAKE_MARKETPLACE_AIM_KB} KB)`);
@@ -89,16 +115,45 @@ function measure(dist) {
   }
 }
 
+/** A port nothing listens on now. */
+function freePort() {
+  return new Promise((resolve) => {
+    const probe = net.createServer().listen(0, 'localhost', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not start`);
+}
+
 const dirs = process.argv.slice(2);
 if (dirs.length) {
-  dirs.forEach(measure);
+  for (const dir of dirs) await measure(dir);
 } else {
-  measure('dist');
-  console.log(`\nbuilding the real-host variant into ${HOST_BUILD}/ ...`);
-  execFileSync('npx', ['vite', 'build', '--outDir', HOST_BUILD, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    // Any host will do: the size does not depend on it.
-    env: { ...process.env, VITE_API_HOST: process.env.SIZE_API_HOST ?? 'https://marketplace.example' },
-  });
-  measure(HOST_BUILD);
+  await measure('dist');
+  // The real-host variant talks to the fake marketplace over HTTP, so that its home draws.
+  const port = await freePort();
+  const api = spawn(process.execPath, ['scripts/api.mjs', '--port', String(port)], { stdio: 'ignore' });
+  try {
+    console.log(`\nbuilding the real-host variant into ${HOST_BUILD}/ ...`);
+    execFileSync('npx', ['vite', 'build', '--outDir', HOST_BUILD, '--emptyOutDir', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_API_HOST: `http://localhost:${port}` },
+    });
+    await waitFor(`http://localhost:${port}/api/config`);
+    await measure(HOST_BUILD);
+  } finally {
+    api.kill();
+  }
 }

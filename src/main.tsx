@@ -7,6 +7,7 @@ import { TR } from '@/_core/l10n/tr';
 import { createAppStore, StateScope } from '@/_core/state/state_scope';
 import { locate } from '@/locator';
 import { startUp } from '@/start_up';
+import { preloadFirstBanner } from '@/feature/home/controller/first_banner';
 import { prepareTextDirection } from '@/themes/text_direction';
 import { App } from '@/app';
 
@@ -19,6 +20,7 @@ async function startFakeMarketplace(): Promise<void> {
 
 async function main(): Promise<void> {
   await Promise.all([startUp(), startFakeMarketplace()]);
+  preloadFirstBanner(locate.get('prefs'));
   // A stored language other than English: its table (and, right to left, the mirroring styles)
   // arrive before the first frame, so the first screen is not drawn wrong and then redrawn.
   const language = locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en';

@@ -20,9 +20,9 @@ import { isLoadFailure, PageLoadBoundary, PageLoadFailed, reloadWhenReachable } 
 import { handleOf } from './route_page';
 import { RouteName } from './go_route_name';
 import { preloadStatusPages } from './route_table';
+import { afterFirstScreen } from '@/_core/common/after_first_screen';
 
-const loadErrorRoutePage = () =>
-  import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage }));
+const loadErrorRoutePage = () => import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage }));
 // A failed fetch stays failed in a lazy component: a retry makes a new one.
 let ErrorRoutePage = lazy(loadErrorRoutePage);
 
@@ -69,7 +69,7 @@ function useConfiguration(): void {
 
 /** The router's root: the navigator handle, the toasts, the photo viewer's opener, and the pages. */
 export function RootLayout({ navigatorKey, overlay }: { navigatorKey: NavigatorKey; overlay?: ToastHost }) {
-  useEffect(preloadStatusPages, []);
+  useEffect(() => afterFirstScreen(preloadStatusPages), []);
   useConfiguration();
   usePictureViewer();
   return (

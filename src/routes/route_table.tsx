@@ -146,7 +146,11 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.home, {
           transition: 'none',
           tab: true,
-          load: lazyPage(() => import('./page/home_page'), 'HomePage'),
+          // The home's sections are fetched beside its page, not once the page has come.
+          load: lazyPage(() => {
+            void import('./page/home_body').catch(() => {});
+            return import('./page/home_page');
+          }, 'HomePage'),
           children: homeRoutes(login),
         }),
         screen(R.wishlist, {

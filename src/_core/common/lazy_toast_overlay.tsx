@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { afterFirstScreen } from './after_first_screen';
 import type { ToastHost } from './toast_host';
 
 let Overlay: ComponentType<{ host: ToastHost }> | undefined;
@@ -18,22 +19,23 @@ export function preloadToastOverlay(): Promise<void> {
 
 /**
  * The toast view is not part of the first screen: it is fetched when the browser is idle after
- * the first frame (so a toast raised offline later still shows), or by the first toast,
- * whichever comes first.
+ * the first screen is drawn (so a toast raised offline later still shows), or by the first
+ * toast, whichever comes first.
  */
 export function LazyToastOverlay({ host }: { host: ToastHost }) {
   const hasToasts = useSyncExternalStore(host.subscribe, () => host.snapshot().length > 0);
   const [, setLoaded] = useState(Overlay !== undefined);
   useEffect(() => {
     if (Overlay) return;
-    const load = () => void preloadToastOverlay().then(() => setLoaded(true), () => {});
+    const load = () =>
+      void preloadToastOverlay().then(
+        () => setLoaded(true),
+        () => {},
+      );
     if (hasToasts) return load();
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(load);
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(load, 200);
-    return () => clearTimeout(id);
+    let live = true;
+    afterFirstScreen(() => live && load());
+    return () => void (live = false);
   }, [hasToasts]);
   return hasToasts && Overlay ? <Overlay host={host} /> : null;
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { afterFirstScreen } from '@/_core/common/after_first_screen';
 import { ImagePreloader } from '@/_core/common/image_preloader';
 import { useScreenSize, ContextEx } from '@/_core/extensions/context_extension';
 import { AsyncValue } from '@/_core/state/async_value';
@@ -7,18 +8,23 @@ import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from '@/fea
 import { HomePageLoading } from '@/feature/home/view/local/home_page_loading';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import type { HomeResponseData } from '@/models/home/home_response_data';
-import { ErrorView } from '@/widgets/error_view';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { HomeSections } from './home_sections';
 
-/** The first five pictures of the suggested products and of today's deals, fetched ahead. */
+// Shown only when the home cannot load: its code is fetched then.
+const ErrorView = lazy(() => import('@/widgets/error_view').then((m) => ({ default: m.ErrorView })));
+
+/**
+ * The first five pictures of the suggested products and of today's deals, fetched ahead once
+ * the first screen is drawn (they stand below it).
+ */
 function usePreload(home: HomeResponseData | undefined): void {
   useEffect(() => {
     if (!home) return;
     const urls = [...home.suggestedProducts.data.slice(0, 5), ...home.todayDeals.data.slice(0, 5)]
       .map((p) => p.featuredImage)
       .filter((u) => u !== '');
-    if (urls.length > 0) void ImagePreloader.preloadImages(urls);
+    if (urls.length > 0) afterFirstScreen(() => void ImagePreloader.preloadImages(urls));
   }, [home]);
 }
 
@@ -35,7 +41,9 @@ export default function HomeBody() {
   return (
     <PullToRefresh onRefresh={refresh}>
       {home.kind === 'error' ? (
-        <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} back={false} />
+        <Suspense fallback={<HomePageLoading />}>
+          <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} back={false} />
+        </Suspense>
       ) : value === undefined ? (
         <HomePageLoading />
       ) : (

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstScreen, useAfterFirstScreen } from '@/_core/common/after_first_screen';
 import { useStoreRef } from '@/_core/state/hooks';
 import { isOverlayOnTop } from '@/_core/common/overlay_entry';
 import { backButtonPlatform } from '@/_core/platform/back_button';
@@ -14,9 +15,12 @@ import { HomeSkeleton } from './home_skeleton';
 const HomeBody = lazy(() => import('./home_body'));
 const loadSearch = () => import('@/feature/search/view/search_dialog');
 const SearchDialog = lazy(() => loadSearch().then((m) => ({ default: m.SearchDialog })));
-// The site lock asks the server two seconds after the first frame; its code comes after it too.
+// The site lock asks the server two seconds after the first frame; its code comes once the
+// first screen is drawn.
 const SiteLock = lazy(() =>
-  import('@/feature/site_password/view/site_password_overlay').then((m) => ({ default: m.SitePasswordOverlay })),
+  import('@/feature/site_password/view/site_password_overlay').then((m) => ({
+    default: m.SitePasswordOverlay,
+  })),
 );
 
 /**
@@ -53,12 +57,15 @@ function HomeScreen() {
       }),
     [context],
   );
-  // Fetched after the first frame, so that the search opens at once on the first tap.
-  useEffect(() => void loadSearch().catch(() => {}), []);
+  // Fetched once the first screen is drawn, so that the search opens at once on the first tap.
+  useEffect(() => afterFirstScreen(() => void loadSearch().catch(() => {})), []);
   return (
     <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {/* The page's name for screen readers; the greeting is what shows. */}
-      <Box component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', m: 0 }}>
+      <Box
+        component="h1"
+        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', m: 0 }}
+      >
         {tr.home}
       </Box>
       <HomeAppBar onSearch={() => setSearching(true)} />
@@ -77,12 +84,15 @@ function HomeScreen() {
 
 /** The home tab: the greeting bar and the home sections; back on it asks before leaving the app. */
 export function HomePage() {
+  const later = useAfterFirstScreen();
   return (
     <HomeInitPage>
       <HomeScreen />
-      <Suspense fallback={null}>
-        <SiteLock>{null}</SiteLock>
-      </Suspense>
+      {later && (
+        <Suspense fallback={null}>
+          <SiteLock>{null}</SiteLock>
+        </Suspense>
+      )}
     </HomeInitPage>
   );
 }

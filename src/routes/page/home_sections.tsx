@@ -1,5 +1,6 @@
 import { Box, Stack } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { firstScreenDrawn, useAfterFirstScreen } from '@/_core/common/after_first_screen';
 import { CategoryShowcase } from '@/feature/categories/view/category_showcase';
 import { FlashDealView } from '@/feature/flash_deals/view/flash_deal_view';
 import { FlashTimeCounter } from '@/feature/flash_deals/view/flash_time_counter';
@@ -12,7 +13,8 @@ import { useTexts } from '@/widgets/texts';
 import { Empty, type HomeSectionsProps } from './home_section_parts';
 import { HomeStories } from './home_stories';
 
-// Below the fold: fetched as soon as the top is drawn, in a chunk of its own.
+// Below the fold, in a chunk of its own: fetched and drawn once the top is on screen and the
+// browser is idle, so that it never holds up the first banner.
 const HomeLowerSections = lazy(() => import('./home_lower_sections'));
 
 /** The sections of a loaded home, in their fixed order: the top ones here, the rest below them. */
@@ -20,8 +22,10 @@ export function HomeSections(props: HomeSectionsProps) {
   const { home, show, config, onMobile } = props;
   const tr = useTexts();
   const [dealLeft] = useState(() => (home.flashDeals ? timeLeft(home.flashDeals.endDate) : 0));
+  useEffect(firstScreenDrawn, []);
+  const lower = useAfterFirstScreen();
   return (
-    <Stack sx={{ px: '10px', gap: '10px', pb: '30px' }}>
+    <Stack data-home-sections sx={{ px: '10px', gap: '10px', pb: '30px' }}>
       {show.stories && <HomeStories />}
       {show.banners && HomeResponseData.isSliderNotEmpty(home) && <ImageSlider banners={home.banners.data} />}
       {show.featuredCategories && (
@@ -43,7 +47,7 @@ export function HomeSections(props: HomeSectionsProps) {
         </Box>
       )}
       <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
-        <HomeLowerSections {...props} />
+        {lower ? <HomeLowerSections {...props} /> : <Box sx={{ minHeight: '100dvh' }} />}
       </Suspense>
     </Stack>
   );

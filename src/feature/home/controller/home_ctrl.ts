@@ -14,6 +14,7 @@ import { FlashDeal } from '@/models/product/flash_deal';
 import { ProductsData } from '@/models/product/product_models';
 import { StoreModel } from '@/models/seller/store_model';
 import type { HomeRepo } from '@/feature/home/repository/home_repo';
+import { FIRST_BANNER_PREF } from './first_banner';
 
 /** What the home load reaches beyond its own reply: the login, the dashboard, the configuration and the cached lists. */
 export interface HomeDeps {
@@ -74,7 +75,9 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
 
   /** The caches follow the latest home reply only; the dashboard and configuration start with it. */
   protected override commit(data: HomeResponseData): void {
-    void this.setHomeState(data).catch((e: unknown) => talk().ex(e, undefined, 'The home sections could not be cached'));
+    void this.setHomeState(data).catch((e: unknown) =>
+      talk().ex(e, undefined, 'The home sections could not be cached'),
+    );
     this.deps.startOthers(this.deps.isLoggedIn());
   }
 
@@ -108,6 +111,10 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
     done(HOME_PREFS.shops);
     await p.setString(HOME_PREFS.campaigns, pagedText(data.campaigns, CampaignModel.toJson));
     done(HOME_PREFS.campaigns);
+    // Read at the next start, before the home's code comes, to fetch the largest picture first.
+    const banner = data.banners.data[0]?.bgImage ?? '';
+    if (banner) await p.setString(FIRST_BANNER_PREF, banner);
+    else await p.remove(FIRST_BANNER_PREF);
   }
 }
 

@@ -56,6 +56,9 @@ function recordWrites(prefs: PrefStore): string[] {
   return order;
 }
 
+// The configuration's own writes (its copy, the default language, the currency side) run beside.
+const configWrites = ['config', 'defLanguage', 'currencyOnLeft'];
+
 describe('home load and its caches', () => {
   it('writes the caches in their order and in the stored text forms', async () => {
     const { ref, prefs } = await start();
@@ -63,9 +66,7 @@ describe('home load and its caches', () => {
     replyWith(small());
     const state = await settled(ref);
     expect(state.kind).toBe('data');
-    await vi.waitFor(() => expect(order).toContain('campaigns'));
-    // The configuration's own writes (its copy, the default language, the currency side) run beside.
-    const configWrites = ['config', 'defLanguage', 'currencyOnLeft'];
+    await vi.waitFor(() => expect(order).toContain('first_banner'));
     expect(order.filter((k) => !k.startsWith('dash') && !configWrites.includes(k))).toEqual([
       'categories',
       'brands',
@@ -77,6 +78,7 @@ describe('home load and its caches', () => {
       'suggested_products',
       'shops',
       'campaigns',
+      'first_banner',
     ]);
     // Each item is a JSON text of its own inside the page's JSON text.
     expect(prefs.getString('campaigns')).toBe(
@@ -98,13 +100,22 @@ describe('home load and its caches', () => {
     replyWith(small());
     await homeCtrlProvider.notifierOf(ref).reload({ reloadOthers: false });
     await vi.waitFor(() => expect(prefs.containsKey('flash_deals')).toBe(false));
-    expect(ref.read(flashDealProvider)).toBeNull();
+    // Its reader reads it again once the first screen is drawn (or, with no screen, a little later).
+    await vi.waitFor(() => expect(ref.read(flashDealProvider)).toBeNull(), { timeout: 6_000 });
   });
 
   it.each([
     { name: 'no banners', data: { ...homeReply(), banners: undefined }, message: /banners/ },
-    { name: 'a campaign with a bad date', data: { ...homeReply(), campaigns: { data: [{ ...campaign, end_time: 'soon' }] } }, message: /end_time/ },
-    { name: 'a flash deal that is a list of one', data: { ...homeReply(), flash_deals: [1] }, message: /flash_deals/ },
+    {
+      name: 'a campaign with a bad date',
+      data: { ...homeReply(), campaigns: { data: [{ ...campaign, end_time: 'soon' }] } },
+      message: /end_time/,
+    },
+    {
+      name: 'a flash deal that is a list of one',
+      data: { ...homeReply(), flash_deals: [1] },
+      message: /flash_deals/,
+    },
   ])('turns a reply with $name into the error state and leaves the caches', async ({ data, message }) => {
     const stored = JSON.stringify({ data: [JSON.stringify(campaign)], pagination: null });
     const { ref, prefs } = await start({ campaigns: stored });
@@ -113,13 +124,17 @@ describe('home load and its caches', () => {
     const state = await settled(ref);
     expect(state.kind === 'error' && state.error.message).toBe('Something went wrong');
     expect(state.kind === 'error' && String(state.error.error)).toMatch(message);
-    expect(order).toEqual([]);
+    expect(order.filter((k) => !configWrites.includes(k))).toEqual([]);
     expect(prefs.getString('campaigns')).toBe(stored);
   });
 
   it('retries after an error and shows the new reply', async () => {
     const { ref } = await start();
-    server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ message: 'down' }, { status: 503 }), { once: true }));
+    server.use(
+      http.get(`${FAKE_API}/home`, () => HttpResponse.json({ message: 'down' }, { status: 503 }), {
+        once: true,
+      }),
+    );
     expect((await settled(ref)).kind).toBe('error');
     await homeCtrlProvider.notifierOf(ref).reload();
     const state = homeCtrlProvider.notifierOf(ref).state;
@@ -162,9 +177,21 @@ describe('section visibility', () => {
   it.each([
     { name: 'only brands off', body: { data: { sections: { brands: false } } }, shown: allBut('brands') },
     { name: 'no data', body: {}, shown: SectionVisibility.allShown },
-    { name: 'stores off, others true', body: { data: { sections: { stores: false, banners: true } } }, shown: allBut('stores') },
-    { name: 'a flag sent as 0', body: { data: { sections: { brands: 0 } } }, shown: SectionVisibility.allShown },
-    { name: 'a flag sent as "false"', body: { data: { sections: { stores: 'false' } } }, shown: SectionVisibility.allShown },
+    {
+      name: 'stores off, others true',
+      body: { data: { sections: { stores: false, banners: true } } },
+      shown: allBut('stores'),
+    },
+    {
+      name: 'a flag sent as 0',
+      body: { data: { sections: { brands: 0 } } },
+      shown: SectionVisibility.allShown,
+    },
+    {
+      name: 'a flag sent as "false"',
+      body: { data: { sections: { stores: 'false' } } },
+      shown: SectionVisibility.allShown,
+    },
   ])('$name', async ({ body, shown }) => {
     const { ref } = await start();
     server.use(http.get(`${FAKE_API}/mobile/section-visibility`, () => HttpResponse.json(body)));
