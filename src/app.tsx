@@ -2,6 +2,7 @@ import { CssBaseline, useMediaQuery } from '@mui/material';
 import { AppThemeProvider } from '@/themes/theme_provider';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RouterProvider, type DataRouter } from 'react-router';
+import { ScreenSizeProvider } from '@/_core/extensions/screen_size';
 import { localeProvider } from '@/_core/l10n/locale_notifier';
 import { resolveSupported } from '@/_core/l10n/supported_locales';
 import { TrScope } from '@/_core/l10n/tr_scope';
@@ -90,7 +91,9 @@ export function MyApp() {
           <ThemeSwitchAnimation dark={dark} />
           <TextDirection lang={resolveSupported(locale).languageCode}>
             <TrScope>
-              <RouterProvider key={idOf(router)} router={router} />
+              <ScreenSizeProvider>
+                <RouterProvider key={idOf(router)} router={router} />
+              </ScreenSizeProvider>
             </TrScope>
           </TextDirection>
         </AppThemeProvider>

@@ -1,13 +1,8 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
+import { useScreenSize } from './screen_size';
 
 /** Below this width the phone layout applies; above it the tablet layout. */
 export const TABLET_BREAKPOINT = 600;
-
-function onResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
 
 /** The theme and screen facts that views ask for. */
 export const ContextEx = {
@@ -21,20 +16,7 @@ export const ContextEx = {
   onTab: (width: number) => width > TABLET_BREAKPOINT,
 };
 
-/** The screen's width and height in CSS pixels; the view renders again when they change. */
-export function useScreenSize(): { width: number; height: number } {
-  const width = useSyncExternalStore(
-    onResize,
-    () => window.innerWidth,
-    () => 0,
-  );
-  const height = useSyncExternalStore(
-    onResize,
-    () => window.innerHeight,
-    () => 0,
-  );
-  return { width, height };
-}
+export { useScreenSize } from './screen_size';
 
 /** Everything `ContextEx` tells, for the view that calls it. */
 export function useContextEx() {

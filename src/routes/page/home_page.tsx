@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { afterFirstScreen, useAfterFirstScreen } from '@/_core/common/after_first_screen';
+import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstScreen } from '@/_core/common/after_first_screen';
 import { useStoreRef } from '@/_core/state/hooks';
 import { isOverlayOnTop } from '@/_core/common/overlay_entry';
 import { backButtonPlatform } from '@/_core/platform/back_button';
@@ -15,8 +15,7 @@ import { HomeSkeleton } from './home_skeleton';
 const HomeBody = lazy(() => import('./home_body'));
 const loadSearch = () => import('@/feature/search/view/search_dialog');
 const SearchDialog = lazy(() => loadSearch().then((m) => ({ default: m.SearchDialog })));
-// The site lock asks the server two seconds after the first frame; its code comes once the
-// first screen is drawn.
+// The site lock asks the server two seconds after the first frame; its code comes after it too.
 const SiteLock = lazy(() =>
   import('@/feature/site_password/view/site_password_overlay').then((m) => ({
     default: m.SitePasswordOverlay,
@@ -82,17 +81,18 @@ function HomeScreen() {
   );
 }
 
-/** The home tab: the greeting bar and the home sections; back on it asks before leaving the app. */
-export function HomePage() {
-  const later = useAfterFirstScreen();
+/**
+ * The home tab: the greeting bar and the home sections; back on it asks before leaving the app.
+ * It takes no props, so a page pushed over it (the route changes, the home stays mounted below)
+ * does not draw it again.
+ */
+export const HomePage = memo(function HomePage() {
   return (
     <HomeInitPage>
       <HomeScreen />
-      {later && (
-        <Suspense fallback={null}>
-          <SiteLock>{null}</SiteLock>
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        <SiteLock>{null}</SiteLock>
+      </Suspense>
     </HomeInitPage>
   );
-}
+});
