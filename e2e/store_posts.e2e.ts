@@ -79,6 +79,10 @@ test('the feed and the detail in dark and in Arabic', async ({ page }) => {
     await post(page, 'New season').getByRole('button', { name: 'Comments' }).click();
     await expect(page.getByRole('dialog').getByText('Love the green one!', { exact: false })).toBeVisible();
     await page.screenshot({ path: `test-results/store-post-detail-${name}.png` });
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').getByText('I have the medium', { exact: false }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/store-post-replies-${name}.png` });
+    // The close button's name is the language's own: Escape closes the sheet as any modal.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
   }
 });

@@ -73,7 +73,9 @@ export function CommentInput({
           multiline
           fullWidth
           size="small"
-          slotProps={{ htmlInput: { 'aria-label': replyingTo ? 'Write your reply...' : 'Add a comment...' } }}
+          slotProps={{
+            htmlInput: { dir: 'auto', 'aria-label': replyingTo ? 'Write your reply...' : 'Add a comment...' },
+          }}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '24px' } }}
         />
         <IconButton
