@@ -56,10 +56,18 @@ export class StoreDetailsCtrlNotifier extends AsyncNotifier<StoreDetailsModel> {
   }
 
   /**
-   * The server toggles: the same request follows and unfollows. Success fetches the store again,
+   * The server toggles: the same request follows and unfollows, so a press while one is on its
+   * way is ignored (a second request would undo the first). Success fetches the store again,
    * whose followers tell the page which it is now.
    */
-  async followShop(): Promise<void> {
+  followShop(): Promise<void> {
+    this.follow ??= this.sendFollow().finally(() => (this.follow = null));
+    return this.follow;
+  }
+
+  private follow: Promise<void> | null = null;
+
+  private async sendFollow(): Promise<void> {
     const result = await this.repo.followShop(this.id);
     if (!result.ok) {
       Toaster.showError(result.failure);

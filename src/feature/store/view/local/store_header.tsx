@@ -11,7 +11,6 @@ import { HostedImage } from '@/widgets/hosted_image';
 import { KRatingBar } from '@/widgets/k_rating_bar';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
-import { useSinglePress } from '@/widgets/single_press';
 
 /** The store's banner, logo, name and rating, its contact texts, its counts, the chat and Follow. */
 export function StoreHeader({
@@ -21,8 +20,6 @@ export function StoreHeader({
   details: StoreDetailsModel;
   onFollow: () => Promise<void>;
 }) {
-  // One follow request per press: the server toggles, so a second tap would undo the first.
-  const press = useSinglePress();
   const tr = useTexts();
   const scheme = useScheme();
   const loggedIn = useWatch(authCtrlProvider);
@@ -121,7 +118,7 @@ export function StoreHeader({
         {loggedIn && (
           <Button
             variant={following ? 'outlined' : 'contained'}
-            onClick={() => press(onFollow)}
+            onClick={() => void onFollow()}
             disableElevation
           >
             {following ? tr.unfollow : tr.follow}
