@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_HOST?: string;
   /** "true": a build against a real host keeps the log viewer. */
   readonly VITE_LOG_VIEWER?: string;
+  /** The payment browser's user agent. Unset: the one the marketplace's payment pages know the app by. */
+  readonly VITE_PAYMENT_USER_AGENT?: string;
+  /** The development server's host and port, whose loaded pages count as a paid payment. Unset: none. */
+  readonly VITE_PAYMENT_DEV_SERVER?: string;
 }
 
 /** The app's version, from package.json at build time. */

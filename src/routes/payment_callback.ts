@@ -1,6 +1,7 @@
 import { Logger } from '@/_core/common/logger';
 import { PlainClient } from '@/_core/network/plain_client';
 import { Endpoints, seg } from '@/_core/strings/endpoints';
+import { siteAddress } from '@/_core/strings/site_address';
 
 /** As long as any request of the app may take. */
 export const CALLBACK_TIMEOUT_MS = 25_000;
@@ -14,8 +15,7 @@ export function paymentCallbackUrl(
   success: boolean,
   baseApiUrl: string = Endpoints.baseApiUrl,
 ): string {
-  const site = baseApiUrl.replace(/\/api\/?$/, '');
-  return `${site}/stripe/payment/callback/${seg(trx)}/${success ? 'success' : 'failed'}`;
+  return `${siteAddress(baseApiUrl)}/stripe/payment/callback/${seg(trx)}/${success ? 'success' : 'failed'}`;
 }
 
 /**

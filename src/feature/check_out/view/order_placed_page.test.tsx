@@ -1,17 +1,30 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { fakePaymentBrowser, paymentBrowserPlatform } from '@/_core/platform/payment_browser';
 import { clipboardPlatform } from '@/_core/platform/clipboard';
 import { PaymentData } from '@/models/settings/payment_data';
 import { RouteName } from '@/routes/go_route_name';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
-import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
+import { DEMO_CUSTOMER, demoOrders } from '@mock/fixtures/demo_account';
+import type { JsonMap } from '@/_core/extensions/helper_extension';
+import { PaymentLog } from '@/models/base/order_base';
+import { OrderModel } from '@/models/order/order_model';
 import config from '@mock/fixtures/config.json';
 import { OrderPlacedPage, type PlacedOrder } from './order_placed_page';
 
 const stripe = PaymentData.fromMap(config.payment_methods.data[0]!);
+const order = OrderModel.fromMap({ ...(structuredClone(demoOrders('https://shop.test/api').data[0]) as JsonMap), order_id: 'VM#5001' });
 const placed = (method: PaymentData, amount = '120.50'): PlacedOrder => ({
-  order: { orderId: 'VM#5001' },
-  paymentLog: { paymentMethod: method, trxNumber: 'trx-5001', amount, charge: '2.41', payable: '122.91', finalAmount: 122.91 },
+  order,
+  paymentLog: {
+    ...PaymentLog.codLog,
+    paymentMethod: method,
+    trxNumber: 'trx-5001',
+    amount,
+    charge: '2.41',
+    payable: '122.91',
+    finalAmount: 122.91,
+  },
 });
 
 const routes = [
@@ -44,13 +57,18 @@ describe('the order-placed page', () => {
     expect(screen.getByRole('button', { name: 'Pay now - Stripe' })).toBeInTheDocument();
   });
 
-  it('"Pay now" starts the payment once, however often it is pressed, and it waits on the after-payment page', async () => {
+  it('"Pay now" starts the payment once, however often it is pressed, and it ends on the after-payment page', async () => {
     await freshServices();
-    const { user, router } = renderApp(<OrderPlacedPage placed={placed(stripe)} payNow={false} />, { routes });
+    const browser = paymentBrowserPlatform.use(fakePaymentBrowser()) as ReturnType<typeof fakePaymentBrowser>;
+    const hosted = { ...placed(stripe), paymentLog: { ...placed(stripe).paymentLog, paymentUrl: 'https://shop.test/pay/trx-5001' } };
+    const { user, router } = renderApp(<OrderPlacedPage placed={hosted} payNow={false} />, { routes });
     const pay = screen.getByRole('button', { name: 'Pay now - Stripe' });
     await user.dblClick(pay);
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    expect(browser.made).toHaveLength(1);
+    await act(() => browser.navigate('https://shop.test/payment/success?trx=trx-5001'));
     await waitFor(() => expect(router.state.location.pathname).toBe(RouteName.afterPayment.path));
-    expect(router.state.location.search).toBe('?status=w&id=trx-5001&orderId=VM%235001');
+    expect(router.state.location.search).toBe('?status=s&id=trx-5001&dep=false');
     expect(router.state.historyAction).toBe('REPLACE');
   });
 

@@ -10,6 +10,8 @@ import { defaultRadius } from '@/_core/strings/app_const';
 import { Assets } from '@/_core/strings/assets_gen';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { paymentCtrlProvider } from '@/feature/payment/provider/payment_provider';
+import type { PaymentLog } from '@/models/base/order_base';
+import type { OrderModel } from '@/models/order/order_model';
 import { PaymentData } from '@/models/settings/payment_data';
 import { RouteName } from '@/routes/go_route_name';
 import { SubmitButton } from '@/widgets/buttons/submit_button';
@@ -17,17 +19,10 @@ import { SquareButton } from '@/widgets/buttons/square_button';
 import { KAppBar } from '@/widgets/k_app_bar';
 import { cssOf, useScheme } from '@/widgets/scheme';
 
-/** What the page shows of an order reply. */
+/** What the page shows of an order reply, and pays. */
 export interface PlacedOrder {
-  readonly order: { readonly orderId: string };
-  readonly paymentLog: {
-    readonly paymentMethod: PaymentData;
-    readonly trxNumber: string;
-    readonly amount: string;
-    readonly charge: string;
-    readonly payable: string;
-    readonly finalAmount: number;
-  };
+  readonly order: OrderModel;
+  readonly paymentLog: PaymentLog;
 }
 
 export interface OrderPlacedPageProps {
@@ -64,7 +59,7 @@ export function OrderPlacedPage({ placed, payNow }: OrderPlacedPageProps) {
     running.current = true;
     setPaying(true);
     try {
-      await payments.initializePayment({ trxNumber: log.trxNumber, orderId: order.orderId });
+      await payments.initializePayment(log, { order });
     } finally {
       running.current = false;
       setPaying(false);

@@ -5,7 +5,8 @@ import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
 import { PaymentCode, PaymentRecords } from '@mock/payments/payment_records';
-import { PaymentRepo, type AfterPaymentQuery } from './payment_repo';
+import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
+import { PaymentRepo } from './payment_repo';
 
 const CALLBACK = `${FAKE_API}/payment/paypal/callback`;
 

@@ -4,13 +4,8 @@ import { isJsonObject, textForm } from '@/_core/extensions/value_rules';
 import { TR } from '@/_core/l10n/tr';
 import { DEFAULT_TIMEOUT_MS } from '@/_core/network/dio_client';
 import { PlainHttpError, type PlainClient } from '@/_core/network/plain_client';
+import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
 
-/** The query of the after-payment page: the result word, the transaction and whether it is a deposit. */
-export interface AfterPaymentQuery {
-  readonly status: 's' | 'f' | 'w';
-  readonly id: string;
-  readonly dep: 'true' | 'false';
-}
 
 export interface ConfirmPaymentOptions {
   /** The transaction reported; the after-payment page checks it with the server. */

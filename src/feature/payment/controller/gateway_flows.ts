@@ -1,0 +1,27 @@
+import type { PaymentState } from './payment_state';
+
+/** A gateway's own flow: started with the payment; answers a message to show, or none. */
+export type GatewayFlow = (payment: PaymentState) => Promise<string | null>;
+
+/**
+ * The gateway flows by the payment method's `unique_code`, compared exactly, in the dispatcher's
+ * order. A gateway's change fills its entry; a code without one is answered as an unknown code.
+ */
+export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayFlow | null]> = [
+  ['STRIPE101', null],
+  ['PAYPAL102', null],
+  ['PAYSTACK103', null],
+  ['FLUTTERWAVE105', null],
+  ['RAZORPAY106', async () => 'Razorpay is not available'],
+  ['INSTA106', null],
+  ['BKASH102', null],
+  ['NAGAD104', null],
+  ['MERCADO101', null],
+  ['AAMARPAY107', null],
+  ['ESEWA107', null],
+];
+
+/** The flow of `code`; none for a code outside the table or one not built yet. */
+export function gatewayFlowOf(code: string | null | undefined, flows = GATEWAY_FLOWS): GatewayFlow | null {
+  return flows.find(([c]) => c === code)?.[1] ?? null;
+}
