@@ -1,10 +1,11 @@
 import Delete from '@mui/icons-material/Delete';
 import { Box, Button, ButtonBase, Chip, Divider, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { Toaster } from '@/_core/common/toast';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { useStoreRef } from '@/_core/state/hooks';
 import { defaultRadius } from '@/_core/strings/app_const';
-import { addFromCard, mayAddFromCard } from '@/feature/products/provider/basket_provider';
+import { addFromCard, mayAddFromCard, SELECT_STORE_FIRST } from '@/feature/products/provider/basket_provider';
 import { categoryName } from '@/models/product/product_price';
 import type { ProductsData } from '@/models/product/product_models';
 import { RouteName } from '@/routes/go_route_name';
@@ -55,7 +56,9 @@ export function WishlistTile({ product, onDelete }: WishlistTileProps) {
     }
   };
   const addToCart = () => {
-    if (mayAddFromCard(ref)) setChoosing(true);
+    if (mayAddFromCard(ref)) return setChoosing(true);
+    Toaster.showError(SELECT_STORE_FIRST);
+    void RouteName.allStore.pushNamed();
   };
   const submit = async (variant: string) => {
     await addFromCard(ref, { product, variantKey: variant, cUid: null }, context);
