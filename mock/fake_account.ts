@@ -1,6 +1,7 @@
 import config from './fixtures/config.json';
 import { resetFakeChats } from './fake_chats';
 import { resetFakeTickets } from './fake_tickets';
+import { fakeWallet } from './fake_wallet';
 import { PaymentRecords } from './payments/payment_records';
 import {
   cartLine,
@@ -66,6 +67,7 @@ export function resetFakeAccount(): void {
   PaymentRecords.clear();
   resetFakeChats();
   resetFakeTickets();
+  fakeWallet.reset();
 }
 
 /** The site password of the "site_locked" scenario. */

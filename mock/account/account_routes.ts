@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { FAKE_API } from '../api_base';
 import { account, addToCart, cartTypeNow, removeLine, setQuantity } from '../fake_account';
+import { fakeWallet } from '../fake_wallet';
 import {
   demoDashboard,
   demoOlderOrders,
@@ -23,6 +24,8 @@ function customerDashboard(url: URL) {
   const billing = account.addresses ? { billing_address: { data: account.addresses } } : {};
   const user = {
     ...dash.user,
+    // What the run's withdrawals took is gone from the balance.
+    balance: fakeWallet.balance().toFixed(2),
     ...billing,
     ...edited(USER_KEYS),
     address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },

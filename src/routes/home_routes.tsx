@@ -9,17 +9,24 @@ function walletRoutes(): RouteObject[] {
   const plain = (name: R, title: string, children?: RouteObject[]) =>
     screen(name, { transition: 'none', load: placeholder(title), children });
   return [
-    plain(R.transactions, 'TransactionsView', [
-      plain(R.withdraw, 'WithdrawView', [
-        plain(R.withdrawNow, 'WithdrawNowView'),
-        plain(R.withdrawHistory, 'WithdrawHistoryScreen'),
-      ]),
-      plain(R.deposit, 'DepositView', [
-        plain(R.depositPayment, 'DepositPaymentView'),
-        plain(R.vmcDeposit, 'VmcDepositView'),
-      ]),
-      plain(R.transfers, 'WalletTransferListView', [plain(R.transferToAdmin, 'TransferToAdminView')]),
-    ]),
+    screen(R.transactions, {
+      transition: 'none',
+      load: lazyPage(() => import('@/feature/wallet/view/transactions_view'), 'TransactionsView'),
+      children: [
+        plain(R.withdraw, 'WithdrawView', [
+          screen(R.withdrawNow, {
+            transition: 'none',
+            load: lazyPage(() => import('@/feature/withdraw/view/withdraw_now_view'), 'WithdrawNowView'),
+          }),
+          plain(R.withdrawHistory, 'WithdrawHistoryScreen'),
+        ]),
+        plain(R.deposit, 'DepositView', [
+          plain(R.depositPayment, 'DepositPaymentView'),
+          plain(R.vmcDeposit, 'VmcDepositView'),
+        ]),
+        plain(R.transfers, 'WalletTransferListView', [plain(R.transferToAdmin, 'TransferToAdminView')]),
+      ],
+    }),
     plain(R.reward, 'RewardView'),
     plain(R.rewardRedeem, 'RewardRedeemView'),
   ];

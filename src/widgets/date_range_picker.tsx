@@ -12,17 +12,10 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useState } from 'react';
+import { isoDay, type DateRange } from '@/models/misc/date_range';
 import { useTexts } from './texts';
 
-/** A range of whole days, both ends included, at local midnight. */
-export interface DateRange {
-  readonly start: Date;
-  readonly end: Date;
-}
-
-/** "yyyy-mm-dd" of a local date, as a date input holds it. */
-export const isoDay = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+export { isoDay, type DateRange };
 
 /** A date input's "yyyy-mm-dd" as a local date; none for anything else. */
 export function fromIsoDay(text: string): Date | null {
@@ -94,14 +87,16 @@ export function DateRangePicker({ first, last, initial, onClose }: DateRangePick
 }
 
 export interface DateRangeButtonProps extends Omit<DateRangePickerProps, 'onClose'> {
-  /** Called with a chosen range only; a cancelled picker changes nothing. */
+  /** Called with a chosen range. */
   onPicked: (range: DateRange) => void;
+  /** Called when the picker was cancelled; without it a cancel changes nothing. */
+  onCancelled?: () => void;
   /** Whether a range is set now: a small dot marks the button. */
   marked?: boolean;
 }
 
 /** A calendar button (46 by 46) that opens the date-range picker. */
-export function DateRangeButton({ onPicked, marked = false, ...picker }: DateRangeButtonProps) {
+export function DateRangeButton({ onPicked, onCancelled, marked = false, ...picker }: DateRangeButtonProps) {
   const tr = useTexts();
   const [open, setOpen] = useState(false);
   return (
@@ -122,6 +117,7 @@ export function DateRangeButton({ onPicked, marked = false, ...picker }: DateRan
           onClose={(range) => {
             setOpen(false);
             if (range) onPicked(range);
+            else onCancelled?.();
           }}
         />
       )}

@@ -80,8 +80,11 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
    * and the same rule: only the latest load or run started may set the state. Nothing is
    * committed: a page of a list is not what the stored copies hold.
    */
-  protected runLoad(run: () => Promise<Result<T>>, { keepPrevious = true }: ReloadOptions = {}): Promise<void> {
-    return this.start(run, keepPrevious ? 'keep' : 'blank', false);
+  protected runLoad(
+    run: () => Promise<Result<T>>,
+    { keepPrevious = true, silent = false }: ReloadOptions = {},
+  ): Promise<void> {
+    return this.start(run, silent ? 'silent' : keepPrevious ? 'keep' : 'blank', false);
   }
 
   /** Reloads and commits without showing a loading state: the data stays until the new one arrives. */

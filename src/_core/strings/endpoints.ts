@@ -87,6 +87,12 @@ export const Endpoints = {
   sellerChatSend: '/seller/chat/send/message',
   sellerToSellerChatSend: '/seller/v1/api/seller/chat/send/message',
   activeStories: '/stories/active',
+  transactions: '/transactions',
+  withdrawMethods: '/withdraw/methods',
+  withdrawRequest: '/withdraw/request',
+  withdrawStore: '/withdraw/store',
+  withdrawList: '/withdraw/list',
+  sellerWithdrawList: '/seller/v1/api/withdraw/list',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

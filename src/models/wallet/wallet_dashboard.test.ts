@@ -3,8 +3,18 @@ import { WalletDashboard } from './wallet_dashboard';
 
 describe('WalletDashboard', () => {
   it.each([
-    { name: 'wallet_balance wins', map: { wallet_balance: 12.5, balance: 3 }, balance: 12.5, shown: '$12.50' },
-    { name: 'a zero wallet_balance still wins', map: { wallet_balance: 0, balance: 40 }, balance: 0, shown: '$0.00' },
+    {
+      name: 'wallet_balance wins',
+      map: { wallet_balance: 12.5, balance: 3 },
+      balance: 12.5,
+      shown: '$12.50',
+    },
+    {
+      name: 'a zero wallet_balance still wins',
+      map: { wallet_balance: 0, balance: 40 },
+      balance: 0,
+      shown: '$0.00',
+    },
     { name: 'balance without wallet_balance', map: { balance: 25 }, balance: 25, shown: '$25.00' },
     { name: 'neither gives 0 and the dollar', map: {}, balance: 0, shown: '$0.00' },
     { name: 'the currency symbol leads', map: { currency: '€', balance: 7 }, balance: 7, shown: '€7.00' },

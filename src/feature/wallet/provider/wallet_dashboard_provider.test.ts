@@ -35,7 +35,9 @@ describe('wallet dashboard', () => {
 
   it('holds no dashboard, and no error, when the server fails, also after a reload', async () => {
     await freshServices({ accessToken: 't' });
-    server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    server.use(
+      http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
     const { ref } = freshStore();
     expect(await settled(ref)).toEqual({ kind: 'data', value: null });
     await walletDashboardProvider.notifierOf(ref).reload();
@@ -44,7 +46,9 @@ describe('wallet dashboard', () => {
 
   it('shows an error for a reply that does not read', async () => {
     await freshServices({ accessToken: 't' });
-    server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ data: { balance: '25' } })));
+    server.use(
+      http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ data: { balance: '25' } })),
+    );
     const { ref } = freshStore();
     expect((await settled(ref)).kind).toBe('error');
   });

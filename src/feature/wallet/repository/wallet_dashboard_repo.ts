@@ -24,8 +24,14 @@ export class WalletDashboardRepo {
       Logger(`📊 Fetching wallet dashboard from: ${endpoint}`, 'Wallet');
       const reply = await this.dio.get(endpoint);
       // The reply carries the user's money: the debug line names its size only.
-      Logger(`📊 Wallet dashboard response received (${JSON.stringify(reply.data)?.length ?? 0} chars)`, 'Wallet');
-      const response = ApiResponse.fromMap(asObject(reply.data, 'the wallet dashboard reply'), WalletDashboard.fromMap);
+      Logger(
+        `📊 Wallet dashboard response received (${JSON.stringify(reply.data)?.length ?? 0} chars)`,
+        'Wallet',
+      );
+      const response = ApiResponse.fromMap(
+        asObject(reply.data, 'the wallet dashboard reply'),
+        WalletDashboard.fromMap,
+      );
       return response;
     });
   }

@@ -23,6 +23,12 @@ export const labels = {
   dateRange: 'Date range',
   startDate: 'Start date',
   endDate: 'End date',
+  // The withdraw-now form's checks (each limit follows its text).
+  fieldCannotBeEmpty: 'This field cannot be empty.',
+  valueAtLeast: (limit: string) => `Value must be greater than or equal to ${limit}`,
+  valueAtMost: (limit: string) => `Value must be less than or equal to ${limit}`,
+  closePreview: 'Close the preview',
+  chosen: 'Chosen',
   // The sellers' stories.
   storiesOf: (shop: string) => `Stories of ${shop}`,
   storyPosition: (position: string, count: string) => `Story ${position} of ${count}`,
