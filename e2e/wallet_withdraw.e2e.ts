@@ -8,7 +8,9 @@ async function openWallet(page: Page): Promise<void> {
   await expect(page.getByText('TRX9000')).toBeVisible();
 }
 
-test('the wallet lists its transactions, finds one by number, filters by date and pages', async ({ page }) => {
+test('the wallet lists its transactions, finds one by number, filters by date and pages', async ({
+  page,
+}) => {
   await openWallet(page);
   await expect(page.getByText('Available Balance')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -38,7 +40,9 @@ test('a withdrawal: pick a method, fill its fields, read the preview, withdraw',
   await page.getByRole('button', { name: /Bank transfer/ }).click();
   // The limits in the default currency (its name once the server has named one).
   await expect(page.getByText(/^Withdraw Limit : 10( US Dollar)? - 500( US Dollar)?$/)).toBeVisible();
+  // The method's description as sanitised HTML: its text, never its script.
   await expect(page.getByText('Sent to your bank account within three working days.')).toBeVisible();
+  expect(await page.evaluate(() => document.querySelectorAll('main script').length)).toBe(0);
   await page.getByRole('textbox', { name: 'Withdraw Amount' }).fill('9');
   await submit.click();
   await expect(page.getByText('Value must be greater than or equal to 10')).toBeVisible();

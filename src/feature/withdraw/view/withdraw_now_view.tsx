@@ -182,20 +182,21 @@ export function WithdrawNowView() {
         <Button variant="outlined" sx={{ flex: 1 }} onClick={() => RouteName.pop()}>
           {tr.cancel}
         </Button>
-        <Box
-          sx={{ flex: 1, opacity: method ? 1 : 0.5, pointerEvents: method ? 'auto' : 'none' }}
-          aria-disabled={!method}
-        >
+        <Box sx={{ flex: 1 }}>
+          {/* Without a chosen method there is nothing to submit. */}
           <SubmitLoadButton
             text={tr.submit}
-            onPressed={async () => {
-              if (!method) return;
-              if (!(await form.current?.validate())) return;
-              const values = editedValues();
-              const amount = values.find(([k]) => k === 'amount')?.[1] ?? '';
-              const ok = await ctrl.request(String(method.id), amount);
-              if (ok && mounted.current) setPreview(values);
-            }}
+            onPressed={
+              method
+                ? async () => {
+                    if (!(await form.current?.validate())) return;
+                    const values = editedValues();
+                    const amount = values.find(([k]) => k === 'amount')?.[1] ?? '';
+                    const ok = await ctrl.request(String(method.id), amount);
+                    if (ok && mounted.current) setPreview(values);
+                  }
+                : undefined
+            }
           />
         </Box>
       </Stack>
