@@ -47,6 +47,7 @@ describe('the withdraw-now page', () => {
     expect(screen.getByRole('textbox', { name: 'Note for the bank' }).tagName).toBe('TEXTAREA');
     fireEvent.change(amount(), { target: { value: '12' } });
     fireEvent.click(screen.getByRole('button', { name: /Cash pickup/ }));
+    await waitFor(() => expect(screen.getByText(/Withdraw Limit/).textContent).toMatch(/: 20/));
     expect(amount()).toHaveValue('');
     expect(screen.queryByRole('textbox', { name: 'Account holder' })).not.toBeInTheDocument();
   });

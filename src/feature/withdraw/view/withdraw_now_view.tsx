@@ -76,9 +76,8 @@ export function WithdrawNowView() {
   }, [method]);
 
   const choose = (next: WithdrawMethod) => {
-    setMethod(next);
     edited.current.clear();
-    form.current?.reset({});
+    setMethod(next);
   };
   const editedValues = (): Array<readonly [string, string]> => {
     const values = form.current?.values() ?? {};
@@ -120,7 +119,8 @@ export function WithdrawNowView() {
           <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
             {tr.withdrawMethods}
           </Typography>
-          <FormBuilder formRef={form}>
+          {/* Another method starts a new form: the amount and all its own fields empty. */}
+          <FormBuilder key={method?.id ?? 'none'} formRef={form}>
             {method === null ? (
               <Stack
                 direction="row"
