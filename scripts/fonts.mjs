@@ -13,17 +13,26 @@ const FACES = {
   saira: [500],
 };
 // English, French and Indonesian (latin); Azerbaijani and Turkish (latin-ext); Vietnamese;
-// Arabic and Urdu; Hindi. Where a family has no subset for a script (Bengali, Japanese,
-// Chinese), the system's fonts draw it.
+// Arabic and Urdu; Hindi.
 const SUBSETS = ['latin', 'latin-ext', 'vietnamese', 'arabic', 'devanagari'];
+// Scripts that none of the families above draws get a face of their own, by its script's subset
+// only: it follows them in every font stack, so a phone fetches it only for text in that script.
+// Japanese and Chinese are left to the system's fonts.
+const SCRIPT_FACES = {
+  'noto-sans-bengali': { weights: [400, 500, 700], subsets: ['bengali'] },
+};
 
 const out = ['/* Written by scripts/fonts.mjs; do not edit. */'];
-for (const [family, weights] of Object.entries(FACES)) {
+const faces = [
+  ...Object.entries(FACES).map(([family, weights]) => [family, weights, SUBSETS]),
+  ...Object.entries(SCRIPT_FACES).map(([family, face]) => [family, face.weights, face.subsets]),
+];
+for (const [family, weights, subsets] of faces) {
   for (const weight of weights) {
     const css = fs.readFileSync(`node_modules/@fontsource/${family}/${weight}.css`, 'utf8');
     const rules = new RegExp(`/\\* ${family}-([a-z-]+)-${weight}-normal \\*/\\s*@font-face \\{([^}]*)\\}`, 'g');
     for (const [, subset, body] of css.matchAll(rules)) {
-      if (!SUBSETS.includes(subset)) continue;
+      if (!subsets.includes(subset)) continue;
       const file = `${family}-${subset}-${weight}-normal.woff2`;
       if (!body.includes(file)) throw new Error(`unexpected rule for ${file}`);
       const rule = body

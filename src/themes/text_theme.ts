@@ -4,14 +4,20 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
 // only when a text needs it.
 import './fonts.css';
 
-const primaryFont = '"Rubik", "Roboto", system-ui, sans-serif';
-const secondaryFont = '"Roboto", system-ui, sans-serif';
+// The faces of the scripts that the families before them lack (Devanagari, Bengali) close every
+// stack: they come after the faces that draw Latin and Arabic, so a phone fetches them only for
+// text in those scripts.
+const scriptFaces = '"Noto Sans", "Noto Sans Bengali", system-ui, sans-serif';
+const bengaliFace = '"Noto Sans Bengali", system-ui, sans-serif';
+
+const primaryFont = `"Rubik", "Roboto", ${scriptFaces}`;
+const secondaryFont = `"Roboto", ${scriptFaces}`;
 
 /** The family of the navigation bar's labels (weight 500). */
-export const NAVIGATION_LABEL_FONT = '"Saira", "Roboto", system-ui, sans-serif';
+export const NAVIGATION_LABEL_FONT = `"Saira", "Roboto", ${scriptFaces}`;
 
 /** The family that the light theme uses for everything the styles below leave open. */
-export const BASE_FONT_FAMILY = '"Noto Sans", "Roboto", system-ui, sans-serif';
+export const BASE_FONT_FAMILY = `"Noto Sans", "Roboto", ${bengaliFace}`;
 
 function style(fontFamily: string, size: number, weight: number, letterSpacing?: number) {
   return {
