@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 import { shootBothThemes, startConfigured, storePreference } from './app_start';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234', otp: '123456' };
@@ -9,9 +10,9 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** The login form, once the page has fetched the configuration again and lets a login go. */
-async function loginReady(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+async function loginReady(page: Page, words = { welcome: 'Welcome', login: 'Login' }): Promise<void> {
+  await expect(page.getByRole('heading', { name: words.welcome })).toBeVisible();
+  await expect(page.getByRole('button', { name: words.login, exact: true })).toBeEnabled();
 }
 
 test('a protected page leads to the login; the customer logs in with a password and lands on "/home"', async ({
@@ -92,7 +93,10 @@ test('the login and registration screens in English and Arabic, light and dark',
   await storePreference(page, 'locale', 'ar');
   await page.goto('/login');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await shootBothThemes(page, 'login-ar', () => loginReady(page));
+  const ar = arabic.messages;
+  await shootBothThemes(page, 'login-ar', () => loginReady(page, { welcome: ar.Welcome!, login: ar.login! }));
   await page.goto('/login/register');
-  await shootBothThemes(page, 'registration-ar', registration);
+  await shootBothThemes(page, 'registration-ar', () =>
+    expect(page.getByRole('heading', { name: ar.create_account! })).toBeVisible(),
+  );
 });

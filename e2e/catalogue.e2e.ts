@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import digital from '../mock/fixtures/digital_product.json' with { type: 'json' };
 import { flashDeal } from '../mock/fixtures/catalogue';
+import { labels as arabicLabels } from '../src/_core/l10n/gen_/intl/labels_ar';
 
 /** Values as the app stores them: localStorage under Capacitor's prefix, as JSON. */
 async function storePreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
@@ -84,15 +85,15 @@ test('a tap on the flash-deal strip opens the deal’s page', async ({ page }, t
 });
 
 for (const look of [
-  { name: 'light', prefs: {} },
-  { name: 'dark', prefs: { isLight: true } },
-  { name: 'Arabic', prefs: { locale: 'ar' } },
+  { name: 'light', prefs: {}, digital: 'Digital products' },
+  { name: 'dark', prefs: { isLight: true }, digital: 'Digital products' },
+  { name: 'Arabic', prefs: { locale: 'ar' }, digital: arabicLabels.digitalProducts! },
 ]) {
   test(`the catalogue sections on the home tab, ${look.name}`, async ({ page }, testInfo) => {
     await openApp(page, '/home');
     await storePreferences(page, { ...homeCaches(new URL(page.url()).origin), ...look.prefs });
     await page.goto('/home', { waitUntil: 'networkidle' });
-    await expect(page.getByRole('region', { name: 'Digital products' })).toBeVisible();
+    await expect(page.getByRole('region', { name: look.digital })).toBeVisible();
     await expect(page.getByRole('article', { name: 'Stoneware Coffee Mug' }).first()).toBeVisible();
     await snapshot(page, testInfo, `home-sections-${look.name}`);
   });

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startConfigured, storePreference } from './app_start';
-import { chooseShippingAndGoOn, field, fillGuestForm, guestCart, heading, shippingMethods } from './checkout_steps';
+import {
+  chooseShippingAndGoOn,
+  ENGLISH_WORDS,
+  field,
+  fillGuestForm,
+  guestCart,
+  heading,
+  shippingMethods,
+  type Words,
+} from './checkout_steps';
+import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
 
@@ -49,7 +59,8 @@ async function asCustomerAtCart(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/carts\/shipping_details$/);
 }
 
-const onlineGrid = (page: Page) => page.getByRole('group', { name: 'Payment Method' });
+const onlineGrid = (page: Page, t: Words = ENGLISH_WORDS) =>
+  page.getByRole('group', { name: t.payment_method! });
 const offlineGrid = (page: Page) => page.getByRole('group', { name: 'Offline Payment' });
 
 async function placeOrder(page: Page): Promise<void> {
@@ -153,26 +164,26 @@ async function settled(page: Page, title: string): Promise<void> {
 }
 
 /** The guest's journey from the cart's Submit Order to the placed order, with a screenshot of every step. */
-async function walkAndShoot(page: Page, name: string): Promise<void> {
+async function walkAndShoot(page: Page, name: string, t: Words): Promise<void> {
   await page.goto('/carts');
-  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await page.getByRole('button', { name: t.submit_order! }).click();
   await expect(page).toHaveURL(/\/carts\/shipping_details$/);
-  await fillGuestForm(page);
-  await shippingMethods(page).getByRole('button').first().click();
-  await settled(page, 'Checkout');
+  await fillGuestForm(page, t);
+  await shippingMethods(page, t).getByRole('button').first().click();
+  await settled(page, t.checkout!);
   await page.screenshot({ path: `test-results/checkout-shipping-${name}.png`, fullPage: true });
-  await page.getByRole('button', { name: 'Next Pay' }).click();
+  await page.getByRole('button', { name: t.next_pay! }).click();
   await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
-  await onlineGrid(page).getByRole('button', { name: 'Cash on Delivery' }).click();
-  await settled(page, 'Checkout');
+  await onlineGrid(page, t).getByRole('button', { name: 'Cash on Delivery' }).click();
+  await settled(page, t.checkout!);
   await page.screenshot({ path: `test-results/checkout-payment-${name}.png` });
-  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await page.getByRole('button', { name: t.submit_order! }).click();
   await expect(page).toHaveURL(/\/carts\/checkout-summary$/);
-  await settled(page, 'Checkout Summary');
+  await settled(page, t.summary!);
   await page.screenshot({ path: `test-results/checkout-summary-${name}.png` });
-  await page.getByRole('button', { name: 'Submit Order' }).click();
+  await page.getByRole('button', { name: t.submit_order! }).click();
   await expect(page).toHaveURL(/\/carts\/order_placed$/);
-  await settled(page, 'Order Successful');
+  await settled(page, t.order_successful!);
   await expect(page.locator('main svg').first()).toBeVisible();
   await page.screenshot({ path: `test-results/order-placed-${name}.png` });
 }
@@ -181,14 +192,14 @@ test('the checkout steps in English and Arabic, light and dark', async ({ page }
   test.setTimeout(90_000);
   await startConfigured(page, '/home');
   for (const [name, prefs] of [
-    ['en-light', { isLight: false, locale: 'en' }],
-    ['en-dark', { isLight: true, locale: 'en' }],
-    ['ar-light', { isLight: false, locale: 'ar' }],
-    ['ar-dark', { isLight: true, locale: 'ar' }],
+    ['en-light', { isLight: false, locale: 'en', words: ENGLISH_WORDS }],
+    ['en-dark', { isLight: true, locale: 'en', words: ENGLISH_WORDS }],
+    ['ar-light', { isLight: false, locale: 'ar', words: arabic.messages as unknown as Words }],
+    ['ar-dark', { isLight: true, locale: 'ar', words: arabic.messages as unknown as Words }],
   ] as const) {
     await storePreference(page, 'guest_cart', guestCart());
     await storePreference(page, 'isLight', prefs.isLight);
     await storePreference(page, 'locale', prefs.locale);
-    await walkAndShoot(page, name);
+    await walkAndShoot(page, name, prefs.words);
   }
 });

@@ -1,5 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import product from '../mock/fixtures/product.json' with { type: 'json' };
+import { messages as english } from '../src/_core/l10n/gen_/intl/messages_en';
+
+/** The words of the steps, by message key, in the language of a walk through them. */
+export type Words = Readonly<Record<string, string>>;
+export const ENGLISH_WORDS = english.messages as unknown as Words;
 
 export type ProductFixture = typeof product;
 
@@ -29,16 +34,17 @@ export function guestCart(qty = 2, item: ProductFixture = product): string {
 
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-export const shippingMethods = (page: Page) => page.getByRole('region', { name: 'Shipping Method' });
+export const shippingMethods = (page: Page, t: Words = ENGLISH_WORDS) =>
+  page.getByRole('region', { name: t.shipping_method! });
 
 /** The guest's contact and address, the first country, state and city of the lists. */
-export async function fillGuestForm(page: Page): Promise<void> {
-  await field(page, 'First name').fill('Sam');
-  await field(page, 'Last name').fill('Lee');
-  await field(page, 'Street name').fill('12 Elm Road');
-  await field(page, 'E-Mail').fill('sam@example.test');
-  await field(page, 'Phone').fill('+8801700000000');
-  for (const name of ['Select Country', 'Select State', 'Select City']) {
+export async function fillGuestForm(page: Page, t: Words = ENGLISH_WORDS): Promise<void> {
+  await field(page, t.first_name!).fill('Sam');
+  await field(page, t.last_name!).fill('Lee');
+  await field(page, t.streetName!).fill('12 Elm Road');
+  await field(page, t.email!).fill('sam@example.test');
+  await field(page, t.phone!).fill('+8801700000000');
+  for (const name of [t.selectCountry!, t.selectState!, t.selectCity!]) {
     await page.getByRole('combobox', { name }).click();
     await page.getByRole('option').nth(1).click();
   }
@@ -65,7 +71,9 @@ export async function expectNoSidewaysScroll(page: Page, where: string): Promise
       if (!/(auto|scroll)/.test(style.overflowY) || el.clientHeight < innerHeight / 3) continue;
       if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue;
       if (el.scrollWidth > el.clientWidth + 1)
-        found.push(`${el.tagName.toLowerCase()}.${el.className.toString().split(' ').at(-1)} ${el.scrollWidth}px`);
+        found.push(
+          `${el.tagName.toLowerCase()}.${el.className.toString().split(' ').at(-1)} ${el.scrollWidth}px`,
+        );
     }
     return found;
   });

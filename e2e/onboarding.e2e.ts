@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 import { shootBothThemes, storePreference } from './app_start';
 
 test('the first launch shows onboarding; finishing it opens "/home" for good', async ({ page }) => {
@@ -22,5 +23,6 @@ test('the first launch shows onboarding; finishing it opens "/home" for good', a
   await expect(page).toHaveURL(/\/home$/);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  // Still in Arabic, which the onboarding switched to.
+  await expect(page.getByRole('heading', { name: arabic.messages.home!, exact: true })).toBeVisible();
 });

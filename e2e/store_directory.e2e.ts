@@ -1,11 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 import { startConfigured, storePreference } from './app_start';
 
 /**
  * The directory with the home reply's stores stored under "shops" as the home page keeps them
  * (each store a JSON text of its own), the configuration loaded once before.
  */
-async function openDirectory(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
+async function openDirectory(
+  page: Page,
+  prefs: Record<string, unknown> = {},
+  title = 'Store',
+): Promise<void> {
   await startConfigured(page, '/home');
   // The fake marketplace answers once the app has started it.
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
@@ -20,7 +25,7 @@ async function openDirectory(page: Page, prefs: Record<string, unknown> = {}): P
   for (const [key, value] of Object.entries(prefs)) await storePreference(page, key, value);
   await page.goto('/home/all-store');
   await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 
 const card = (page: Page, name: string) =>
@@ -66,7 +71,7 @@ test('a protected store asks for its password and opens only with the right one'
 });
 
 test('the directory in Arabic and dark', async ({ page }) => {
-  await openDirectory(page, { locale: 'ar', isLight: true });
+  await openDirectory(page, { locale: 'ar', isLight: true }, arabic.messages.store);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('heading', { name: 'Lumen Home', level: 3 })).toBeVisible();
   await page.screenshot({ path: 'test-results/all-store-ar-dark.png' });

@@ -349,7 +349,7 @@ function _notInlinedMessages(): TranslationTable['messages'] {
     waOrder: 'WhatsApp Sifarişi',
     wallet: 'Pul kisəsi',
     willExpireIn: 'müddəti bitəcək',
-    wishlist: 'İstək siyahısı',
+    wishlist: 'İstəklər',
     withdraw: 'Çıxarış',
     withdrawAmount: 'Çıxarış məbləği',
     withdrawAmountIn: m4,

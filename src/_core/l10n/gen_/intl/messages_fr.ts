@@ -349,7 +349,7 @@ function _notInlinedMessages(): TranslationTable['messages'] {
     waOrder: 'Ordre WhatsApp',
     wallet: 'Portefeuille',
     willExpireIn: 'expirera dans',
-    wishlist: 'Liste de souhaits',
+    wishlist: 'Favoris',
     withdraw: 'Retrait',
     withdrawAmount: 'Montant du retrait',
     withdrawAmountIn: m4,

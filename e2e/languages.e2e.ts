@@ -1,0 +1,110 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { messages as ar } from '../src/_core/l10n/gen_/intl/messages_ar';
+import { messages as az } from '../src/_core/l10n/gen_/intl/messages_az';
+import { messages as bn } from '../src/_core/l10n/gen_/intl/messages_bn';
+import { messages as fr } from '../src/_core/l10n/gen_/intl/messages_fr';
+import { messages as hi } from '../src/_core/l10n/gen_/intl/messages_hi';
+import { shootBothThemes, startConfigured } from './app_start';
+
+const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
+
+// Each language as the language screen names it, with the table whose words the screens must show.
+const LANGUAGES = [
+  { code: 'ar', name: 'Arabic', table: ar, dir: 'rtl' },
+  { code: 'hi', name: 'Hindi', table: hi, dir: 'ltr' },
+  { code: 'fr', name: 'French', table: fr, dir: 'ltr' },
+  { code: 'bn', name: 'Bangla', table: bn, dir: 'ltr' },
+  { code: 'az', name: 'Azerbaijani', table: az, dir: 'ltr' },
+] as const;
+
+/** Opens `path` inside the running app, as a tap would: the fake marketplace keeps what it was given. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** The page is drawn once `shown` is, no page is still moving in, and nothing runs off the side. */
+async function drawn(page: Page, shown: Locator): Promise<void> {
+  // The home sections arrive from the fake marketplace, which a loaded machine can keep waiting.
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow, 'the page scrolls sideways').toBeLessThanOrEqual(0);
+}
+
+/** A screenshot to look at: in both themes for the right-to-left language, light otherwise. */
+async function look(page: Page, code: string, name: string, shown: () => Locator): Promise<void> {
+  if (code === 'ar') await shootBothThemes(page, `${name}-${code}`, () => drawn(page, shown()));
+  else {
+    await drawn(page, shown());
+    await page.screenshot({ path: `test-results/${name}-${code}-light.png` });
+  }
+}
+
+for (const { code, name, table, dir } of LANGUAGES) {
+  test(`${name}, chosen on the language screen, speaks on the main screens and fits them`, async ({
+    page,
+  }) => {
+    test.slow();
+    const t = table.messages as Record<string, string>;
+    await startConfigured(page, '/home/settings/region');
+    await page.getByRole('radio', { name, exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    // The choice is stored once its table has loaded; the pages below are opened afresh.
+    await page.waitForFunction((c) => localStorage.getItem('CapacitorStorage.locale')?.includes(c), code);
+
+    await page.goto('/home');
+    await look(page, code, 'home', () => page.getByText(t.all!, { exact: true }).first());
+    if (code === 'bn') {
+      // The bundled face draws the script, so no letter shows as an empty box.
+      const bengali = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some(
+          (f) => f.family.includes('Noto Sans Bengali') && f.status === 'loaded',
+        );
+      });
+      expect(bengali).toBe(true);
+    }
+
+    await page.getByRole('article').first().getByRole('button').first().click();
+    await look(page, code, 'product', () =>
+      page.getByRole('navigation', { name: t.add_to_cart! }).getByRole('button', { name: t.add_to_cart! }),
+    );
+
+    await page.goto('/login/register');
+    await look(page, code, 'registration', () => page.getByRole('button', { name: t.login_now! }));
+    await page.goto('/login');
+    await look(page, code, 'login', () => page.getByRole('button', { name: t.create_account! }));
+
+    await page.getByRole('textbox', { name: t.email!, exact: true }).fill(CUSTOMER.email);
+    await page.getByRole('textbox', { name: t.password!, exact: true }).fill(CUSTOMER.password);
+    await page.getByRole('button', { name: t.login!, exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await openInApp(page, '/carts');
+    await look(page, code, 'cart', () => page.getByRole('heading', { name: t.shopping_cart! }));
+    await page.getByRole('button', { name: t.submit_order! }).click();
+    await expect(page).toHaveURL(/\/carts\/shipping_details$/);
+    await page.getByRole('region', { name: t.shipping_method! }).getByRole('button').first().click();
+    await page.getByRole('button', { name: t.next_pay! }).click();
+    await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
+    await page
+      .getByRole('group', { name: t.payment_method! })
+      .getByRole('button', { name: 'Cash on Delivery' })
+      .click();
+    await page.getByRole('button', { name: t.submit_order! }).click();
+    await look(page, code, 'checkout-summary', () =>
+      page.getByRole('heading', { name: t.summary!, exact: true }),
+    );
+
+    await page.goto('/home/all-store/store/14');
+    await look(page, code, 'store', () =>
+      page.getByRole('heading', { name: 'Northwind Outfitters', level: 2 }),
+    );
+    await page.goto('/home/contact-us');
+    await look(page, code, 'contact', () => page.getByText(t.helpline!, { exact: true }).first());
+  });
+}
