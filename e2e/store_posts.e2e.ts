@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { labels as arabicLabels } from '../src/_core/l10n/gen_/intl/labels_ar';
 import { logInThroughScreen, openInApp, storePreference } from './app_start';
 
 const posts = (page: Page) => page.getByRole('article', { name: 'Northwind Outfitters' });
@@ -67,16 +68,18 @@ test("a store's posts: the second page, a like, a comment, a reply and its delet
 test('the feed and the detail in dark and in Arabic', async ({ page }) => {
   test.setTimeout(90_000);
   await logInThroughScreen(page);
-  for (const [name, prefs] of [
-    ['dark', { isLight: true }],
-    ['ar-light', { isLight: false, locale: 'ar' }],
+  const english = { comments: 'Comments' };
+  const inArabic = { comments: arabicLabels.comments! };
+  for (const [name, prefs, words] of [
+    ['dark', { isLight: true }, english],
+    ['ar-light', { isLight: false, locale: 'ar' }, inArabic],
   ] as const) {
     for (const [k, v] of Object.entries(prefs)) await storePreference(page, k, v);
     await page.goto('/home/all-store/store/14');
     await page.getByRole('tab', { name: 'Posts' }).click();
     await expect(posts(page)).toHaveCount(4);
     await page.screenshot({ path: `test-results/store-posts-${name}.png` });
-    await post(page, 'New season').getByRole('button', { name: 'Comments' }).click();
+    await post(page, 'New season').getByRole('button', { name: words.comments }).click();
     await expect(page.getByRole('dialog').getByText('Love the green one!', { exact: false })).toBeVisible();
     await page.screenshot({ path: `test-results/store-post-detail-${name}.png` });
     await page.getByRole('dialog').getByText('I have the medium', { exact: false }).scrollIntoViewIfNeeded();

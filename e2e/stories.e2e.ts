@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { labels as arabicLabels } from '../src/_core/l10n/gen_/intl/labels_ar';
 import { shootBothThemes, startConfigured, storePreference } from './app_start';
 
 const thumbnail = (page: Page, shop: string) => page.getByRole('button', { name: `Stories of ${shop}` });
@@ -60,8 +61,8 @@ test('the marketplace’s own story has no way to a shop, and Back closes the vi
 
 test('the strip and the viewer in both themes and in Arabic', async ({ page }) => {
   await openHome(page);
-  const ready = async () => {
-    await expect(thumbnail(page, 'Northwind Outfitters')).toBeVisible();
+  const ready = async (name = 'Stories of Northwind Outfitters') => {
+    await expect(page.getByRole('button', { name })).toBeVisible();
   };
   await shootBothThemes(page, 'stories-strip', ready);
   await thumbnail(page, 'Northwind Outfitters').click();
@@ -75,6 +76,6 @@ test('the strip and the viewer in both themes and in Arabic', async ({ page }) =
   await page.goBack();
   await storePreference(page, 'locale', 'ar');
   await page.reload();
-  await ready();
+  await ready(arabicLabels.storiesOf!('Northwind Outfitters'));
   await page.screenshot({ path: 'test-results/stories-strip-ar.png' });
 });

@@ -1,5 +1,6 @@
 import { LANGUAGE_RULES, tableProblems, type Texts } from '@/test/language_rules';
 import { QUOTED_ARGUMENTS, QUOTED_TEXTS } from '@/test/message_quotes';
+import { labels as englishLabels } from './gen_/intl/labels_en';
 import { Locale } from './locale';
 import { ARGUMENT_KEYS, TRANSLATED_KEYS } from './message_keys';
 import type { MessageLookup } from './message_lookup';
@@ -68,6 +69,25 @@ describe('finished message tables', () => {
   it.each(FINISHED)('%s keeps the rules of its language', async (code) => {
     expect(tableProblems(LANGUAGE_RULES[code]!, textsOf(await tableOf(code)), english)).toEqual([]);
   });
+
+  it.each(FINISHED)(
+    '%s holds every English label, each function with its parameters in place',
+    async (code) => {
+      const labels: Record<string, unknown> = (await tableOf(code)).labels ?? {};
+      const missing = Object.keys(englishLabels).filter((key) => !(key in labels));
+      expect(missing, `labels to translate in labels_${code}.ts`).toEqual([]);
+      for (const [key, english] of Object.entries(englishLabels)) {
+        if (typeof english === 'string') continue;
+        const own = labels[key] as (...args: string[]) => string;
+        const args = Array.from({ length: english.length }, (_, i) => `${MARK}${i}`);
+        expect(own, key).toHaveLength(english.length);
+        expect(
+          args.filter((a) => own(...args).split(a).length !== 2),
+          key,
+        ).toEqual([]);
+      }
+    },
+  );
 
   it.each(FINISHED)('%s builds its table once however often it is chosen', async (code) => {
     const first = await tableOf(code);
