@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presetPreferences } from './app_start';
 
 const DAY = 86_400_000;
 /** The home sections as the fake marketplace's home reply has them. */
@@ -29,18 +30,14 @@ async function openApp(page: Page, path: string): Promise<void> {
   const origin = new URL(page.url()).origin;
   const home = sections(origin);
   const texts = (key: keyof typeof home) => home[key].map((i) => JSON.stringify(i));
-  await page.evaluate(
-    (prefs) => {
-      for (const [k, v] of Object.entries(prefs))
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    },
-    {
-      isFirst: false,
-      categories: texts('categories'),
-      brands: texts('brands'),
-      campaigns: JSON.stringify({ data: texts('campaigns'), pagination: null }),
-    },
-  );
+  // Put in place before the next load's own code runs: written into the running page, they could
+  // meet a navigation of the app's first start and lose the page's context.
+  await presetPreferences(page, {
+    isFirst: false,
+    categories: texts('categories'),
+    brands: texts('brands'),
+    campaigns: JSON.stringify({ data: texts('campaigns'), pagination: null }),
+  });
   await page.goto(path);
 }
 

@@ -60,5 +60,8 @@ test('the profile: edit the name, keep an address book and change the password',
   await storePreference(page, 'locale', 'ar');
   await page.goto('/home/user_view');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await shootBothThemes(page, 'profile-ar', profileShown);
+  // "All Order" in Arabic.
+  await shootBothThemes(page, 'profile-ar', () =>
+    expect(page.getByRole('button', { name: /^كل الطلبات/ })).toBeVisible(),
+  );
 });
