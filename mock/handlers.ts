@@ -20,6 +20,7 @@ let orders: Promise<RequestHandler[]> | undefined;
 const orderHandlers = () => (orders ??= import('./handlers/orders').then((m) => m.orderHandlers));
 const ORDER_PATHS = [
   `${FAKE_API}/track/order`,
+  `${FAKE_API}/pay/now/*`,
   `${FAKE_API}/payment/log/*`,
   `${FAKE_API}/delivery-man/rating`,
   `${FAKE_API}/payment/:gateway/callback/*`,

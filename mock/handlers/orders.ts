@@ -4,7 +4,7 @@ import { fields, ok, refused } from '../account/account_reply';
 import { account } from '../fake_account';
 import config from '../fixtures/config.json';
 import { demoDigitalOrders, demoOlderOrders, demoOrders } from '../fixtures/demo_account';
-import { paymentLogOf } from '../payments/payment_log';
+import { hostedPaymentUrl, isHosted, openPayment, paymentLogOf } from '../payments/payment_log';
 import { PaymentCode, PaymentRecords, type PaymentRecord } from '../payments/payment_records';
 
 type Json = Record<string, unknown>;
@@ -39,6 +39,34 @@ function orderOf(number: string): Json | null {
   return paid ? { ...order, payment_status: 'Paid' } : order;
 }
 
+type Method = (typeof config.payment_methods.data)[number];
+
+/**
+ * Pay-now of an unpaid order: a new pending log for the method (a hosted page for the methods
+ * the fake hosts, none for a gateway's own flow), or without a method the wallet pays at once.
+ */
+function payNow(uid: string, methodId: string | undefined) {
+  const known = [...demoOrders(FAKE_API).data, ...Object.values(account.placed)] as Json[];
+  const found = known.find((o) => o.uid === uid);
+  const order = found && orderOf(String(found.order_id));
+  if (!order) return refused('Order not found', 404);
+  if (order.payment_status === 'Paid') return refused('This order is already paid');
+  const trx = `trx-${String(order.order_id)}`;
+  if (methodId === undefined) {
+    PaymentRecords.save({ trx, status: PaymentCode.paid, method: { name: 'Wallet' }, amount: Number(order.amount), orderNumber: String(order.order_id) });
+    return ok({ message: 'Paid from the wallet', order: { ...order, payment_status: 'Paid', wallet_payment: 1 } });
+  }
+  const method = config.payment_methods.data.find((m: Method) => String(m.id) === methodId);
+  if (!method) return refused('Invalid payment method');
+  const log = openPayment(trx, method, Number(order.amount), String(order.order_id));
+  return ok({
+    message: 'Your order is ready for payment',
+    order: { ...order, payment_type: method.name },
+    payment_log: log,
+    ...(isHosted(method) && { payment_url: hostedPaymentUrl(trx) }),
+  });
+}
+
 /** What the server answers a reported result: only the log decides, never the app's word. */
 function confirmation(trx: string) {
   const record = recordOf(trx);
@@ -64,6 +92,8 @@ export const orderHandlers = [
     const record = recordOf(trx);
     return record ? ok({ payment_log: paymentLogOf(record) }) : refused('Payment log not found', 404);
   }),
+  http.get(`${FAKE_API}/pay/now/:uid`, ({ params }) => payNow(String(params.uid), undefined)),
+  http.get(`${FAKE_API}/pay/now/:uid/:methodId`, ({ params }) => payNow(String(params.uid), String(params.methodId))),
   http.post(`${FAKE_API}/delivery-man/rating`, async ({ request }) => {
     const f = await fields(request);
     const order = orderOf(
