@@ -1,5 +1,3 @@
-import { AsyncValue } from '@/_core/state/async_value';
-
 
 /** The one error value of the app: what the user is shown, its cause, and where it arose. */
 export interface Failure {
@@ -36,11 +34,11 @@ export const Failure = {
   },
 
   /**
-   * The error state of a provider of T for this failure: its message and its stack trace (the
-   * current stack when it carries none).
+   * The error state of a provider (an `AsyncValue` of any data) for this failure: its message
+   * and its stack trace (the current stack when it carries none).
    */
-  toAsyncError<T>(f: Failure): AsyncValue<T, Failure> {
-    return AsyncValue.error(Failure.copyWith(f));
+  toAsyncError(f: Failure): { readonly kind: 'error'; readonly error: Failure } {
+    return { kind: 'error', error: Failure.copyWith(f) };
   },
 
   /** A rejected promise whose error says the failure's message and keeps its stack trace. */

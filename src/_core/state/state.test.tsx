@@ -3,7 +3,7 @@ import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import { Failure } from '@/_core/common/failure';
 import type { Result } from '@/_core/common/result';
 import { LoginSession } from './login_session';
-import { AsyncNotifier } from './async_notifier';
+import { AsyncNotifier, type AsyncState } from './async_notifier';
 import { useNotifier, useWatch } from './hooks';
 import { Notifier, notifierProvider } from './notifier';
 import { family, provider } from './provider';
@@ -271,7 +271,7 @@ describe('notifier lifetime', () => {
 
 describe('Failure.toAsyncError', () => {
   it('gives the error state with the message and a stack trace', () => {
-    const state = Failure.toAsyncError<number>({ message: 'offline', error: null, stackTrace: '' });
+    const state: AsyncState<number> = Failure.toAsyncError({ message: 'offline', error: null, stackTrace: '' });
     expect(state).toMatchObject({ kind: 'error', error: { message: 'offline' } });
     expect(state.kind === 'error' && state.error.stackTrace).not.toBe('');
   });
