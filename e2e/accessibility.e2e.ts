@@ -36,11 +36,26 @@ const screens: ReadonlyArray<{ path: string; shown?: (page: Page) => Promise<voi
     shown: (p) => expect(p.getByRole('heading', { name: 'Picture unavailable' })).toBeVisible(),
   },
   { path: '/talker', shown: (p) => expect(p.getByRole('heading', { name: 'Talker' })).toBeVisible() },
+  { path: '/campaigns', shown: (p) => expect(p.getByRole('timer').first()).toBeVisible() },
+  {
+    path: '/campaigns/camp/cmp-winter?name=Winter+Gear',
+    shown: (p) => expect(p.getByRole('article').first()).toBeVisible(),
+  },
+  { path: '/home/brands' },
+  { path: '/home/categories' },
+  { path: '/carts', shown: (p) => expect(p.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible() },
 ];
+
+// Every WCAG 2.x rule at levels A and AA, axe's best practices, and one experimental rule: a
+// control's name must contain the words it shows.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'best-practice'])
+    .options({
+      runOnly: { type: 'tag', values: TAGS },
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -53,7 +68,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
   test(`no serious or critical accessibility violation on any screen (${theme})`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const found: string[] = [];
     const check = async (path: string) =>
       found.push(...(await seriousViolations(page)).map((v) => `${path}: ${v}`));

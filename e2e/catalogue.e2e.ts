@@ -105,7 +105,7 @@ test('a basket tap without a chosen store asks for one and opens the store direc
   await page
     .getByRole('article', { name: 'Stoneware Coffee Mug' })
     .first()
-    .getByRole('button', { name: 'Add To Cart' })
+    .getByRole('button', { name: 'Add Stoneware Coffee Mug to the cart' })
     .click();
   await expect(page.getByText('Please select a store to shop from')).toBeVisible();
   await expect(page).toHaveURL(/\/home\/all-store$/);

@@ -45,7 +45,7 @@ const shown = (page: Page) => page.getByRole('main').last();
 
 test('the campaigns tab lists campaigns with countdowns and opens one', async ({ page }) => {
   await openApp(page, '/campaigns');
-  const tile = shown(page).getByRole('button', { name: 'Winter Gear' });
+  const tile = shown(page).getByRole('link', { name: /Winter Gear/ });
   await expect(tile.getByRole('timer')).toHaveAccessibleName(/^1[12] DAY/);
   await tile.click();
   await expect(page).toHaveURL(/\/campaigns\/camp\/cmp-winter\?name=Winter\+Gear$/);
@@ -59,7 +59,7 @@ test('a brand and a category open their product grids', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Stride', level: 1 })).toBeVisible();
   await expect(shown(page).getByRole('article', { name: 'City Knit Sneakers' })).toBeVisible();
   await page.goto('/home/categories');
-  await shown(page).getByRole('button', { name: 'Camping' }).click();
+  await shown(page).getByRole('link', { name: 'Camping' }).click();
   await expect(page.getByRole('heading', { name: 'Camping', level: 1 })).toBeVisible();
   await expect(shown(page).getByRole('article', { name: 'Two-Person Dome Tent' })).toBeVisible();
 });
@@ -68,10 +68,10 @@ test('back returns to the kept category without a new request', async ({ page })
   await openApp(page, '/home/categories');
   const asked: string[] = [];
   page.on('request', (r) => void (r.url().includes('/api/category/products/') && asked.push(r.url())));
-  await shown(page).getByRole('button', { name: 'Camping' }).click();
+  await shown(page).getByRole('link', { name: 'Camping' }).click();
   await expect(shown(page).getByRole('article', { name: 'Two-Person Dome Tent' })).toBeVisible();
   await page.goBack();
-  await shown(page).getByRole('button', { name: 'Camping' }).click();
+  await shown(page).getByRole('link', { name: 'Camping' }).click();
   await expect(shown(page).getByRole('article', { name: 'Two-Person Dome Tent' })).toBeVisible();
   expect(asked).toHaveLength(1);
 });

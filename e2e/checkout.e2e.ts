@@ -28,8 +28,7 @@ async function asGuestFromHome(page: Page): Promise<void> {
   await page
     .getByRole('article', { name: 'Trail Runner 40L Backpack' })
     .first()
-    .getByRole('button')
-    .first()
+    .getByRole('link')
     .click();
   const product = page.getByRole('region', { name: 'Trail Runner 40L Backpack' });
   // The large sky-blue backpack (130) is over the shop's minimum order of 100 on its own.

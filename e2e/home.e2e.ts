@@ -84,7 +84,7 @@ test.describe('home page', () => {
     const badge = page.getByTestId('cart-badge');
     await expect(badge).toHaveText('0');
     const mug = sections(page).getByRole('article', { name: 'Stoneware Coffee Mug' }).first();
-    await mug.getByRole('button', { name: 'Add To Cart' }).click();
+    await mug.getByRole('button', { name: 'Add Stoneware Coffee Mug to the cart' }).click();
     await expect(page.getByText('Product added to cart')).toBeVisible();
     await expect(badge).toHaveText('1');
     await expect(mug.getByTestId('in-cart')).toBeVisible();

@@ -29,7 +29,7 @@ test('coming back online returns to the page the shopper was on', async ({ page,
 test("a toast leaves the app bar's Back and cart buttons to use", async ({ page }) => {
   await startConfigured(page, '/home/products?t=all');
   await expect(cards(page)).toHaveCount(6);
-  await cards(page).filter({ hasText: product.name }).getByRole('button').first().click();
+  await cards(page).filter({ hasText: product.name }).getByRole('link').click();
   const details = page.getByRole('region', { name: product.name });
   await details.getByRole('button', { name: 'Large' }).click();
   await details.getByRole('button', { name: 'Sky blue' }).click();
@@ -119,7 +119,7 @@ for (const way of ['browser Back', 'the arrow']) {
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(sheet).toBeHidden();
     const names = await cards(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-label')));
-    const open = cards(page).last().getByRole('button').first();
+    const open = cards(page).last().getByRole('link');
     await page.mouse.move(195, 300);
     await page.mouse.wheel(0, 160);
     await expect.poll(() => scrolled(page)).toBeGreaterThan(100);

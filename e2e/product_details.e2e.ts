@@ -36,8 +36,7 @@ test('a card opens the product page, whose combinations change price and stock a
   await page
     .getByRole('article', { name: 'Trail Runner 40L Backpack' })
     .first()
-    .getByRole('button')
-    .first()
+    .getByRole('link')
     .click();
   await expect(page).toHaveURL(/\/home\/products\/p\/p-trail-40\?isRegular=true/);
   await expect(block(page).getByRole('heading', { name: 'Trail Runner 40L Backpack' })).toBeVisible();

@@ -1,3 +1,4 @@
+import type { MouseEvent as ReactMouseEvent } from 'react';
 import { matchPath } from 'react-router';
 import { rootNavigator } from '@/_core/common/root_navigator';
 import { wellFormed } from '@/_core/strings/endpoints';
@@ -55,6 +56,21 @@ export class RouteName {
     return navigateTo(this.location(options), { extra: options.extra, awaitPop: true }) as Promise<
       T | undefined
     >;
+  }
+
+  /**
+   * What a link to this route carries: its address, so that it opens in a new tab, can be
+   * copied and is announced as a link, and a plain click that opens it in the app on top.
+   */
+  link(options: NavigateByName = {}): { href: string; onClick: (e: ReactMouseEvent) => void } {
+    return {
+      href: this.location(options),
+      onClick: (e) => {
+        if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+        e.preventDefault();
+        void this.pushNamed(options);
+      },
+    };
   }
 
   /** Opens the raw path on top, without parameters; for absolute paths only. */

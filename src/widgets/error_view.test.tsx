@@ -41,7 +41,7 @@ describe('ErrorView', () => {
 
   it("says what failed in the failure's words, and offers retry and the way back", async () => {
     const reload = vi.fn();
-    renderApp(<ErrorView error={Failure.of('The server did not answer')} onReload={reload} />);
+    renderApp(<ErrorView error={Failure.of('The server did not answer')} onReload={reload} back />);
     expect(screen.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible();
     expect(screen.getByText('The server did not answer')).toBeVisible();
     expect(screen.getByRole('button', { name: 'retry' })).toBeVisible();

@@ -17,7 +17,7 @@ export type Reloadable = Invalidatable | { (key: never): Invalidatable; keys: ()
 
 export interface ErrorViewProps {
   error: unknown;
-  /** Offers the way back from the page; off where the view fills a tab's first page. */
+  /** Offers the way back, for a view that fills a page with no back button of its own. */
   back?: boolean;
   stackTrace?: string | null;
   onReload?: () => void | Promise<unknown>;
@@ -41,7 +41,7 @@ function failedText(error: unknown): string | null {
  * back. The error's details go to the log, once per appearance; a five-second press on the
  * picture opens the log viewer.
  */
-export function ErrorView({ error, stackTrace, onReload, invalidate, back = true }: ErrorViewProps) {
+export function ErrorView({ error, stackTrace, onReload, invalidate, back = false }: ErrorViewProps) {
   const tr = useTexts();
   const ref = useStoreRef();
   const logged = useRef(false);
@@ -102,7 +102,7 @@ function ErrorPage({ error, stackTrace }: { error: unknown; stackTrace?: string 
     >
       <KAppBar leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <Box component="main" sx={{ flex: 1 }}>
-        <ErrorView error={error} stackTrace={stackTrace} back={false} />
+        <ErrorView error={error} stackTrace={stackTrace} />
       </Box>
     </Box>
   );

@@ -42,7 +42,7 @@ export default function HomeBody() {
     <PullToRefresh onRefresh={refresh}>
       {home.kind === 'error' ? (
         <Suspense fallback={<HomePageLoading />}>
-          <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} back={false} />
+          <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} />
         </Suspense>
       ) : value === undefined ? (
         <HomePageLoading />

@@ -24,13 +24,16 @@ describe('the campaigns tab', () => {
     const [running] = (homeReply().campaigns as { data: object[] }).data;
     const ended = { ...running, uid: 'cmp-winter', name: 'Last Winter', start_time: at(-30), end_time: at(-2) };
     const { user, router } = await campaignsTab([{ ...running, uid: 'cmp-home', name: 'Cosy Home Week', end_time: at(6) }, ended]);
-    const tiles = await screen.findAllByRole('button', { name: /Cosy Home Week|Last Winter/ });
-    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Cosy Home Week', 'Last Winter']);
+    const tiles = await screen.findAllByRole('article', { name: /Cosy Home Week|Last Winter/ });
+    expect(tiles.map((t) => t.getAttribute('aria-labelledby') && t.querySelector('h2')?.textContent)).toEqual([
+      'Cosy Home Week',
+      'Last Winter',
+    ]);
     expect(within(tiles[1]!).getByRole('timer')).toHaveAccessibleName('0 DAY 0 HR 0 MIN 0 SEC');
     expect(within(tiles[0]!).getByRole('timer')).toHaveAccessibleName(/^(5|6) DAY/);
     // Each tile shows its campaign's own products once they arrive.
     await waitFor(() => expect(within(tiles[0]!).getAllByRole('img').length).toBeGreaterThan(0));
-    await user.click(tiles[0]!);
+    await user.click(within(tiles[0]!).getByRole('link'));
     await screen.findByRole('heading', { name: 'campaign page' });
     expect(router.state.location.pathname + router.state.location.search).toBe('/campaigns/camp/cmp-home?name=Cosy+Home+Week');
   });

@@ -13,9 +13,9 @@ export function CategoryCard({ category }: { category: CategoriesData }) {
   const shadow = cssOf(scheme.primaryContainer, scheme.brightness === 'dark' ? 0.3 : 0.1);
   return (
     <ButtonBase
-      aria-label={name}
-      onClick={() => void RouteName.categoryProducts.pushNamed({ pathParams: { id: category.uid } })}
+      {...RouteName.categoryProducts.link({ pathParams: { id: category.uid } })}
       sx={{
+        color: 'inherit',
         width: '100%',
         maxWidth: 120,
         height: 110,

@@ -35,7 +35,7 @@ function NoFlashDeal({ text }: { text: string }) {
     >
       <KAppBar leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
       <Box component="main" sx={{ flex: 1, textAlign: 'center' }}>
-        <ErrorView error={text} back={false} />
+        <ErrorView error={text} />
         <Typography variant="h6" component="p">
           {text}
         </Typography>

@@ -22,7 +22,7 @@ import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
-import { cardShadow, openProduct } from './local/card_parts';
+import { cardShadow, productLink } from './local/card_parts';
 
 export interface ProductCardProps {
   product: ProductsData;
@@ -84,8 +84,8 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
       }}
     >
       <ButtonBase
-        onClick={() => openProduct(product.uid, true, { t: listKey, cid: campaignUid })}
-        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: defaultRadius }}
+        {...productLink(product.uid, true, { t: listKey, cid: campaignUid })}
+        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: defaultRadius, color: 'inherit' }}
       >
         <HeroWidget tag={HeroTags.productImgTag(product, suffix)}>
           <Box sx={{ height: 160, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
@@ -135,7 +135,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
           tag={HeroTags.iconTag(product.uid === '' ? new Date().toISOString() : product.uid, suffix)}
         >
           <ButtonBase
-            aria-label={tr.add_to_cart}
+            aria-label={tr.addToCartNamed(product.name)}
             aria-disabled={soldOut || undefined}
             onClick={() => void basket()}
             sx={{

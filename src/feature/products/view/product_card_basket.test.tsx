@@ -16,7 +16,7 @@ describe('product card basket', () => {
   it('asks a customer without a chosen store to choose one first', async () => {
     await freshServices();
     const { user, router } = renderApp(<ProductCard product={product()} />, { routes });
-    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    await user.click(screen.getByRole('button', { name: 'Add Trail Mug to the cart' }));
     expect(await screen.findByText('Please select a store to shop from')).toBeInTheDocument();
     expect(await screen.findByText('store directory')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/home/all-store');
@@ -29,7 +29,7 @@ describe('product card basket', () => {
     await freshServices(prefs);
     const { user, router, ref } = renderApp(<ProductCard product={product()} />, { routes });
     if (chosen) selectedStoreProvider.notifierOf(ref).select(StoreModel.fromMap(store));
-    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    await user.click(screen.getByRole('button', { name: 'Add Trail Mug to the cart' }));
     expect(screen.queryByText('Please select a store to shop from')).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
   });
@@ -39,7 +39,7 @@ describe('product card basket', () => {
     const { user, ref } = renderApp(<ProductCard product={product()} />, { routes });
     selectedStoreProvider.notifierOf(ref).select(StoreModel.fromMap(store));
     expect(screen.queryByTestId('in-cart')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    await user.click(screen.getByRole('button', { name: 'Add Trail Mug to the cart' }));
     expect(await screen.findByText('Product added to cart')).toBeInTheDocument();
     expect(await screen.findByTestId('in-cart')).toBeInTheDocument();
     expect(prefs.getString('guest_cart')).toContain('p-1');
@@ -48,7 +48,7 @@ describe('product card basket', () => {
   it('does nothing for a sold-out product', async () => {
     await freshServices();
     const { user, router } = renderApp(<ProductCard product={product(true)} />, { routes });
-    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    await user.click(screen.getByRole('button', { name: 'Add Trail Mug to the cart' }));
     expect(screen.queryByText('Please select a store to shop from')).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
   });

@@ -31,13 +31,8 @@ describe('RegionView', () => {
   it('lists the twelve languages in their order and the configuration currencies', async () => {
     await openRegion();
     const languages = within(screen.getByRole('radiogroup', { name: 'Language' })).getAllByRole('radio');
-    expect(
-      languages.map(
-        (r) =>
-          r.getAttribute('aria-labelledby') &&
-          document.getElementById(r.getAttribute('aria-labelledby')!)?.textContent,
-      ),
-    ).toEqual([
+    // Each row shows its code ("EN"), hidden from the name, then the language's name.
+    expect(languages.map((r) => r.textContent?.slice(2))).toEqual([
       'English',
       'Arabic',
       'Azerbaijani',

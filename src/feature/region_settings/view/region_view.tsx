@@ -20,7 +20,6 @@ function CurrencyRow({ currency, selected }: { currency: Currency; selected: boo
     <ListItemButton
       role="radio"
       aria-checked={selected}
-      aria-labelledby={labelId}
       onClick={() => !selected && regionCtrl.setCurrencyCode(currency)}
       sx={{ px: 1 }}
     >

@@ -49,6 +49,8 @@ export const labels = {
   myLocation: 'My location',
   placeSearchField: 'Address to find',
   deleteNamed: (name: string) => `Delete ${name}`,
+  // A product card's basket button, named after its product among the many on a page.
+  addToCartNamed: (name: string) => `Add ${name} to the cart`,
   editNamed: (name: string) => `Edit ${name}`,
   // The profile.
   moreOptions: 'More options',

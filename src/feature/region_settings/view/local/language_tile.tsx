@@ -29,7 +29,6 @@ export function LanguageTile({ locale, region }: { locale: Locale; region: Regio
       <ListItemButton
         role="radio"
         aria-checked={selected}
-        aria-labelledby={labelId}
         onClick={choose}
         sx={{ borderRadius: '10px', gap: 2 }}
       >
