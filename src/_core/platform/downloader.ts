@@ -1,4 +1,3 @@
-import { documentsStorePlatform, type DocumentsStorePlatform } from './documents_store';
 import { swappable } from './swappable';
 
 /** The texts of the downloader's notifications; "{filename}" is filled in by the downloader. */
@@ -28,80 +27,6 @@ export interface DownloaderPlatform {
   downloadFile(url: string, path: string, onProgress: (p: DownloadProgress) => void): Promise<void>;
 }
 
-/** A download the app refuses to start (an address that is not on the web). */
-export class DownloadRefusedError extends Error {
-  override readonly name = 'DownloadRefusedError';
-}
-
-/** A reply that is not the file: its status is the download's error. */
-export class DownloadFailedError extends Error {
-  override readonly name = 'DownloadFailedError';
-  constructor(readonly status: number) {
-    super(`Download failed: ${status}`);
-  }
-}
-
-// A compressed body arrives decompressed, so its announced length says nothing of what comes.
-const COMPRESSED = /^(gzip|deflate|compress)$/i;
-
-/** The size a reply announces for its body; 0 when it announces none that can be trusted. */
-export function announcedSize(headers: Headers): number {
-  const encodings = (headers.get('content-encoding') ?? '').split(',').map((e) => e.trim());
-  if (encodings.some((e) => COMPRESSED.test(e))) return 0;
-  const length = Number(headers.get('content-length') ?? '');
-  return Number.isFinite(length) && length > 0 ? length : 0;
-}
-
-/** Only web addresses are fetched: a "file:", "data:" or script address is refused. */
-function webAddress(url: string): URL {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new DownloadRefusedError('This file cannot be downloaded');
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    throw new DownloadRefusedError('This file cannot be downloaded');
-  }
-  return parsed;
-}
-
-/**
- * Fetches `url` with a plain request (no login, none of the app's headers) into the documents
- * store; the file takes its name only once complete.
- */
-export async function downloadToDocuments(
-  url: string,
-  path: string,
-  onProgress: (p: DownloadProgress) => void,
-  store: DocumentsStorePlatform = documentsStorePlatform.get(),
-): Promise<void> {
-  const address = webAddress(url);
-  // Browsers decide the encodings themselves and drop this header; a device's client sends it.
-  const reply = await fetch(address, { headers: { 'accept-encoding': '*' }, credentials: 'omit' });
-  if (!reply.ok) {
-    void reply.body?.cancel().catch(() => {});
-    throw new DownloadFailedError(reply.status);
-  }
-  const total = announcedSize(reply.headers);
-  const writer = await store.create(path);
-  try {
-    const reader = reply.body?.getReader();
-    let received = 0;
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      await writer.write(value);
-      received += value.length;
-      onProgress({ received, total });
-    }
-    await writer.commit();
-  } catch (e) {
-    await writer.abort().catch(() => {});
-    throw e;
-  }
-}
-
 /** In the browser a download is a fetch handed to the browser's own save, which shows its own progress. */
 export const webDownloader: DownloaderPlatform = {
   configureNotifications: async () => {},
@@ -126,7 +51,9 @@ export const webDownloader: DownloaderPlatform = {
     link.click();
     URL.revokeObjectURL(link.href);
   },
-  downloadFile: (url, path, onProgress) => downloadToDocuments(url, path, onProgress),
+  // The file layer comes with the first download: start-up configures this layer, not that one.
+  downloadFile: (url, path, onProgress) =>
+    import('./document_download').then((m) => m.downloadToDocuments(url, path, onProgress)),
 };
 
 export function fakeDownloader() {

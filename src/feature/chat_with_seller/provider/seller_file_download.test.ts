@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { localPathOf, safeFileName } from '@/_core/common/download_queue';
 import { documentsStorePlatform, fakeDocuments } from '@/_core/platform/documents_store';
-import { announcedSize } from '@/_core/platform/downloader';
+import { announcedSize } from '@/_core/platform/document_download';
 import { fakeFileOpener, fileOpenerPlatform } from '@/_core/platform/file_opener';
 import { fakeSecureRandom, secureRandomPlatform } from '@/_core/platform/secure_random';
 import { sellerFileDownloadCtrlProvider } from '@/feature/chat_with_seller/provider/chat_with_seller_provider';
