@@ -5,6 +5,7 @@ import { messages as bn } from '../src/_core/l10n/gen_/intl/messages_bn';
 import { messages as fr } from '../src/_core/l10n/gen_/intl/messages_fr';
 import { messages as hi } from '../src/_core/l10n/gen_/intl/messages_hi';
 import { shootBothThemes, startConfigured } from './app_start';
+import { expectNoSidewaysScroll } from './checkout_steps';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
 
@@ -26,19 +27,18 @@ async function openInApp(page: Page, path: string): Promise<void> {
 }
 
 /** The page is drawn once `shown` is, no page is still moving in, and nothing runs off the side. */
-async function drawn(page: Page, shown: Locator): Promise<void> {
+async function drawn(page: Page, shown: Locator, where: string): Promise<void> {
   // The home sections arrive from the fake marketplace, which a loaded machine can keep waiting.
   await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow, 'the page scrolls sideways').toBeLessThanOrEqual(0);
+  await expect(page.locator('[data-page-phase="entering"], [data-page-phase="exiting"]')).toHaveCount(0);
+  await expectNoSidewaysScroll(page, where);
 }
 
 /** A screenshot to look at: in both themes for the right-to-left language, light otherwise. */
 async function look(page: Page, code: string, name: string, shown: () => Locator): Promise<void> {
-  if (code === 'ar') await shootBothThemes(page, `${name}-${code}`, () => drawn(page, shown()));
+  if (code === 'ar') await shootBothThemes(page, `${name}-${code}`, () => drawn(page, shown(), name));
   else {
-    await drawn(page, shown());
+    await drawn(page, shown(), `${name} (${code})`);
     await page.screenshot({ path: `test-results/${name}-${code}-light.png` });
   }
 }
