@@ -117,7 +117,7 @@ describe('login guard', () => {
       http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
     );
     const app = await startApp({ url: '/home/orders', prefs: loggedIn });
-    await findPage('OrderListView');
+    await findPage('My Order');
     await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
     await findPage('Home');
     expect(app.location()).toBe('/home');
@@ -247,7 +247,7 @@ describe('a router made anew', () => {
     const app = await startApp({ browser: true, url: '/home', prefs: loggedIn });
     await findPage('Home');
     await act(() => app.router().navigate('/home/orders'));
-    await findPage('OrderListView');
+    await findPage('My Order');
     const before = app.router();
     await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
     await findPage('Home');
@@ -259,7 +259,7 @@ describe('a router made anew', () => {
     });
     await waitFor(() => expect(window.location.pathname).toBe('/home'));
     expect(app.location()).toBe('/home');
-    expect(screen.queryByRole('heading', { name: 'OrderListView' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'My Order' })).not.toBeInTheDocument();
   });
 
   it('keeps a toast raised just before it on screen', async () => {
@@ -267,7 +267,7 @@ describe('a router made anew', () => {
       http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
     );
     const app = await startApp({ url: '/home/orders', prefs: loggedIn });
-    await findPage('OrderListView');
+    await findPage('My Order');
     const before = app.router();
     await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
     await findPage('Home');

@@ -187,7 +187,14 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         }),
       ],
     }),
-    animated(R.orders, 'OrderListView', { guard: login }),
+    screen(R.orders, {
+      transition: 'animated',
+      guard: login,
+      load: lazyPage(() => import('@/feature/orders/view/order_list_view'), 'OrderListView', ({ query }) => ({
+        status: query.get('status'),
+        tab: query.get('tab'),
+      })),
+    }),
     animated(R.orderDetails, 'OrderDetailsView', { onExit: clearLastLocation }, queryId),
     animated(R.trackOrder, 'TrackOrderView', {}, queryId),
     screen(R.address, {
