@@ -7,7 +7,8 @@ import type { ChatWithSellerRepoRepo } from '@/feature/chat_with_seller/reposito
 import type { Seller } from '@/models/seller/seller';
 import { SellerChat } from '@/models/seller/seller_chat';
 import type { SellerMassage } from '@/models/seller/seller_massage';
-import { ConversationNotifier } from './conversation_ctrl';
+import { ConversationNotifier } from '@/_core/common/conversation_notifier';
+import { PagedItem } from '@/models/base/paged_item';
 
 /** The user's conversations with sellers, in the server's order. */
 export class SellerChatListNotifier extends AsyncNotifier<Seller[]> {
@@ -31,7 +32,7 @@ export class SellerChatListNotifier extends AsyncNotifier<Seller[]> {
 }
 
 /** One conversation with a seller, by the seller's id as the route carries it. */
-export class SellerChatDetailsNotifier extends ConversationNotifier<SellerChat, SellerMassage> {
+export class SellerChatDetailsNotifier extends ConversationNotifier<SellerChat, PagedItem<SellerMassage>> {
   constructor(
     ref: Ref,
     state: StateAtom<AsyncState<SellerChat>>,
@@ -45,11 +46,14 @@ export class SellerChatDetailsNotifier extends ConversationNotifier<SellerChat, 
       state,
       id,
       {
-        details: (sellerId) => repo.getChatDetails(sellerId),
-        olderPage: (url) => repo.loadMoreFromUrl(url),
+        details: async (sellerId) => Result.map(await repo.getChatDetails(sellerId), (reply) => reply.data),
+        olderPage: async (url) => Result.map(await repo.loadMoreFromUrl(url), (reply) => reply.data),
         send: (sellerId, message, files) => repo.sendReply(sellerId, message, files),
       },
-      { messagesOf: (chat) => chat.messages, withMessages: SellerChat.newMessages },
+      {
+        nextPageUrl: (chat) => chat.messages.pagination?.nextPageUrl,
+        join: (chat, page) => SellerChat.newMessages(chat, PagedItem.plus(chat.messages, page)),
+      },
       picker,
       refetch,
     );

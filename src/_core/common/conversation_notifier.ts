@@ -5,8 +5,6 @@ import { AsyncNotifier, type AsyncState, type ReloadOptions } from '@/_core/stat
 import { AsyncValue } from '@/_core/state/async_value';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
-import type { ApiResponse } from '@/models/base/api_res_model';
-import { PagedItem } from '@/models/base/paged_item';
 
 /** What a load of older messages came to. */
 export type LoadMoreOutcome = 'idle' | 'noMore' | 'failed';
@@ -14,17 +12,19 @@ export type LoadMoreOutcome = 'idle' | 'noMore' | 'failed';
 /** The toast of a send without text; the server's word for a message. */
 export const EMPTY_MESSAGE = 'Massage Filled Required';
 
-/** The requests of one kind of conversation (with a seller, with a delivery man). */
-export interface ConversationRepo<C, M> {
-  details(id: string): Promise<Result<ApiResponse<C>>>;
-  olderPage(url: string): Promise<Result<ApiResponse<PagedItem<M>>>>;
-  send(id: string, message: string, files: readonly File[]): Promise<Result<ApiResponse<string>>>;
+/** The requests of one kind of conversation (with a seller, with a delivery man); `P` is a page of older messages. */
+export interface ConversationRepo<C, P> {
+  details(id: string): Promise<Result<C>>;
+  olderPage(url: string): Promise<Result<P>>;
+  send(id: string, message: string, files: readonly File[]): Promise<Result<unknown>>;
 }
 
-/** How a conversation holds its messages. */
-export interface ConversationShape<C, M> {
-  messagesOf(chat: C): PagedItem<M>;
-  withMessages(chat: C, messages: PagedItem<M>): C;
+/** How a conversation pages its messages. */
+export interface ConversationShape<C, P> {
+  /** The link to the next older page; none when there is no more. */
+  nextPageUrl(chat: C): string | null | undefined;
+  /** The conversation with an older page joined on. */
+  join(chat: C, page: P): C;
 }
 
 /** How a conversation loads again: `quiet` (a push, a sent message) keeps what it shows without a toast. */
@@ -36,13 +36,13 @@ export interface ConversationReload extends ReloadOptions {
  * One conversation by its partner's id: the newest page first, older pages joined on, sending
  * with files. Loading again keeps the shown conversation until the new one arrives.
  */
-export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
+export abstract class ConversationNotifier<C, P> extends AsyncNotifier<C> {
   constructor(
     ref: Ref,
     state: StateAtom<AsyncState<C>>,
     readonly id: string,
-    private readonly repo: ConversationRepo<C, M>,
-    private readonly shape: ConversationShape<C, M>,
+    private readonly repo: ConversationRepo<C, P>,
+    private readonly shape: ConversationShape<C, P>,
     private readonly picker: FilePickerRepo,
     /** Fetches the conversation again, quietly (after a message went out). */
     private readonly refetch: () => void,
@@ -50,8 +50,8 @@ export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
     super(ref, state);
   }
 
-  protected async load(): Promise<Result<C>> {
-    return Result.map(await this.repo.details(this.id), (reply) => reply.data);
+  protected load(): Promise<Result<C>> {
+    return this.repo.details(this.id);
   }
 
   /**
@@ -74,14 +74,11 @@ export abstract class ConversationNotifier<C, M> extends AsyncNotifier<C> {
     if (this.state.kind === 'loading') return 'idle';
     const current = AsyncValue.valueOf(this.state);
     if (current === undefined) return 'failed';
-    const link = this.shape.messagesOf(current).pagination?.nextPageUrl;
+    const link = this.shape.nextPageUrl(current);
     if (!link) return 'noMore';
     let outcome: LoadMoreOutcome = 'idle';
     await this.replaceBy(
-      async () =>
-        Result.map(await this.repo.olderPage(link), (page) =>
-          this.shape.withMessages(current, PagedItem.plus(this.shape.messagesOf(current), page.data)),
-        ),
+      async () => Result.map(await this.repo.olderPage(link), (page) => this.shape.join(current, page)),
       () => void (outcome = 'failed'),
     );
     return outcome;
