@@ -1,4 +1,5 @@
 import methods from '@mock/fixtures/payment_methods.json';
+import configFixture from '@mock/fixtures/config.json';
 import { CustomPayField, KPayFieldType, PaymentData } from './payment_data';
 import { JsonReadError } from '@/_core/extensions/value_rules';
 
@@ -122,5 +123,19 @@ describe('payment kinds', () => {
 
   it('knows the coins method', () => {
     expect([coins, stripe].map(PaymentData.isVelmoraCoins)).toEqual([true, false]);
+  });
+});
+
+describe('printing a method', () => {
+  it('shows the allowed members and only the parameter keys with their lengths', () => {
+    const stripe = PaymentData.fromMap({
+      ...structuredClone(configFixture.payment_methods.data[0]!),
+      payment_parameter: { publishable_key: 'pk_live_abc', secret_key: 'sk_live_0123456789', sandbox: true },
+    });
+    const text = PaymentData.describe(stripe);
+    expect(text).toBe(
+      'PaymentData(name: Stripe, id: 1, code: STRIPE101, manual: false, currency: US Dollar, parameters: [publishable_key(11), secret_key(18), sandbox(4)])',
+    );
+    expect(text).not.toMatch(/pk_live|sk_live|callback|cdn\./);
   });
 });

@@ -130,6 +130,18 @@ export const PaymentData = {
     return JSON.stringify(PaymentData.toMap(p));
   },
 
+  /**
+   * The one printer of a method, for logs: its name, id, code, manual flag and currency, and of
+   * its parameters (gateway credentials) only the keys with the length of each value.
+   */
+  describe(p: PaymentData): string {
+    const parameters = Object.entries(p.paymentParameter).map(([k, v]) => {
+      const text = typeof v === 'string' ? v : JSON.stringify(v ?? null);
+      return `${k}(${text.length})`;
+    });
+    return `PaymentData(name: ${p.name}, id: ${p.id}, code: ${p.uniqueCode ?? 'none'}, manual: ${p.isManual}, currency: ${p.currency.name}, parameters: [${parameters.join(', ')}])`;
+  },
+
   isCOD(p: PaymentData): boolean {
     return p.uniqueCode === '-1';
   },
