@@ -107,6 +107,9 @@ test.describe('home page', () => {
 
   test('pulling the list down loads the home again', async ({ page }) => {
     await openHome(page);
+    // The stories strip under the finger swaps its shimmer for the stores once they arrive, and a
+    // touch whose element is replaced reaches the list no more: the pull starts once it has.
+    await expect(page.getByRole('button', { name: /^Stories of/ }).first()).toBeVisible();
     const reload = page.waitForRequest((r) => r.url().endsWith('/api/home'));
     await pullDown(page);
     await reload;
