@@ -60,7 +60,7 @@ const ROUNDS = {
   app: {
     home: (page) => page.getByRole('heading', { name: 'Home', exact: true }).first(),
     steps: [
-      { tap: (page) => page.getByRole('article').first().getByRole('button').first(), heading: 'product' },
+      { tap: (page) => page.getByRole('article').first().locator('a[href], button').first(), heading: 'product' },
       { tap: (page) => page.getByRole('button', { name: /^Cart, \d+$/ }), heading: 'Shopping Cart' },
       // The cart replaces the product page: its back arrow leads home.
       { tap: (page) => page.getByRole('button', { name: 'Back', exact: true }), heading: 'Home' },
@@ -138,17 +138,21 @@ async function idle(browser, target, cpu) {
  */
 async function scrollFrames(browser, target) {
   const { context, page } = await open(browser, `${target.origin}/home`, 4);
+  // The home's list, once it is long enough to scroll.
+  const findList = () =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter(
+        (el) =>
+          el &&
+          el.scrollHeight > el.clientHeight + 500 &&
+          (el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowY)),
+      )
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0] ?? null;
+  const list = await page.waitForFunction(findList, undefined, { timeout: 30_000 });
   await page.waitForTimeout(3_000);
   const { frames, ms } = await page.evaluate(
-    () =>
+    (list) =>
       new Promise((resolve) => {
-        const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-          (el) =>
-            el &&
-            el.scrollHeight > el.clientHeight + 100 &&
-            (el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowY)),
-        );
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         const from = performance.now();
         let frames = 0;
         const tick = (now) => {
@@ -160,6 +164,7 @@ async function scrollFrames(browser, target) {
         };
         requestAnimationFrame(tick);
       }),
+    list,
   );
   await context.close();
   return Math.max(0, 1 - frames / (ms / (1000 / 60)));

@@ -83,6 +83,13 @@ export async function startPages({ base, prebuilt, only }) {
     else if (!fs.existsSync(`${page.dir}/index.html`)) throw new Error(`${page.dir}: no build there`);
   }
   const api = spawn(process.execPath, ['scripts/api.mjs', '--port', String(base)], { stdio: 'ignore' });
+  // A measurement stopped halfway leaves no server behind.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      api.kill();
+      process.exit(1);
+    });
+  }
   const servers = await Promise.all(chosen.map((p) => serveBuild(p.dir, p.port)));
   await waitFor(`http://localhost:${base}/api/config`);
   return {
