@@ -88,6 +88,20 @@ describe('the cart totals', () => {
     expect(t.canSubmit).toBe(canSubmit);
   });
 
+  // 100 × 1.1 is 110.00000000000001 in floating point: money is compared at its cents.
+  it.each([
+    { rate: 1.1, subtotal: 110 },
+    { rate: 1.15, subtotal: 115 },
+    { rate: 0.07, subtotal: 7 },
+  ])('a cart exactly at the minimum of 100 at rate $rate can be submitted', ({ rate, subtotal }) => {
+    const t = CartTotals.of(
+      [line(subtotal)],
+      { minimumOrderAmount: 100, minimumOrderAmountCheck: true },
+      rate,
+    );
+    expect(t).toMatchObject({ belowMinimum: false, missing: 0, canSubmit: true, progress: 1 });
+  });
+
   it('reads no configuration as no minimum and no check', () => {
     expect(CartTotals.of([line(12)], null, 2)).toMatchObject({
       minimum: 0,

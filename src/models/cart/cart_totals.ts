@@ -1,3 +1,4 @@
+import { MoneyCompare } from '@/_core/extensions/money_compare';
 import type { CartData } from './cart_data';
 
 /** What the cart's bottom bar shows. */
@@ -30,14 +31,14 @@ export const CartTotals = {
     const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
     const minimum = (minimumOrder?.minimumOrderAmount ?? 0) * (rate ?? 1);
     const minimumCheck = minimumOrder?.minimumOrderAmountCheck ?? false;
-    const belowMinimum = minimumCheck && subtotal < minimum;
+    const belowMinimum = minimumCheck && MoneyCompare.below(subtotal, minimum);
     return {
       subtotal,
       minimum,
       minimumCheck,
       belowMinimum,
-      missing: belowMinimum ? minimum - subtotal : 0,
-      progress: minimum <= 0 ? 1 : Math.min(1, Math.max(0, subtotal / minimum)),
+      missing: belowMinimum ? MoneyCompare.difference(minimum, subtotal) : 0,
+      progress: minimum <= 0 || !MoneyCompare.below(subtotal, minimum) ? 1 : Math.max(0, subtotal / minimum),
       canSubmit: !belowMinimum && subtotal > 0,
     };
   },

@@ -81,6 +81,13 @@ describe('price bands', () => {
     { rate: null, amount: 200, want: true },
     { rate: null, amount: 100, want: false },
     { rate: null, amount: 200.01, want: false },
+    // Exactly at a converted bound, where floating point lands a hair beside it.
+    { rate: 1.1, amount: 220, want: true },
+    { rate: 1.15, amount: 230, want: true },
+    { rate: 1.15, amount: 115, want: false },
+    { rate: 0.07, amount: 14, want: true },
+    { rate: 0.07, amount: 7, want: false },
+    { rate: 1.1, amount: 220.01, want: false },
   ])('holds for $amount at rate $rate: $want', ({ rate, amount, want }) => {
     expect(ShippingPriceConfig.isBetween(band, amount, rate)).toBe(want);
   });

@@ -1,3 +1,4 @@
+import { MoneyCompare } from '@/_core/extensions/money_compare';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
 
@@ -71,7 +72,10 @@ export const ShippingPriceConfig = {
    */
   isBetween(band: ShippingPriceConfig, amount: number, rate: number | null): boolean {
     const factor = rate ?? 1;
-    return amount > band.greaterThan * factor && amount <= band.lessThanEq * factor;
+    return (
+      MoneyCompare.above(amount, band.greaterThan * factor) &&
+      MoneyCompare.atMost(amount, band.lessThanEq * factor)
+    );
   },
 };
 
