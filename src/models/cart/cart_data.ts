@@ -107,4 +107,20 @@ export const CartData = {
       totalTaxes: c.tax * c.qty * r,
     };
   },
+
+  /**
+   * The line as every screen and comparison uses it: a customer's as the server sent it, a
+   * guest's with its amounts from its base values times the current rate (`guestAmounts`).
+   */
+  shown(c: CartData, loggedIn: boolean, rate: number | null): CartData {
+    if (loggedIn) return c;
+    const a = CartData.guestAmounts(c, rate);
+    return {
+      ...c,
+      pirce: a.unitDiscount,
+      total: a.total,
+      originalTotal: a.originalTotal,
+      totalTaxes: a.totalTaxes,
+    };
+  },
 };

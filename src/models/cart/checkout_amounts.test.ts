@@ -29,7 +29,7 @@ const checkout = (changes: Partial<CheckoutModel>) => ({
   ...changes,
 });
 
-describe('one line\'s shipping fee', () => {
+describe("one line's shipping fee", () => {
   it.each([
     { name: 'by quantity, in the chosen currency', qty: 3, byQty: true, rate: 2, fee: 30 },
     { name: 'once, without a chosen currency', qty: 3, byQty: false, rate: null, fee: 5 },
@@ -170,5 +170,40 @@ describe('discount and points', () => {
     ];
     expect(CheckoutAmounts.pointsEarned(s, loggedIn, lines)).toBe(points);
     expect(CheckoutAmounts.pointsEarned(s, loggedIn, [])).toBe(points === null ? null : 0);
+  });
+});
+
+describe('a guest summary in the chosen currency', () => {
+  // A guest line stored while another currency was chosen: its stored totals are stale, its
+  // base values are not. 100 base, 10 % tax, flat shipping 5.
+  const stale = CartData.fromMap({
+    ...cartLine('g', trailPack, 'ForestGreen-M', 1),
+    pirce: 50,
+    total: 50,
+    original_total: 50,
+    total_taxes: 5,
+    base_price: 100,
+    base_discount: 100,
+    tax: 10,
+  });
+  const flat5 = settings(ShippingType.flat, {
+    shippingConfiguration: { standardShippingFee: 5, shippingOption: ShippingType.flat },
+  });
+
+  it.each([
+    { rate: 0.5, subtotal: 50, taxes: 5, shipping: 2.5, total: 57.5 },
+    { rate: 1, subtotal: 100, taxes: 10, shipping: 5, total: 115 },
+    { rate: 110, subtotal: 11000, taxes: 1100, shipping: 550, total: 12650 },
+  ])('at rate $rate', ({ rate, ...want }) => {
+    const got = CheckoutAmounts.summary(flat5, checkout({ carts: [stale] }), [stale], false, rate);
+    expect(got.subtotal).toBeCloseTo(want.subtotal);
+    expect(got.taxes).toBeCloseTo(want.taxes);
+    expect(got.shipping).toBeCloseTo(want.shipping);
+    expect(got.total).toBeCloseTo(want.total);
+  });
+
+  it("keeps a customer's lines as the server sent them, tax included in their total", () => {
+    const got = CheckoutAmounts.summary(flat5, checkout({ carts: [stale] }), [stale], true, 2);
+    expect(got).toMatchObject({ subtotal: 50, taxes: 5, shipping: 10, total: 60 });
   });
 });

@@ -9,6 +9,29 @@ import { ShippingType } from '@/models/settings/shipping_data';
  * take the chosen currency's `rate` (none chosen: 1); the lines' own amounts stand as they are.
  */
 export const CheckoutAmounts = {
+  /**
+   * The summary's money in the chosen currency. A guest's stored lines leave their tax out of
+   * their totals (the server's lines carry it), and take their amounts from their base values.
+   */
+  summary(
+    settings: SettingsModel,
+    checkout: CheckoutModel,
+    lines: readonly CartData[],
+    loggedIn: boolean,
+    rate: number | null,
+  ): { subtotal: number; taxes: number; shipping: number; total: number } {
+    const shown = lines.map((l) => CartData.shown(l, loggedIn, rate));
+    const sum = (of: (l: CartData) => number) => shown.reduce((acc, l) => acc + of(l), 0);
+    const taxes = sum((l) => l.totalTaxes);
+    const shipping = CheckoutAmounts.shippingCharge(settings, { ...checkout, carts: shown }, rate);
+    return {
+      subtotal: sum((l) => l.originalTotal),
+      taxes,
+      shipping,
+      total: sum((l) => l.total) + shipping + (loggedIn ? 0 : taxes),
+    };
+  },
+
   /** The order's shipping charge by the shop's shipping option. */
   shippingCharge(settings: SettingsModel, checkout: CheckoutModel, rate: number | null): number {
     const r = rate ?? 1;

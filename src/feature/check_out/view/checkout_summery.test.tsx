@@ -32,7 +32,16 @@ const lines = (scale = 1) => [
   },
 ];
 const guestCart = (scale = 1) => ({
-  guest_cart: JSON.stringify({ data: lines(scale).map((l) => ({ ...l, tax: 0 })), pagination: null }),
+  // A guest line as the device stores it: its base values per unit, its tax out of its total.
+  guest_cart: JSON.stringify({
+    data: lines(scale).map((l) => ({
+      ...l,
+      base_price: l.original_total / l.qty,
+      base_discount: l.total / l.qty,
+      tax: Number(l.total_taxes) / l.qty,
+    })),
+    pagination: null,
+  }),
 });
 
 type View = ReturnType<typeof open>;

@@ -14,6 +14,7 @@ import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_prov
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import { userDashProvider } from '@/feature/user_dash/provider/user_dash_provider';
+import { CartData } from '@/models/cart/cart_data';
 import { CheckoutAmounts } from '@/models/cart/checkout_amounts';
 import { RouteName } from '@/routes/go_route_name';
 import { SubmitButton } from '@/widgets/buttons/submit_button';
@@ -25,8 +26,6 @@ import { CheckoutFrame } from './local/checkout_frame';
 import { CouponSection } from './local/coupon_section';
 import { toOrderResult } from './order_result';
 import { AddressBlock, AmountRow, PaymentBlock, SummaryBlock } from './local/summary_blocks';
-
-const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 
 /** The last checkout step: everything the order carries, the money, and Submit Order. */
 export function CheckoutSummeryView() {
@@ -48,11 +47,15 @@ export function CheckoutSummeryView() {
   const loggedIn = ref.read(authCtrlProvider);
   const lines = AsyncValue.valueOf(cart)?.data ?? null;
   const all = lines ?? [];
-  const subtotal = sum(all.map((l) => l.originalTotal));
-  const taxes = sum(all.map((l) => l.totalTaxes));
-  const shipping = CheckoutAmounts.shippingCharge(settings, checkout, rate);
-  // A guest's stored lines leave their tax out of their totals; the server's lines carry it.
-  const total = sum(all.map((l) => l.total)) + shipping + (loggedIn ? 0 : taxes);
+  // What the cards show and the carrier's band measures: a guest's lines in the current currency.
+  const shown = all.map((l) => CartData.shown(l, loggedIn, rate));
+  const { subtotal, taxes, shipping, total } = CheckoutAmounts.summary(
+    settings,
+    checkout,
+    all,
+    loggedIn,
+    rate,
+  );
   const points = CheckoutAmounts.pointsEarned(settings, loggedIn, all);
   const balance = dash?.user.balance ?? 0;
   const short = checkout.isWallet && balance < total;
@@ -123,14 +126,18 @@ export function CheckoutSummeryView() {
         </SummaryBlock>
       )}
       {/* A column no wider than the page: a long name ends with an ellipsis instead of widening it. */}
-      <Box component="section" aria-label={tr.products} sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
+      <Box
+        component="section"
+        aria-label={tr.products}
+        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+      >
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
           {`${tr.products}: [${all.length}]`}
         </Typography>
         {lines === null ? (
           <Typography>{tr.something_went_wrong}</Typography>
         ) : (
-          lines.map((l) => <CheckoutProductCard key={l.uid} line={l} showPoints={points !== null} />)
+          shown.map((l) => <CheckoutProductCard key={l.uid} line={l} showPoints={points !== null} />)
         )}
       </Box>
       <Divider />
@@ -151,7 +158,9 @@ export function CheckoutSummeryView() {
         <AmountRow
           label={tr.shipping_charge}
           value={
-            CheckoutAmounts.shippingIsFree(settings, checkout, rate) ? tr.free : ConvertInt.formate(shipping)
+            CheckoutAmounts.shippingIsFree(settings, { ...checkout, carts: shown }, rate)
+              ? tr.free
+              : ConvertInt.formate(shipping)
           }
         />
       </SummaryBlock>
