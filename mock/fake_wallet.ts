@@ -1,17 +1,29 @@
-import { demoWithdraws } from './fixtures/wallet_records';
+import { demoUser } from './fixtures/demo_account';
+import { demoTransfers, demoWithdraws } from './fixtures/wallet_records';
 
 type Withdraw = ReturnType<typeof demoWithdraws>[number];
 
-/** The demo customer's wallet balance before the run's withdrawals. */
-const OPENING_BALANCE = 245.5;
+/** The demo customer's wallet balance before the run's withdrawals and transfers. */
+const OPENING_BALANCE = Number(demoUser.balance);
+
+type Transfer = ReturnType<typeof demoTransfers>[number];
 
 interface WalletState {
   stored: Withdraw[];
+  transfers: Transfer[];
+  /** What the run's transfers took from the balance. */
+  sent: number;
   pending: Map<number, Withdraw>;
   nextId: number;
 }
 
-const fresh = (): WalletState => ({ stored: demoWithdraws(), pending: new Map(), nextId: 20 });
+const fresh = (): WalletState => ({
+  stored: demoWithdraws(),
+  transfers: demoTransfers(),
+  sent: 0,
+  pending: new Map(),
+  nextId: 20,
+});
 let state = fresh();
 
 /** What the fake marketplace remembers of the wallet: withdrawals asked for and stored. */
@@ -20,7 +32,15 @@ export const fakeWallet = {
   nextId: () => state.nextId++,
   /** The balance less what the run's stored withdrawals took. */
   balance: () =>
-    OPENING_BALANCE - state.stored.filter((w) => w.id >= 20).reduce((sum, w) => sum + Number(w.amount), 0),
+    OPENING_BALANCE -
+    state.sent -
+    state.stored.filter((w) => w.id >= 20).reduce((sum, w) => sum + Number(w.amount), 0),
+  /** A transfer of the run: newest first in the history, its total gone from the balance. */
+  transfer(t: Transfer, total: number) {
+    state.transfers = [t, ...state.transfers];
+    state.sent += total;
+  },
+  transfers: () => state.transfers,
   hold: (w: Withdraw) => void state.pending.set(w.id, w),
   store(id: number, inputs: Record<string, string>): boolean {
     const w = state.pending.get(id);

@@ -13,7 +13,7 @@ import { storeHandlers } from './handlers/store';
 import { storePostHandlers } from './handlers/store_posts';
 import { storyHandlers } from './handlers/stories';
 import { walletHandlers } from './handlers/wallet';
-import { withdrawHandlers } from './handlers/withdraw';
+import { transferHandlers, withdrawHandlers } from './handlers/withdraw';
 
 // Orders and payments are fetched with their first request, after the demo's first frame.
 let orders: Promise<RequestHandler[]> | undefined;
@@ -41,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...walletHandlers,
   ...withdrawHandlers,
+  ...transferHandlers,
   ...storeHandlers,
   ...storePostHandlers,
   ...lazyOrders,

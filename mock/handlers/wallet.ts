@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API } from '../api_base';
-import { demoUser } from '../fixtures/demo_account';
+import { fakeWallet } from '../fake_wallet';
 
 const signedIn = (request: Request) => {
   const auth = request.headers.get('Authorization');
@@ -8,7 +8,7 @@ const signedIn = (request: Request) => {
 };
 
 // The customer's wallet is the one the dashboard's user carries: one balance, wherever it shows.
-const customerBalance = () => Number(demoUser.balance);
+const customerBalance = () => fakeWallet.balance();
 
 const dashboard = (balance: number) => ({
   status: 'success',

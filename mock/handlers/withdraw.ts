@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API } from '../api_base';
 import { fakeWallet } from '../fake_wallet';
-import { demoTransactions, withdrawMethods, withdrawRecord } from '../fixtures/wallet_records';
+import {
+  demoTransactions,
+  transferRecord,
+  withdrawMethods,
+  withdrawRecord,
+} from '../fixtures/wallet_records';
 
 const signedIn = (request: Request) => {
   const auth = request.headers.get('Authorization');
@@ -102,4 +107,78 @@ export const withdrawHandlers = [
   }),
   http.get(`${FAKE_API}/withdraw/list`, ({ request }) => withdrawList(request)),
   http.get(`${FAKE_API}/seller/v1/api/withdraw/list`, ({ request }) => withdrawList(request)),
+];
+
+const TRANSFER_PAGE = 10;
+
+function transferList(request: Request) {
+  if (!signedIn(request)) return unauthenticated();
+  const url = new URL(request.url);
+  const q = url.searchParams;
+  const rows = fakeWallet
+    .transfers()
+    .filter((t) => !q.get('trx_code') || t.transfer_number.includes(q.get('trx_code')!))
+    .filter((t) => !q.has('status') || String(t.status_code) === q.get('status'))
+    .filter((t) => !q.get('type') || t.type === q.get('type'))
+    .filter((t) => inRange(q.get('date'), t.created_at));
+  const last = Math.max(1, Math.ceil(rows.length / TRANSFER_PAGE));
+  const at = Math.min(last, Math.max(1, Number(q.get('page')) || 1));
+  return ok({
+    transfers: rows.slice((at - 1) * TRANSFER_PAGE, at * TRANSFER_PAGE),
+    pagination: { current_page: at, last_page: last, per_page: TRANSFER_PAGE, total: rows.length },
+  });
+}
+
+async function transferTo(request: Request, to: 'admin' | 'seller') {
+  if (!signedIn(request)) return unauthenticated();
+  const form = await fields(request);
+  const amount = Number(form.amount);
+  if (!(amount > 0)) return refused('The amount must be above zero');
+  const fee = to === 'admin' ? Number((amount * 0.03).toFixed(2)) : 0;
+  const total = amount + fee;
+  if (total > fakeWallet.balance()) return refused('Insufficient wallet balance');
+  const sellerName = to === 'seller' ? (SELLERS[form.seller_id ?? ''] ?? null) : 'Velmoras';
+  if (sellerName === null) return refused('Seller not found');
+  if (request.headers.get('X-User-Type') === 'seller' && form.seller_id === String(DEMO_SELLER_STORE)) {
+    return refused('You cannot send money to yourself');
+  }
+  const id = fakeWallet.nextId();
+  fakeWallet.transfer(
+    transferRecord(id, {
+      amount,
+      fee,
+      status_code: to === 'admin' ? 0 : 1,
+      counterparty_type: to,
+      counterparty_name: sellerName,
+      message: form.message ?? '',
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    }),
+    total,
+  );
+  return to === 'admin'
+    ? ok({ transfer_id: id, amount, fee, total, status: 'pending' }, 'Transfer initiated')
+    : ok({ transfer_id: id, amount, status: 'completed' }, 'Transfer completed');
+}
+
+/** The stores a transfer may go to, by seller id. */
+const SELLERS: Record<string, string> = {
+  '14': 'Northwind Outfitters',
+  '21': 'Lumen Home',
+  '7': 'bazaar corner',
+  '30': 'Alpina Sports and Mountain Equipment',
+};
+/** The demo seller's own store. */
+const DEMO_SELLER_STORE = 14;
+
+export const transferHandlers = [
+  http.get(`${FAKE_API}/wallet/transfers`, ({ request }) => transferList(request)),
+  http.get(`${FAKE_API}/seller/v1/api/wallet/transfers`, ({ request }) => transferList(request)),
+  http.post(`${FAKE_API}/wallet/transfer/to-admin`, ({ request }) => transferTo(request, 'admin')),
+  http.post(`${FAKE_API}/seller/v1/api/wallet/transfer/to-admin`, ({ request }) =>
+    transferTo(request, 'admin'),
+  ),
+  http.post(`${FAKE_API}/wallet/transfer/to-seller`, ({ request }) => transferTo(request, 'seller')),
+  http.post(`${FAKE_API}/seller/v1/api/wallet/transfer/to-seller`, ({ request }) =>
+    transferTo(request, 'seller'),
+  ),
 ];

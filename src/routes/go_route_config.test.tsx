@@ -176,7 +176,8 @@ describe('route table', () => {
     const app = await startApp();
     await findPage('Home');
     await act(
-      () => void RouteName.productDetails.pushNamed({ pathParams: { id: 'p-stone-mug' }, query: { cid: 'abc' } }),
+      () =>
+        void RouteName.productDetails.pushNamed({ pathParams: { id: 'p-stone-mug' }, query: { cid: 'abc' } }),
     );
     await findPage('Product Details');
     expect(app.location()).toBe('/home/products/p/p-stone-mug?cid=abc');

@@ -44,10 +44,14 @@ function globalLoader(status: ServerStatus, isFirst: boolean): LoaderFunction {
 
 const noRoute = screen(RouteName.noRoute, {
   transition: 'none',
-  load: lazyPage(() => import('./page/error_route_page'), 'ErrorRoutePage', ({ params }) => ({
-    // The location the shopper asked for, in the shopper's words.
-    error: TR.current.noPageAt(`/${params['*'] ?? ''}`),
-  })),
+  load: lazyPage(
+    () => import('./page/error_route_page'),
+    'ErrorRoutePage',
+    ({ params }) => ({
+      // The location the shopper asked for, in the shopper's words.
+      error: TR.current.noPageAt(`/${params['*'] ?? ''}`),
+    }),
+  ),
 });
 
 /** The whole tree: the root with the global redirect, an error boundary, the routes and the fallbacks. */
@@ -112,7 +116,10 @@ export interface RouterOptions {
   readonly memory?: string[];
 }
 
-export function createAppRouter(input: AppRouterInput, { anew, keepPlace, memory }: RouterOptions): DataRouter {
+export function createAppRouter(
+  input: AppRouterInput,
+  { anew, keepPlace, memory }: RouterOptions,
+): DataRouter {
   const tree = appRouteTree(input);
   resetEntries();
   const keep = keepPlace !== undefined;
@@ -182,7 +189,9 @@ export const goRoutesProvider = storeBound<DataRouter>((ref) => {
     const session: SessionInputs = { loggedIn: get(loggedIn), isFirst: get(isFirst), status: get(status) };
     const online = previous && onlyConnectionBack(previous.session, session) ? offlinePlace : undefined;
     offlinePlace =
-      previous && session.status === ServerStatus.noInternet && previous.session.status !== ServerStatus.noInternet
+      previous &&
+      session.status === ServerStatus.noInternet &&
+      previous.session.status !== ServerStatus.noInternet
         ? placeOf(previous.router)
         : undefined;
     const keepPlace =

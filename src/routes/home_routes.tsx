@@ -3,34 +3,7 @@ import { clearLastLocation, lazyPage, pathId, placeholder, queryId, type Inputs 
 import { screen, type ScreenSpec } from './route_page';
 import type { BillingAddress } from '@/models/user/billing_address';
 import { RouteName as R } from './go_route_name';
-
-// The server guards the wallet's data; these pages need no login of their own.
-function walletRoutes(): RouteObject[] {
-  const plain = (name: R, title: string, children?: RouteObject[]) =>
-    screen(name, { transition: 'none', load: placeholder(title), children });
-  return [
-    screen(R.transactions, {
-      transition: 'none',
-      load: lazyPage(() => import('@/feature/wallet/view/transactions_view'), 'TransactionsView'),
-      children: [
-        plain(R.withdraw, 'WithdrawView', [
-          screen(R.withdrawNow, {
-            transition: 'none',
-            load: lazyPage(() => import('@/feature/withdraw/view/withdraw_now_view'), 'WithdrawNowView'),
-          }),
-          plain(R.withdrawHistory, 'WithdrawHistoryScreen'),
-        ]),
-        plain(R.deposit, 'DepositView', [
-          plain(R.depositPayment, 'DepositPaymentView'),
-          plain(R.vmcDeposit, 'VmcDepositView'),
-        ]),
-        plain(R.transfers, 'WalletTransferListView', [plain(R.transferToAdmin, 'TransferToAdminView')]),
-      ],
-    }),
-    plain(R.reward, 'RewardView'),
-    plain(R.rewardRedeem, 'RewardRedeemView'),
-  ];
-}
+import { walletRoutes } from './wallet_routes';
 
 const animated = (name: R, title: string, spec: Partial<ScreenSpec> = {}, inputs?: Inputs) =>
   screen(name, { transition: 'animated', load: placeholder(title, inputs), ...spec });

@@ -16,13 +16,19 @@ import { pictureViewer } from '@/_core/platform/picture_viewer';
 import { PhotoViewOpenerContext } from '@/widgets/photo_view_opener';
 import { PushSettler } from './push_settler';
 import { TransitionStack } from './route_animation';
-import { isLoadFailure, PageLoadBoundary, PageLoadFailed, reloadWhenReachable } from './page/page_load_boundary';
+import {
+  isLoadFailure,
+  PageLoadBoundary,
+  PageLoadFailed,
+  reloadWhenReachable,
+} from './page/page_load_boundary';
 import { handleOf } from './route_page';
 import { RouteName } from './go_route_name';
 import { preloadStatusPages } from './route_table';
 import { afterFirstScreen } from '@/_core/common/after_first_screen';
 
-const loadErrorRoutePage = () => import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage }));
+const loadErrorRoutePage = () =>
+  import('./page/error_route_page').then((m) => ({ default: m.ErrorRoutePage }));
 // A failed fetch stays failed in a lazy component: a retry makes a new one.
 let ErrorRoutePage = lazy(loadErrorRoutePage);
 

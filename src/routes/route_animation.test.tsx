@@ -82,13 +82,18 @@ describe('page transitions', () => {
       const [mount] = useState(() => ++mounts);
       return <h1>{`${text} ${mount}`}</h1>;
     }
-    const item = (key: string): StackItem => ({ key, transition: 'animated', element: <Counted text={key} /> });
+    const item = (key: string): StackItem => ({
+      key,
+      transition: 'animated',
+      element: <Counted text={key} />,
+    });
     const { rerender } = render(<TransitionStack item={item('a')} action={NavigationType.Push} />);
     rerender(<TransitionStack item={item('b')} action={NavigationType.Push} />);
     rerender(<TransitionStack item={item('c')} action={NavigationType.Push} />);
     act(() => vi.advanceTimersByTime(600));
     expect(phases()).toEqual(['a 1:covered', 'b 2:covered', 'c 3:shown']);
-    for (const below of document.querySelectorAll('[data-page-phase="covered"]')) expect(below).toHaveAttribute('inert');
+    for (const below of document.querySelectorAll('[data-page-phase="covered"]'))
+      expect(below).toHaveAttribute('inert');
     // Two steps back at once, as history.go(-2) does: the first page, mounted as it was.
     rerender(<TransitionStack item={item('a')} action={NavigationType.Pop} />);
     expect(phases()).toEqual(['a 1:shown', 'c 3:exiting']);

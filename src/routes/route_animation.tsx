@@ -92,7 +92,9 @@ interface Layer extends StackItem {
   readonly replaced?: boolean;
 }
 
-const as = (phase: Phase) => (l: StackItem): Layer => ({ key: l.key, element: l.element, transition: l.transition, phase });
+const as =
+  (phase: Phase) =>
+  (l: StackItem): Layer => ({ key: l.key, element: l.element, transition: l.transition, phase });
 
 function next(layers: readonly Layer[], current: StackItem | null, action: NavigationType): Layer[] {
   // The pages kept, the one on top still coming in included (Back pressed while it slides in).

@@ -45,10 +45,14 @@ export type Inputs = (input: PageInput) => Record<string, unknown>;
 
 /** A screen that a later change builds: its title and inputs until then. */
 export function placeholder(title: string, inputs?: Inputs): PageLoader {
-  return lazyPage(() => import('./page/placeholder_page'), 'PlaceholderPage', (input) => ({
-    title,
-    inputs: inputs?.(input),
-  }));
+  return lazyPage(
+    () => import('./page/placeholder_page'),
+    'PlaceholderPage',
+    (input) => ({
+      title,
+      inputs: inputs?.(input),
+    }),
+  );
 }
 
 export const pathId: Inputs = ({ params }) => ({ id: params.id });

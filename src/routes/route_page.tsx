@@ -58,7 +58,13 @@ export function handleOf(match: UIMatch | undefined): RouteHandle | undefined {
 }
 
 // A tab page scrolls in a box of its own, so each tab opens at its top and keeps its own offset.
-const tabBox: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' };
+const tabBox: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+};
 const inPlace: CSSProperties = { display: 'contents' };
 
 /**

@@ -59,9 +59,9 @@ describe('route names', () => {
   });
 
   it('makes a half character of a reply whole before encoding it', () => {
-    expect(RouteName.productDetails.location({ pathParams: { id: 'x\uD800' }, query: { cid: '\uDC00' } })).toBe(
-      '/home/products/p/x%EF%BF%BD?cid=%EF%BF%BD',
-    );
+    expect(
+      RouteName.productDetails.location({ pathParams: { id: 'x\uD800' }, query: { cid: '\uDC00' } }),
+    ).toBe('/home/products/p/x%EF%BF%BD?cid=%EF%BF%BD');
   });
 });
 

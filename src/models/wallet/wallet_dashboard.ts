@@ -85,3 +85,6 @@ export const WalletDashboard = {
     return `${d.currency}${d.balance.toFixed(2)}`;
   },
 };
+
+/** What the transfer checks know of the balance: a figure, or that it could not be loaded. */
+export type BalanceKnowledge = { readonly known: true; readonly balance: number } | { readonly known: false };

@@ -7,7 +7,12 @@ import { useTexts } from '@/widgets/texts';
 export function ExitDialog({ onClose }: { onClose: (exit?: boolean) => void }) {
   const tr = useTexts();
   return (
-    <Dialog open onClose={() => onClose()} slotProps={{ paper: { elevation: 5 } }} aria-labelledby="exit-title">
+    <Dialog
+      open
+      onClose={() => onClose()}
+      slotProps={{ paper: { elevation: 5 } }}
+      aria-labelledby="exit-title"
+    >
       <Box sx={{ pt: 2, display: 'flex', justifyContent: 'center' }}>
         {Assets.lottie.warning.lottie({ height: 100 })}
       </Box>

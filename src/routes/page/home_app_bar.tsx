@@ -22,7 +22,15 @@ const plainButton = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
-function RoundButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function RoundButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   const scheme = useScheme();
   return (
     <Box
@@ -98,7 +106,14 @@ export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
             type="button"
             aria-label={tr.profile}
             onClick={() => greeting && void RouteName.userView.pushNamed()}
-            sx={{ ...plainButton, width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', bgcolor: cssOf(scheme.secondaryContainer, 0.5) }}
+            sx={{
+              ...plainButton,
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              bgcolor: cssOf(scheme.secondaryContainer, 0.5),
+            }}
           >
             <Avatar image={greeting?.image ?? ''} />
           </Box>
@@ -123,10 +138,25 @@ export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="p" dir="auto" sx={{ m: 0, typography: 'subtitle1', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          component="p"
+          dir="auto"
+          sx={{
+            m: 0,
+            typography: 'subtitle1',
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {title}
         </Box>
-        <Box component="p" dir="auto" sx={{ m: 0, typography: 'body2', color: 'text.secondary', whiteSpace: 'nowrap' }}>
+        <Box
+          component="p"
+          dir="auto"
+          sx={{ m: 0, typography: 'body2', color: 'text.secondary', whiteSpace: 'nowrap' }}
+        >
           {welcomeMassage(new Date())}
         </Box>
       </Box>
@@ -139,7 +169,15 @@ export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
           <Box
             component="span"
             data-testid="basket-dot"
-            sx={{ position: 'absolute', top: 6, insetInlineEnd: 6, width: 8, height: 8, borderRadius: '50%', bgcolor: '#d32f2f' }}
+            sx={{
+              position: 'absolute',
+              top: 6,
+              insetInlineEnd: 6,
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              bgcolor: '#d32f2f',
+            }}
           />
         )}
       </RoundButton>

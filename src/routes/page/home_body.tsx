@@ -4,7 +4,11 @@ import { ImagePreloader } from '@/_core/common/image_preloader';
 import { useScreenSize, ContextEx } from '@/_core/extensions/context_extension';
 import { AsyncValue } from '@/_core/state/async_value';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
-import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from '@/feature/home/provider/home_provider';
+import {
+  homeCtrlProvider,
+  sectionVisibilityProvider,
+  visibilityOf,
+} from '@/feature/home/provider/home_provider';
 import { HomePageLoading } from '@/feature/home/view/local/home_page_loading';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import type { HomeResponseData } from '@/models/home/home_response_data';

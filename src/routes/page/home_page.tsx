@@ -51,7 +51,8 @@ function HomeScreen() {
     () =>
       backButtonPlatform.get().listen(() => {
         // A layer over the home page (the stories) closes first.
-        if (window.location.pathname === RouteName.home.path && !isOverlayOnTop()) void showExitDialog(context);
+        if (window.location.pathname === RouteName.home.path && !isOverlayOnTop())
+          void showExitDialog(context);
         else window.history.back();
       }),
     [context],

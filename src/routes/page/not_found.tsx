@@ -11,7 +11,11 @@ export function NotFoundPage({ path }: { path: string }) {
         <Typography component="span" variant="h2">
           {'404\n'}
         </Typography>
-        <Typography component="span" variant="h6" sx={(t) => ({ color: t.palette.mode === 'dark' ? red[400] : red[800] })}>
+        <Typography
+          component="span"
+          variant="h6"
+          sx={(t) => ({ color: t.palette.mode === 'dark' ? red[400] : red[800] })}
+        >
           {path}
         </Typography>
         <Typography component="span" variant="h6">

@@ -37,7 +37,9 @@ describe('page load boundary', () => {
   it("tells of a route whose code cannot be fetched, never in the browser's words", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const failed = new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/page-1.js');
+    const failed = new TypeError(
+      'Failed to fetch dynamically imported module: http://localhost/assets/page-1.js',
+    );
     const router = createMemoryRouter([
       { path: '/', errorElement: <RouteErrorPage />, lazy: () => Promise.reject(failed) },
     ]);

@@ -51,7 +51,14 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const tr = TR.current;
   return (
     <main
-      style={{ minHeight: '100dvh', display: 'grid', placeContent: 'center', gap: 12, padding: 24, textAlign: 'center' }}
+      style={{
+        minHeight: '100dvh',
+        display: 'grid',
+        placeContent: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+      }}
     >
       <h1 style={{ margin: 0, fontSize: 19, fontWeight: 500 }}>{tr.something_went_wrong}</h1>
       <p style={{ margin: 0 }}>{tr.check_internet}</p>

@@ -1,10 +1,9 @@
-import { JsonReadError } from '@/_core/extensions/value_rules';
 import { Result } from '@/_core/common/result';
 import { AsyncNotifier, type AsyncState } from '@/_core/state/async_notifier';
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
 import type { WalletDashboardRepo } from '@/feature/wallet/repository/wallet_dashboard_repo';
-import type { WalletDashboard } from '@/models/wallet/wallet_dashboard';
+import type { BalanceKnowledge, WalletDashboard } from '@/models/wallet/wallet_dashboard';
 
 /** The login state the dashboard follows. */
 export interface LoginWatch {
@@ -14,8 +13,9 @@ export interface LoginWatch {
 }
 
 /**
- * The wallet summary, or none when nobody is logged in or the server could not be reached (the
- * balance then reads 0 and nothing is said). A reply of the wrong shape is an error state.
+ * The wallet summary, or none when nobody is logged in. A dashboard that could not be loaded is
+ * the error state, keeping the last balance when there was one, so that no screen mistakes an
+ * unreachable wallet for an empty one.
  */
 export class WalletDashboardCtrl extends AsyncNotifier<WalletDashboard | null> {
   private unwatch?: () => void;
@@ -41,9 +41,12 @@ export class WalletDashboardCtrl extends AsyncNotifier<WalletDashboard | null> {
 
   protected async load(): Promise<Result<WalletDashboard | null>> {
     if (!this.login.loggedIn()) return Result.ok(null);
-    const result = await this.repo.getWalletDashboard();
-    if (result.ok) return Result.ok(result.value.data);
-    // Only a transport failure means "no dashboard"; a reply that does not read is a fault to show.
-    return result.failure.error instanceof JsonReadError ? result : Result.ok(null);
+    return Result.map(await this.repo.getWalletDashboard(), (reply) => reply.data);
   }
+}
+
+/** What the wallet state says of the balance: 0 when logged out, unknown while loading or failed. */
+export function knownBalanceOf(state: AsyncState<WalletDashboard | null>): BalanceKnowledge {
+  if (state.kind !== 'data') return { known: false };
+  return { known: true, balance: state.value?.balance ?? 0 };
 }

@@ -4,6 +4,8 @@ import { freshStore } from '@/test/fresh_store';
 import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
+import { knownBalanceOf } from '@/feature/wallet/controller/wallet_dashboard_ctrl';
+import { AsyncValue } from '@/_core/state/async_value';
 import { walletDashboardProvider } from './wallet_dashboard_provider';
 
 async function settled(ref: ReturnType<typeof freshStore>['ref']) {
@@ -33,15 +35,30 @@ describe('wallet dashboard', () => {
     expect(state.kind === 'data' && state.value?.balance).toBe(balance);
   });
 
-  it('holds no dashboard, and no error, when the server fails, also after a reload', async () => {
+  it('tells a dashboard that could not be loaded apart from an empty wallet, keeping the last balance', async () => {
+    await freshServices({ accessToken: 't' });
+    const { ref } = freshStore();
+    const loaded = await settled(ref);
+    expect(knownBalanceOf(loaded)).toEqual({ known: true, balance: 245.5 });
+    server.use(
+      http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
+    await walletDashboardProvider.notifierOf(ref).reload();
+    const failed = ref.read(walletDashboardProvider);
+    expect(failed.kind).toBe('error');
+    expect(AsyncValue.valueOf(failed)?.balance).toBe(245.5);
+    expect(knownBalanceOf(failed)).toEqual({ known: false });
+  });
+
+  it('is an error, not a zero balance, when the first load fails', async () => {
     await freshServices({ accessToken: 't' });
     server.use(
       http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
     );
     const { ref } = freshStore();
-    expect(await settled(ref)).toEqual({ kind: 'data', value: null });
-    await walletDashboardProvider.notifierOf(ref).reload();
-    expect(ref.read(walletDashboardProvider)).toEqual({ kind: 'data', value: null });
+    const state = await settled(ref);
+    expect(state.kind).toBe('error');
+    expect(knownBalanceOf(state)).toEqual({ known: false });
   });
 
   it('shows an error for a reply that does not read', async () => {

@@ -21,7 +21,7 @@ const StorePasswordDialog = lazy(() =>
   import('./store_password_dialog').then((m) => ({ default: m.StorePasswordDialog })),
 );
 const SendMoneyToSellerDialog = lazy(() =>
-  import('./send_money_placeholder_dialog').then((m) => ({ default: m.SendMoneyToSellerDialog })),
+  import('./send_money_to_seller_dialog').then((m) => ({ default: m.SendMoneyToSellerDialog })),
 );
 
 export type StoreCardDirection = 'horizontal' | 'vertical';

@@ -1,0 +1,102 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import type { BalanceKnowledge } from '@/models/wallet/wallet_dashboard';
+
+/** The wallet transfers' amounts: digits, at most one point and two decimals; the rest is dropped. */
+export function moneyInputFilter(text: string): string {
+  return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '';
+}
+
+/** "$" and two decimals, as the transfer screens write every amount. */
+export const dollars = (n: number): string => `$${n.toFixed(2)}`;
+
+export const BALANCE_UNKNOWN = 'Your wallet balance could not be loaded. Please try again.';
+
+/**
+ * The amount's checks, in order: given, a positive number, within the balance (the balance
+ * unknown says so rather than calling the amount too large).
+ */
+export function transferAmountCheck(
+  text: string,
+  charged: (amount: number) => number,
+  balance: BalanceKnowledge,
+): string | null {
+  if (text === '') return 'Please enter an amount';
+  const amount = Number(text);
+  if (!Number.isFinite(amount) || amount <= 0) return 'Please enter a valid amount';
+  if (!balance.known) return BALANCE_UNKNOWN;
+  const total = charged(amount);
+  if (total > balance.balance)
+    return `Insufficient balance! You need $${(total - balance.balance).toFixed(2)} more`;
+  return null;
+}
+
+/** The balance box of the transfer screens; when the balance could not be loaded, says so with a retry. */
+export function BalanceBox({ balance, onRetry }: { balance: BalanceKnowledge; onRetry: () => void }) {
+  return (
+    <Box sx={{ p: 2, borderRadius: 2, bgcolor: 'action.hover', textAlign: 'center' }}>
+      <Typography variant="body2">Available Balance</Typography>
+      {balance.known ? (
+        <Typography sx={{ fontSize: 28, fontWeight: 700 }} dir="ltr">
+          {dollars(balance.balance)}
+        </Typography>
+      ) : (
+        <>
+          <Typography role="alert" sx={{ color: 'error.main', my: 0.5 }}>
+            {BALANCE_UNKNOWN}
+          </Typography>
+          <Button size="small" onClick={onRetry}>
+            Retry
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** A yes-or-no question before money moves; dismissing it is a no. */
+export function TransferConfirmDialog({
+  children,
+  onAnswer,
+}: {
+  children: ReactNode;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={() => onAnswer(false)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>Confirm Transfer</DialogTitle>
+      <DialogContent>{children}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>Cancel</Button>
+        <Button variant="contained" disableElevation onClick={() => onAnswer(true)}>
+          Confirm
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** One label and value line of a transfer summary. */
+export function SummaryRow({
+  label,
+  value,
+  color,
+  bold = false,
+}: {
+  label: ReactNode;
+  value: string;
+  color?: string;
+  bold?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
+      <Typography variant="body2" sx={{ fontWeight: bold ? 700 : 400 }}>
+        {label}
+      </Typography>
+      <Typography variant="body2" dir="ltr" sx={{ fontWeight: bold ? 700 : 500, color }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
