@@ -44,7 +44,23 @@ export function WalletBalanceCard() {
   let body: ReactNode;
   if (state.kind === 'loading') body = <CircularProgress sx={{ alignSelf: 'center' }} />;
   else if (state.kind === 'error')
-    body = <Typography sx={{ textAlign: 'center' }}>Failed to load wallet</Typography>;
+    // A wallet that could not be loaded is never shown as an empty one.
+    body = (
+      <Stack sx={{ alignItems: 'center', gap: 1 }}>
+        <Typography role="alert" sx={{ textAlign: 'center' }}>
+          Failed to load wallet
+        </Typography>
+        <ButtonBase
+          onClick={() => void wallet.reload({ keepPrevious: false })}
+          sx={{ gap: 0.5, px: 1.5, py: 0.5, borderRadius: defaultRadius }}
+        >
+          <Refresh sx={{ fontSize: 18 }} />
+          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+            Retry
+          </Typography>
+        </ButtonBase>
+      </Stack>
+    );
   else
     body = (
       <>
