@@ -160,6 +160,6 @@ describe('the other buttons of a card', () => {
   it('opens Send Money for a logged-in shopper', async () => {
     const { user } = await directory({ shops: storedShops(), accessToken: 'tok' });
     await user.click(cardOf('Lumen Home').getByRole('button', { name: 'Send Money' }));
-    expect(await screen.findByRole('dialog', { name: 'Send Money' })).toHaveTextContent('Lumen Home');
+    expect(await screen.findByRole('dialog', { name: 'Send Money to Lumen Home' })).toBeInTheDocument();
   });
 });

@@ -91,13 +91,14 @@ describe('the profile page', () => {
     expect(screen.queryByRole('button', { name: /^All Order/ })).not.toBeInTheDocument();
   });
 
-  it('shows $0.00 when the wallet cannot be reached; a tap loads it again, with the spinner meanwhile', async () => {
+  it('says the wallet could not be loaded, never $0.00; Retry loads it again, with the spinner meanwhile', async () => {
     server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.error(), { once: true }));
     const { user } = await open(dashWith(() => ({})));
     const wallet = screen.getByRole('region', { name: 'Wallet Balance' });
+    expect(await within(wallet).findByText('Failed to load wallet')).toBeInTheDocument();
+    expect(wallet).not.toHaveTextContent('$0.00');
+    await user.click(within(wallet).getByRole('button', { name: 'Retry' }));
     const balance = () => within(wallet).getByRole('button', { name: /Wallet Balance/ });
-    await waitFor(() => expect(balance()).toHaveTextContent('$0.00'));
-    await user.click(balance());
     await waitFor(() => expect(balance()).toHaveTextContent('$245.50'));
     server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => delay('infinite')));
     await user.click(balance());
