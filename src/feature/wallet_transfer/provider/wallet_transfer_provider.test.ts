@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { server } from '@mock/node';
 import { waitFor } from '@testing-library/react';
 import { Toaster } from '@/_core/common/toast';
+import { AsyncValue } from '@/_core/state/async_value';
 import { parseDouble, parseInt, WalletTransfer } from '@/models/wallet/transfer/wallet_transfer';
 import { freshStore } from '@/test/fresh_store';
 import { formFields, installNodeFormData } from '@/test/form_data';
