@@ -123,10 +123,7 @@ describe('the transfers over the fake marketplace', () => {
     const ctrl = walletTransferCtrlProvider.notifierOf(ref);
     const loaded = () => ref.read(walletTransferCtrlProvider);
     await waitFor(() => expect(loaded().kind).toBe('data'));
-    const count = () =>
-      loaded().kind === 'data'
-        ? (loaded() as { value: { transfers: unknown[] } }).value.transfers.length
-        : -1;
+    const count = () => AsyncValue.valueOf(loaded())?.transfers.length ?? -1;
     expect(count()).toBe(10);
     await ctrl.loadMore();
     expect(count()).toBe(20);
