@@ -6,7 +6,7 @@ import { startConfigured, storePreference } from './app_start';
  * The screens the end-to-end tests visit, each with what says it is drawn. The axe check runs
  * on each, in the light and the dark theme; a serious or critical violation fails.
  */
-const screens: ReadonlyArray<{ path: string; shown?: (page: Page) => Promise<void> }> = [
+const screens: ReadonlyArray<{ path: string; shown?: (page: Page) => Promise<void>; settle?: boolean }> = [
   { path: '/home', shown: (p) => expect(p.getByRole('heading', { name: 'Home' })).toBeVisible() },
   {
     path: '/home/settings',
@@ -44,6 +44,11 @@ const screens: ReadonlyArray<{ path: string; shown?: (page: Page) => Promise<voi
   { path: '/home/brands' },
   { path: '/home/categories' },
   { path: '/carts', shown: (p) => expect(p.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible() },
+  {
+    path: '/home/products/p/p-trail-40',
+    shown: (p) => expect(p.getByRole('heading', { name: 'Product Details' })).toBeVisible(),
+    settle: true,
+  },
 ];
 
 // Every WCAG 2.x rule at levels A and AA, axe's best practices, and one experimental rule: a
@@ -79,11 +84,18 @@ for (const dark of [false, true]) {
     await expect(page.getByRole('heading', { name: 'Shops you love' })).toBeVisible();
     await check('/onboarding');
     await startConfigured(page, '/home');
-    for (const { path, shown } of screens) {
+    for (const { path, shown, settle } of screens) {
       await page.goto(path);
       await (shown ? shown(page) : expect(page.getByRole('main')).toBeVisible());
       // Pages come in with a 600 ms slide; the check reads the settled screen.
       await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
+      // Texts that fade in are read once they are in; endless ones (shimmers, spinners) run on.
+      if (settle)
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+        );
       await check(path);
     }
     await page.goto('/home?scenario=maintenance');

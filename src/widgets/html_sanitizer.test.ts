@@ -130,6 +130,12 @@ describe('sanitizeHtml', () => {
     expect(root.textContent).toContain('A b c');
   });
 
+  it('takes a picture without a description as decoration', () => {
+    const root = document.createElement('div');
+    root.innerHTML = sanitizeHtml(`<img src="${api}/storage/p.png"><img src="${api}/storage/q.png" alt="Q">`);
+    expect(Array.from(root.querySelectorAll('img'), (i) => i.getAttribute('alt'))).toEqual(['', 'Q']);
+  });
+
   it.each([
     { name: 'the API', hosts: '', src: `${api}/storage/a.png`, kept: true },
     { name: 'a stranger', hosts: '', src: 'https://tracker.example/pixel.gif', kept: false },

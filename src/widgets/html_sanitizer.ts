@@ -86,6 +86,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!allowedPicture(src.trim(), pictureOrigins())) node.removeAttribute('src');
     node.setAttribute('loading', 'lazy');
     node.setAttribute('decoding', 'async');
+    // A picture the server did not describe is taken as decoration, not read out as a file name.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 });
 

@@ -65,7 +65,7 @@ describe('the stories strip', () => {
     );
     strip();
     const sellers = await screen.findAllByRole('button', { name: /Stories of/ });
-    expect(sellers.map((b) => b.getAttribute('aria-label'))).toEqual([
+    expect(sellers.map((b) => b.querySelector('span')?.textContent)).toEqual([
       'Stories of Alder',
       'Stories of Birch',
     ]);

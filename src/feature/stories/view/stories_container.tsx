@@ -1,3 +1,4 @@
+import { visuallyHidden } from '@mui/utils';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { Box, ButtonBase, Divider, Stack, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
@@ -54,9 +55,12 @@ function SellerThumbnail({ group, onOpen }: { group: SellerStoryGroup; onOpen: (
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={tr.storiesOf(group.shopName)}
       sx={{ flexDirection: 'column', flexShrink: 0, width: 100, borderRadius: 2 }}
     >
+      {/* The name comes from the content, so that what shows (the shop's name) is in it. */}
+      <Box component="span" sx={visuallyHidden}>
+        {tr.storiesOf(group.shopName)}
+      </Box>
       <Box sx={{ position: 'relative', width: 80, height: 80 }}>
         <Box
           data-ring={group.hasUnviewedStories ? 'unviewed' : 'viewed'}
@@ -115,6 +119,7 @@ function SellerThumbnail({ group, onOpen }: { group: SellerStoryGroup; onOpen: (
         )}
       </Box>
       <Typography
+        aria-hidden
         variant="body2"
         dir="auto"
         sx={{

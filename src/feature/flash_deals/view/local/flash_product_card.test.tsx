@@ -22,7 +22,7 @@ describe('flash product card', () => {
         routes: [{ path: '/home/flash-deals', element: <p>deal page</p> }],
       },
     );
-    const card = screen.getByRole('button', { name: 'Dome Tent' });
+    const card = screen.getByRole('button', { name: /Dome Tent/ });
     fireEvent.pointerDown(card);
     act(() => vi.advanceTimersByTime(HOLD_MS - 1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -41,7 +41,7 @@ describe('flash product card', () => {
     const { user, router } = renderApp(<FlashProductCard product={product()} />, {
       routes: [{ path: '/home/flash-deals', element: <p>deal page</p> }],
     });
-    await user.click(screen.getByRole('button', { name: 'Dome Tent' }));
+    await user.click(screen.getByRole('button', { name: /Dome Tent/ }));
     expect(await screen.findByText('deal page')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/home/flash-deals');
   });

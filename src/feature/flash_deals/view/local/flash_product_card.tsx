@@ -45,7 +45,6 @@ export function FlashProductCard({ product }: { product: ProductsData }) {
   return (
     <>
       <ButtonBase
-        aria-label={product.name}
         onPointerDown={(e) => {
           held.current = false;
           e.currentTarget.setPointerCapture?.(e.pointerId);

@@ -42,7 +42,6 @@ export function SuggestProductCard({ product }: { product: ProductsData }) {
     });
   return (
     <ButtonBase
-      aria-label={product.name}
       onClick={open}
       sx={{
         width: '100%',

@@ -9,7 +9,9 @@ import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
 import type { ProductsData } from '@/models/product/product_models';
 import type { StoreModel } from '@/models/seller/store_model';
 import { RouteName } from '@/routes/go_route_name';
+import { useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
+import { readableOnDetails } from './details_background';
 
 export interface BuyNowInput {
   readonly product: ProductsData;
@@ -32,6 +34,7 @@ export async function buyNow(ref: Ref, { product, variantKey, campaignUid, conte
 /** "Buy Now" of the product block, with its own ring; off for a sold-out product or a combination not sold. */
 export function BuyNowButton({ disabled, ...buy }: BuyNowInput & { disabled: boolean }) {
   const tr = useTexts();
+  const scheme = useScheme();
   const ref = useStoreRef();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -52,7 +55,7 @@ export function BuyNowButton({ disabled, ...buy }: BuyNowInput & { disabled: boo
       disabled={disabled}
       onClick={() => void press()}
       startIcon={busy ? undefined : <ShoppingCartOutlined />}
-      sx={{ flex: '0 1 auto', minWidth: 0 }}
+      sx={{ flex: '0 1 auto', minWidth: 0, color: readableOnDetails(scheme, scheme.primary) }}
     >
       {busy ? <CircularProgress size={20} aria-label={tr.loading} /> : tr.buy_now}
     </Button>
@@ -62,12 +65,20 @@ export function BuyNowButton({ disabled, ...buy }: BuyNowInput & { disabled: boo
 /** "Seller Chat": the chat with the product's seller, its message started with the product's link. */
 export function SellerChatButton({ seller, shareLink }: { seller: StoreModel; shareLink: string }) {
   const tr = useTexts();
+  const scheme = useScheme();
   return (
     <Button
       variant="outlined"
       startIcon={<ChatOutlined />}
       onClick={() => void RouteName.sellerChatDetails.pushNamed({ pathParams: { id: String(seller.id) }, query: { url: shareLink } })}
-      sx={{ flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      sx={{
+        flex: '0 1 auto',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        color: readableOnDetails(scheme, scheme.primary),
+      }}
     >
       {tr.sellerChat}
     </Button>

@@ -10,6 +10,7 @@ import { HeroWidget } from '@/widgets/hero_widget';
 import { KRatingBar } from '@/widgets/k_rating_bar';
 import { apiLanguage } from '@/widgets/price_texts';
 import { cssOf, useScheme } from '@/widgets/scheme';
+import { readableOnDetails } from './details_background';
 import { useTexts } from '@/widgets/texts';
 
 const TaxDialog = lazy(() => import('./tax_dialog'));
@@ -52,6 +53,9 @@ export function ProductDescHeader({ product, price, unavailable = false, heroSuf
   // Without a chosen price the first combination is shown, as out of stock.
   const shown = price ?? (first ? VariantPrice.copyWith(first, { qty: 0 }) : null);
   const soldOut = product.isSoldOut || (shown?.qty ?? 0) < 1;
+  // The stock and the price read on the section's own tint of the server's secondary colour.
+  const stockColor = readableOnDetails(scheme, soldOut ? scheme.error : scheme.errorContainer);
+  const priceColor = readableOnDetails(scheme, scheme.primary);
 
   return (
     <Stack sx={{ pt: '5px' }}>
@@ -72,7 +76,7 @@ export function ProductDescHeader({ product, price, unavailable = false, heroSuf
         shown && (
           <>
             <Stack direction="row" sx={{ alignItems: 'center', mt: '10px' }}>
-              <Typography variant="body1" sx={{ color: cssOf(soldOut ? scheme.error : scheme.errorContainer) }}>
+              <Typography variant="body1" sx={{ color: stockColor }}>
                 {soldOut ? tr.stock_out : tr.in_stock}
               </Typography>
               {product.weight > 0 && (
@@ -83,7 +87,7 @@ export function ProductDescHeader({ product, price, unavailable = false, heroSuf
               )}
             </Stack>
             <HeroWidget tag={HeroTags.productPriceTag(product, heroSuffix)}>
-              <Typography variant="h6" component="p" sx={{ mt: '5px', color: cssOf(scheme.primary) }}>
+              <Typography variant="h6" component="p" sx={{ mt: '5px', color: priceColor }}>
                 {ConvertInt.formate(VariantPrice.isDiscounted(shown) ? shown.discount : shown.price)}
                 {VariantPrice.isDiscounted(shown) && (
                   <>
