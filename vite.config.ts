@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // Chunks are named by their hash alone: the entry lists every lazy chunk's file for its
+    // preloads, and the modules' names there were bytes that the first screen waited for.
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },

@@ -41,8 +41,13 @@ function fail(message) {
   process.exitCode = 1;
 }
 
+/** Chunks are named by their hash: the manifest says which module or group each one holds. */
+function namesOf(manifest) {
+  return new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, chunk.name ?? key]));
+}
+
 /** The scripts "/home" really requests before its first section shows, against their budgets. */
-async function measureFetch(dist, demo) {
+async function measureFetch(dist, demo, names) {
   const scripts = await firstFetch(dist);
   const budget = demo ? FETCH_BUDGETS.demo : FETCH_BUDGETS.host;
   const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
@@ -51,7 +56,7 @@ async function measureFetch(dist, demo) {
     `fetched until the first section shows: ${kb(total).toFixed(1)} KB gzip in ${scripts.length} scripts (budget ${budget.kb} KB${aim}, ${FETCH_BUDGETS.requests} scripts)`,
   );
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8))
-    console.log(`  ${fmt(s.bytes)}  ${s.file}`);
+    console.log(`  ${fmt(s.bytes)}  ${s.file}  ${names.get(s.file) ?? ''}`);
   // Printed, not yet failing: the home still fetches more than these before its first section.
   if (kb(total) > budget.kb) console.warn(`  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
   if (scripts.length > FETCH_BUDGETS.requests)
@@ -97,7 +102,7 @@ async function measure(dist) {
   for (const key of closure(manifest, roots)) {
     const size = gzipSize(path.join(dist, manifest[key].file));
     total += size;
-    console.log(`${fmt(size)}  ${manifest[key].file}`);
+    console.log(`${fmt(size)}  ${manifest[key].file}  ${manifest[key].name ?? key}`);
   }
   const css = new Set([...closure(manifest, [entry])].flatMap((k) => manifest[k].css ?? []));
   const cssSize = [...css].reduce((sum, f) => sum + gzipSize(path.join(dist, f)), 0);
@@ -105,7 +110,7 @@ async function measure(dist) {
   console.log(`first screen JavaScript: ${kb(total).toFixed(1)} KB gzip (budget ${budget.kb} KB${aim})`);
   console.log(`render-blocking CSS: ${kb(cssSize).toFixed(1)} KB gzip`);
   if (kb(total) > budget.kb) fail(`${name}: over budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
-  await measureFetch(dist, demo);
+  await measureFetch(dist, demo, namesOf(manifest));
   if (demo) {
     const own = gzipSize(path.join(dist, manifest[FAKE_MARKETPLACE].file));
     console.log(`fake marketplace chunk: ${kb(own).toFixed(1)} KB gzip (aim ${FAKE_MARKETPLACE_AIM_KB} KB)`);
