@@ -81,6 +81,7 @@ describe('the cart totals', () => {
       totals.map(line),
       { minimumOrderAmount: min, minimumOrderAmountCheck: check },
       rate,
+      true,
     );
     expect(t.subtotal).toBe(totals.reduce((a, b) => a + b, 0));
     expect(t.missing).toBeCloseTo(missing);
@@ -98,12 +99,37 @@ describe('the cart totals', () => {
       [line(subtotal)],
       { minimumOrderAmount: 100, minimumOrderAmountCheck: true },
       rate,
+      true,
     );
     expect(t).toMatchObject({ belowMinimum: false, missing: 0, canSubmit: true, progress: 1 });
   });
 
+  it("measures a guest's line stored under another currency by its base values at the current rate", () => {
+    // Stored while a rate of 0.5 was chosen: 100 base, 50 stored; shown now at rate 1.
+    const stale = CartData.fromMap({
+      uid: 'g',
+      qty: 1,
+      total: 50,
+      base_price: 100,
+      base_discount: 100,
+      product,
+    });
+    const min = { minimumOrderAmount: 80, minimumOrderAmountCheck: true };
+    expect(CartTotals.of([stale], min, 1, false)).toMatchObject({
+      subtotal: 100,
+      belowMinimum: false,
+      canSubmit: true,
+    });
+    // A customer's line stands as the server sent it.
+    expect(CartTotals.of([stale], min, 1, true)).toMatchObject({
+      subtotal: 50,
+      missing: 30,
+      canSubmit: false,
+    });
+  });
+
   it('reads no configuration as no minimum and no check', () => {
-    expect(CartTotals.of([line(12)], null, 2)).toMatchObject({
+    expect(CartTotals.of([line(12)], null, 2, true)).toMatchObject({
       minimum: 0,
       minimumCheck: false,
       canSubmit: true,

@@ -1,9 +1,9 @@
 import { MoneyCompare } from '@/_core/extensions/money_compare';
-import type { CartData } from './cart_data';
+import { CartData } from './cart_data';
 
 /** What the cart's bottom bar shows. */
 export interface CartTotals {
-  /** The lines' totals as the server or the device holds them (no conversion). */
+  /** A customer's lines' totals as the server sent them; a guest's from base values at the rate. */
   readonly subtotal: number;
   /** The configuration's minimum order in the chosen currency. */
   readonly minimum: number;
@@ -25,10 +25,16 @@ export interface MinimumOrder {
 export const CartTotals = {
   /**
    * The minimum comes from the configuration in the base currency, so it takes the chosen
-   * currency's `rate` (none chosen: 1) before it is compared with the lines' totals.
+   * currency's `rate` (none chosen: 1) before it is compared with the lines' totals. A guest's
+   * stored totals may be in a currency chosen before, so they are measured as the tiles show them.
    */
-  of(lines: readonly CartData[], minimumOrder: MinimumOrder | null, rate: number | null): CartTotals {
-    const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
+  of(
+    lines: readonly CartData[],
+    minimumOrder: MinimumOrder | null,
+    rate: number | null,
+    loggedIn: boolean,
+  ): CartTotals {
+    const subtotal = lines.reduce((sum, l) => sum + CartData.shown(l, loggedIn, rate).total, 0);
     const minimum = (minimumOrder?.minimumOrderAmount ?? 0) * (rate ?? 1);
     const minimumCheck = minimumOrder?.minimumOrderAmountCheck ?? false;
     const belowMinimum = minimumCheck && MoneyCompare.below(subtotal, minimum);

@@ -59,27 +59,39 @@ async function asCustomer(prefs: Record<string, PrefValue> = {}) {
 const tile = (name: string) => screen.getByRole('article', { name });
 
 describe('the cart screen', () => {
-  it('shows a guest the subtotal as stored, the converted minimum and what is missing; "Submit Order" waits', async () => {
-    // One bottle at 15 in the base currency; the minimum of 100 is 50 in euro.
-    await freshServices({
-      ...config({ check: true, amount: 100 }),
-      ...euro,
-      // A guest's stored line leaves its tax out of its total.
-      ...guestCart({ ...cartLine(trailBottle.uid, trailBottle, 'L750', 2), total: 30 }),
-    });
-    cartPage();
-    const bottle = await screen.findByRole('article', { name: 'Trail Water Bottle' });
-    // A guest's unit price is the base price in the chosen currency.
-    expect(within(bottle).getByText('€7.50')).toBeInTheDocument();
-    expect(screen.getByText('€30')).toBeInTheDocument();
-    expect(screen.getByText(/^Spend/)).toHaveTextContent('Spend €20 more to place order');
-    expect(screen.getByRole('progressbar', { name: 'Progress to the minimum order' })).toHaveAttribute(
-      'aria-valuenow',
-      '60',
-    );
-    expect(screen.getByRole('button', { name: 'Submit Order' })).toBeDisabled();
-    expect(screen.queryByRole('note')).toBeNull();
-  });
+  it.each([
+    // Two bottles at 15 in the base currency, stored while the euro (0.5) was chosen: 15 stored.
+    {
+      name: 'the euro it was stored under',
+      prefs: euro,
+      unit: '€7.50',
+      subtotal: '€15',
+      spend: '€35',
+      bar: '30',
+    },
+    { name: 'the dollar chosen since', prefs: dollar, unit: '$15', subtotal: '$30', spend: '$70', bar: '30' },
+  ])(
+    "shows a guest's cart in $name: unit, subtotal and what is missing from base values at the rate",
+    async ({ prefs, unit, subtotal, spend, bar }) => {
+      await freshServices({
+        ...config({ check: true, amount: 100 }),
+        ...prefs,
+        // A guest's stored line leaves its tax out of its total.
+        ...guestCart({ ...cartLine(trailBottle.uid, trailBottle, 'L750', 2), total: 15 }),
+      });
+      cartPage();
+      const bottle = await screen.findByRole('article', { name: 'Trail Water Bottle' });
+      expect(within(bottle).getByText(unit)).toBeInTheDocument();
+      expect(screen.getByText(subtotal)).toBeInTheDocument();
+      expect(screen.getByText(/^Spend/)).toHaveTextContent(`Spend ${spend} more to place order`);
+      expect(screen.getByRole('progressbar', { name: 'Progress to the minimum order' })).toHaveAttribute(
+        'aria-valuenow',
+        bar,
+      );
+      expect(screen.getByRole('button', { name: 'Submit Order' })).toBeDisabled();
+      expect(screen.queryByRole('note')).toBeNull();
+    },
+  );
 
   it('opens the shipping step when the minimum is met, with no minimum shown when the check is off', async () => {
     await freshServices({

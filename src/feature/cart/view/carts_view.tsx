@@ -78,7 +78,7 @@ export function CartsView() {
     body = ErrorView.reload(state.error, state.error.stackTrace, () => cart.reload());
   else if (!page) body = <CartLoading />;
   else {
-    const totals = CartTotals.of(page.data, settings, rate);
+    const totals = CartTotals.of(page.data, settings, rate, loggedIn);
     body = (
       <>
         {loggedIn && CartType.isSellerCart(dash?.cartType) && <SellerCartBanner />}

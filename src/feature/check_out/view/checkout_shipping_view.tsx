@@ -9,6 +9,7 @@ import { checkoutCtrlProvider } from '@/feature/check_out/provider/checkout_prov
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
+import { CartData } from '@/models/cart/cart_data';
 import { CheckoutModel } from '@/models/cart/checkout_model';
 import { ConfigModel } from '@/models/settings/config_model';
 import { ShippingType, type ShippingData } from '@/models/settings/shipping_data';
@@ -115,8 +116,11 @@ function ShippingMethods({ config, countryId }: { config: ConfigModel; countryId
   const checkout = useWatch(checkoutCtrlProvider);
   const ctrl = useNotifier(checkoutCtrlProvider);
   const rate = useWatch(regionCtrlProvider).currency?.rate ?? null;
+  const loggedIn = useWatch(authCtrlProvider);
+  // The bands measure the lines as the cart shows them: a guest's at the current rate.
+  const measured = { ...checkout, carts: checkout.carts.map((l) => CartData.shown(l, loggedIn, rate)) };
   const priceOf = (method: ShippingData) => {
-    const cost = CheckoutModel.priceConfig(checkout, rate, method, countryId);
+    const cost = CheckoutModel.priceConfig(measured, rate, method, countryId);
     if (cost !== null) return ConvertInt.formate(cost, { rateCheck: true });
     return method.isFreeShipping ? tr.free : ConvertInt.formate(0);
   };
