@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logInThroughScreen, openInApp } from './app_start';
+import { logInThroughScreen, openInApp, storePreference } from './app_start';
 
 test('the customer sends money to the admin, finds it pending, filters the history and loads more', async ({
   page,
@@ -65,4 +65,16 @@ test('the customer sends money to a seller from a store card', async ({ page }) 
     .click();
   await expect(page.getByText('Transfer completed successfully!')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+});
+
+test('the transfer pages in dark and in Arabic', async ({ page }) => {
+  await logInThroughScreen(page);
+  await storePreference(page, 'isLight', true);
+  await storePreference(page, 'locale', 'ar');
+  await page.goto('/home/transactions/transfers');
+  await expect(page.getByText('TRF5023')).toBeVisible();
+  await page.screenshot({ path: 'test-results/transfer-history-dark-ar.png' });
+  await page.getByRole('button', { name: 'New Transfer' }).click();
+  await page.getByRole('textbox', { name: 'Transfer Amount' }).fill('20');
+  await page.screenshot({ path: 'test-results/transfer-to-admin-dark-ar.png' });
 });

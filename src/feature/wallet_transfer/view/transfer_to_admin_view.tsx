@@ -77,6 +77,8 @@ export function TransferToAdminView() {
         <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
         <Required>Transfer Amount</Required>
         <TextField
+          // Money reads left to right, its sign before it, in every language.
+          dir="ltr"
           value={amount}
           placeholder="Enter amount"
           onChange={(e) => setAmount(moneyInputFilter(e.target.value))}

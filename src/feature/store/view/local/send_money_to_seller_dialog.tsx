@@ -112,6 +112,8 @@ export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendM
         </Stack>
         <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
         <TextField
+          // Money reads left to right, its sign before it, in every language.
+          dir="ltr"
           label="Amount *"
           value={amountText}
           placeholder="Enter amount"
