@@ -69,7 +69,7 @@ for (const { code, name, table, dir } of LANGUAGES) {
       expect(bengali).toBe(true);
     }
 
-    await page.getByRole('article').first().getByRole('button').first().click();
+    await page.getByRole('article').first().getByRole('link').first().click();
     await look(page, code, 'product', () =>
       page.getByRole('navigation', { name: t.add_to_cart! }).getByRole('button', { name: t.add_to_cart! }),
     );
