@@ -104,7 +104,8 @@ describe('profile editing', () => {
     picker.image = new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' });
     await user.click(within(dialog).getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(document.querySelector('[data-picture]')).toHaveAttribute('data-picture', 'picked');
+    // The picked file reaches the avatar once the picker's answer has been read.
+    await waitFor(() => expect(document.querySelector('[data-picture]')).toHaveAttribute('data-picture', 'picked'));
     expect(picker.calls).toEqual([
       { kind: 'image', source: 'gallery' },
       { kind: 'image', source: 'camera' },
