@@ -23,7 +23,7 @@ export interface LanguageRules {
   /** The full stop the language ends its sentences with, when it is not ".". */
   readonly sentenceEnd?: string;
   /** Checks of the language's own. */
-  readonly own?: (texts: Texts) => string[];
+  readonly own?: (texts: Texts, english: Texts) => string[];
 }
 
 /** Texts that a screen follows directly with another text or a link. */
@@ -101,6 +101,48 @@ function frenchOwn(texts: Texts): string[] {
     if (/[\u2018\u2019\u201C\u201D«»\u00A0\u202F]/.test(text))
       problems.push(`${key}: curly quotes or a fixed space`);
   }
+  return problems;
+}
+
+const INDONESIAN_LOWER_CASE = [
+  'current_pass',
+  'days',
+  'egHomeOffice',
+  'followers',
+  'fromRedeeming',
+  'hey',
+  'moreToPlaceOrder',
+  'or',
+  'points',
+  'reset',
+  'retry',
+  'tnc',
+  'willExpireIn',
+];
+
+/** The mark a text ends with (spaces not counted), or "" when it ends in a letter. */
+const finalMark = (text: string) => /[^\p{L}\s]*\s*$/u.exec(text)![0].trim();
+
+function indonesianOwn(texts: Texts, english: Texts): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(texts)) {
+    // The one colon stands in the delivery time, before its value.
+    if (!/^[A-Za-z .,?!()'&\n-]*$/.test(key === 'deliveryDuration' ? text.replace(':', '') : text))
+      problems.push(`${key} holds more than ASCII letters and its marks`);
+    if (ARGUMENT_KEYS.includes(key)) continue;
+    if (/^\p{Ll}/u.test(text) !== INDONESIAN_LOWER_CASE.includes(key))
+      problems.push(`${key}: its initial letter`);
+    if (finalMark(text) !== finalMark(english[key]!))
+      problems.push(`${key} does not end as the English text`);
+    if (/^\p{Lu}{2,}$/u.test(text) !== ['exit', 'no', 'ok'].includes(key)) problems.push(`${key}: capitals`);
+  }
+  const marked = (ch: string) => Object.keys(texts).filter((k) => texts[k]!.includes(ch));
+  for (const [ch, keys] of [
+    ["'", ['flash_sub']],
+    ['(', ['otp']],
+    ['&', ['language_and_currency']],
+  ] as const)
+    if (marked(ch).join() !== keys.join()) problems.push(`"${ch}" in ${marked(ch).join(', ')}`);
   return problems;
 }
 
@@ -210,6 +252,50 @@ export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
     trailingSpaces: 'english',
     sentenceEnd: '।',
   },
+  id: {
+    letter: /\p{Script=Latin}/u,
+    latinIn: 'all',
+    sameAsEnglish: ['email', 'facebook', 'google', 'hey', 'login', 'logout', 'max', 'min', 'status', 'total'],
+    shared: [
+      ...without(ENGLISH_PAIRS, 'state'),
+      ['country', 'state', 'state_name'],
+      ['selectCountry', 'selectState'],
+      ['evening', 'night'],
+      ['product', 'products'],
+      ['withdrawMethod', 'withdrawMethods'],
+    ],
+    words: {
+      OTP: OTP_KEYS,
+      ID: [
+        'enter_tracking_id',
+        'invalid_id',
+        'not_logged_in_order_warn',
+        'order_id',
+        'submit_without_account_warn',
+        'tracking_id',
+      ],
+      TRX: ['searchByTrxNumber'],
+      email: [
+        'enterEmail',
+        'enter_valid_email',
+        'invalid_email',
+        'login_subtitle',
+        'register_with_email',
+        'sendToEmailText',
+      ],
+      'O-auth': ['can_be_empty'],
+      checkout: ['apply_at_checkout', 'couponWillApply'],
+      Checkout: ['summary'],
+      online: ['back_online'],
+      offline: ['offlinePayment'],
+      Flash: ['flash_deals'],
+      flash: ['flash_product', 'noFlashDealFound'],
+      Timeline: ['order_timeline'],
+      whatsapp: ['waOrder'],
+    },
+    trailingSpaces: 'none',
+    own: indonesianOwn,
+  },
   az: {
     letter: /\p{Script=Latin}/u,
     latinIn: 'all',
@@ -280,5 +366,5 @@ export function tableProblems(rules: LanguageRules, texts: Texts, english: Texts
   for (const [word, keys] of Object.entries(rules.words ?? {})) {
     for (const key of keys) if (!texts[key]?.includes(word)) problems.push(`${key} lacks ${word}`);
   }
-  return [...problems, ...(rules.own?.(texts) ?? [])];
+  return [...problems, ...(rules.own?.(texts, english) ?? [])];
 }
