@@ -1,5 +1,16 @@
 import type { Account } from './fake_account';
-import { CHAT_ANSWER, customerChats, sellerChats, type FakeChatMessage } from './fixtures/chats';
+import {
+  CHAT_ANSWER,
+  customerChats,
+  deliveryChats,
+  sellerChats,
+  type FakeChatMessage,
+} from './fixtures/chats';
+
+/** Whose conversations: an account's with sellers, or its conversations with delivery men. */
+export type ChatBook = Account | 'customer-delivery' | 'seller-delivery';
+
+export const deliveryBook = (account: Account): ChatBook => `${account}-delivery`;
 
 interface Upload {
   readonly content: Blob;
@@ -7,11 +18,11 @@ interface Upload {
 }
 
 interface ChatState {
-  /** Conversations by account and partner id, oldest message first. */
-  chats: Record<Account, Record<number, FakeChatMessage[]>>;
+  /** Conversations by book and partner id, oldest message first. */
+  chats: Record<ChatBook, Record<number, FakeChatMessage[]>>;
   nextId: number;
   /** Answers the partners will have written once their time has come. */
-  pending: Array<{ account: Account; partner: number; dueAt: number }>;
+  pending: Array<{ account: ChatBook; partner: number; dueAt: number; answer: string }>;
   /** How long a partner takes to answer; tests may make it 0. */
   answerDelayMs: number;
   /** Files sent during the run, served back under their key. */
@@ -21,7 +32,12 @@ interface ChatState {
 function fresh(): ChatState {
   const now = Date.now();
   return {
-    chats: { customer: customerChats(now), seller: sellerChats(now) },
+    chats: {
+      customer: customerChats(now),
+      seller: sellerChats(now),
+      'customer-delivery': deliveryChats(now),
+      'seller-delivery': deliveryChats(now),
+    },
     nextId: 1000,
     pending: [],
     answerDelayMs: 4000,
@@ -39,21 +55,22 @@ export function resetFakeChats(): void {
 export function deliverAnswers(now = Date.now()): void {
   const due = fakeChats.pending.filter((p) => p.dueAt <= now);
   fakeChats.pending = fakeChats.pending.filter((p) => p.dueAt > now);
-  for (const { account, partner, dueAt } of due) {
+  for (const { account, partner, dueAt, answer } of due) {
     const thread = fakeChats.chats[account][partner] ?? [];
     fakeChats.chats[account][partner] = [
       ...thread.map((m) => (m.mine ? { ...m, isSeen: true } : m)),
-      { id: fakeChats.nextId++, message: CHAT_ANSWER, files: [], mine: false, isSeen: false, at: dueAt },
+      { id: fakeChats.nextId++, message: answer, files: [], mine: false, isSeen: false, at: dueAt },
     ];
   }
 }
 
 /** The account writes to a partner; the partner answers after `answerDelayMs`. */
 export function sendChatMessage(
-  account: Account,
+  account: ChatBook,
   partner: number,
   message: string,
   files: Array<Record<string, string>>,
+  answer = CHAT_ANSWER,
 ): void {
   const now = Date.now();
   const thread = fakeChats.chats[account][partner] ?? [];
@@ -63,6 +80,6 @@ export function sendChatMessage(
     { id: fakeChats.nextId++, message, files, mine: true, isSeen: false, at: now },
   ];
   if (!fakeChats.pending.some((p) => p.account === account && p.partner === partner)) {
-    fakeChats.pending.push({ account, partner, dueAt: now + fakeChats.answerDelayMs });
+    fakeChats.pending.push({ account, partner, dueAt: now + fakeChats.answerDelayMs, answer });
   }
 }

@@ -1,5 +1,5 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
-import { clearLastLocation, lazyPage, pathId, placeholder, queryId, type Inputs } from './route_loaders';
+import { clearLastLocation, lazyPage, placeholder, queryId, type Inputs } from './route_loaders';
 import { screen, type ScreenSpec } from './route_page';
 import type { BillingAddress } from '@/models/user/billing_address';
 import { RouteName as R } from './go_route_name';
@@ -62,10 +62,24 @@ function addressRoutes(login: LoaderFunction): RouteObject[] {
         }),
       ],
     }),
-    animated(R.deliveryChat, 'DeliveryManChatListView', {
+    screen(R.deliveryChat, {
+      transition: 'animated',
       guard: login,
+      load: lazyPage(
+        () => import('@/feature/delivery_man_chat/view/delivery_chat_list'),
+        'DeliveryManChatListView',
+      ),
       children: [
-        animated(R.deliveryChatDetails, 'DeliveryManChatView', { onExit: clearLastLocation }, pathId),
+        screen(R.deliveryChatDetails, {
+          transition: 'animated',
+          onExit: clearLastLocation,
+          load: lazyPage(
+            () => import('@/feature/delivery_man_chat/view/delivery_man_chat_view'),
+            'DeliveryManChatView',
+            // Another delivery man is another conversation, never the previous one refilled.
+            ({ params }) => ({ key: params.id, id: params.id ?? '' }),
+          ),
+        }),
       ],
     }),
     screen(R.editAddress, { transition: 'animated', guard: login, load: editAddressPage }),

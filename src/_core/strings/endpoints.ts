@@ -82,6 +82,8 @@ export const Endpoints = {
   deleteWishlist: '/delete/wishlist',
   supportTickets: '/support/tickets',
   createTicket: '/support/ticket/store',
+  deliveryManChatList: '/delivery-man/chat/list',
+  deliveryManChatSend: '/delivery-man/chat/send/message',
   sellerChatList: '/seller/chat/list',
   sellerToSellerChatList: '/seller/v1/api/seller/chat/list',
   sellerChatSend: '/seller/chat/send/message',

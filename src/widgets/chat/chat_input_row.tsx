@@ -14,6 +14,8 @@ export interface ChatInputRowProps {
   onSend: () => void;
   /** The input was tapped. */
   onFocus: () => void;
+  /** The space between the input and the send button. */
+  sendGap?: number;
 }
 
 /** The attach button, the growing message input and the send button along the bottom. */
@@ -25,6 +27,7 @@ export function ChatInputRow({
   onAttach,
   onSend,
   onFocus,
+  sendGap = 8,
 }: ChatInputRowProps) {
   const tr = useTexts();
   const scheme = useScheme();
@@ -93,6 +96,8 @@ export function ChatInputRow({
         sx={{
           width: 44,
           height: 44,
+          // The row's gap is 8; a wider space is made up on the button's side.
+          marginInlineStart: `${Math.max(0, sendGap - 8)}px`,
           bgcolor: cssOf(scheme.primary),
           color: cssOf(scheme.onPrimary),
           '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },

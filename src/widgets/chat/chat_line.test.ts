@@ -49,6 +49,11 @@ describe('the selection', () => {
     expect(text).toBe(`[04/03, 09:05 PM] ${who} : Hello`);
   });
 
+  it('credits a delivery man\'s message without a sender to "deliveryman"', () => {
+    const theirs = line(1, '2025-03-04T21:05:00', { user: {}, isMine: false, message: 'On my way' });
+    expect(buildSelectedMSG([theirs], 'deliveryman')).toBe('[04/03, 09:05 PM] deliveryman : On my way');
+  });
+
   it('copies the messages in the order they were selected, the time as written', () => {
     const newest = line(2, '2025-03-04T21:05:00Z', { message: 'B', user: { name: 'b' } });
     const older = line(1, '2025-03-04T09:00:00', { message: 'A', user: { name: 'a' } });

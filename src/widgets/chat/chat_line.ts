@@ -55,21 +55,24 @@ export function chatListItems(lines: readonly ChatLine[]): ChatListItem[] {
   return items;
 }
 
-/** Who wrote a message, for the copied text. */
-function senderOf(line: ChatLine): string {
+/** Who wrote a message, for the copied text; `partner` names the other side without a sender. */
+function senderOf(line: ChatLine, partner: string): string {
   const { username, name } = line.user;
   if (typeof username === 'string' && username !== '') return username;
   if (typeof name === 'string' && name !== '') return name;
-  return line.isMine ? 'customer' : 'seller';
+  return line.isMine ? 'customer' : partner;
 }
 
-/** The selected messages as text, in the order of selection: "[04/03, 09:05 PM] alice : Hello". */
-export function buildSelectedMSG(selected: readonly ChatLine[]): string {
+/**
+ * The selected messages as text, in the order of selection: "[04/03, 09:05 PM] alice : Hello".
+ * A partner's message without a sender is credited to `partner` ("seller", "deliveryman").
+ */
+export function buildSelectedMSG(selected: readonly ChatLine[], partner = 'seller'): string {
   return selected
     .map((line) => {
       const written = writtenDateTime(line.createdAt);
       const when = written === null ? '' : DateTimeFormat.formate(written, 'dd/MM, hh:mm a');
-      return `[${when}] ${senderOf(line)} : ${line.message}`;
+      return `[${when}] ${senderOf(line, partner)} : ${line.message}`;
     })
     .join('\n');
 }

@@ -1,22 +1,39 @@
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
-import { useTexts } from '@/_core/l10n/tr';
 import { cssOf, useScheme } from '@/widgets/scheme';
+
+/** The latest message as a chat list shows it. */
+export interface ChatTileLatest {
+  readonly text: string;
+  /** Its elapsed time as shown ("5m", "5m ago"). */
+  readonly time: string;
+  /** The badge's text when the partner wrote last and the user has not seen it; none otherwise. */
+  readonly badge: string | null;
+}
 
 export interface ChatListTileProps {
   name: string;
   image: string;
-  /** The latest message's text. */
-  text: string;
-  /** Its short elapsed time. */
-  time: string;
-  /** The partner wrote last and the user has not seen it. */
-  isNew: boolean;
+  /** None: a conversation without messages shows only the picture and the name. */
+  latest: ChatTileLatest | null;
+  /** The name in bold (else normal weight). */
+  bold?: boolean;
+  /** The latest message on one line (else on as many as it takes). */
+  singleLine?: boolean;
+  /** The badge and time sit at the row's bottom (else at its middle). */
+  endAtBottom?: boolean;
   onTap: () => void;
 }
 
 /** A conversation in a chat list: the partner's picture and name, the latest message and its time. */
-export function ChatListTile({ name, image, text, time, isNew, onTap }: ChatListTileProps) {
-  const tr = useTexts();
+export function ChatListTile({
+  name,
+  image,
+  latest,
+  bold = true,
+  singleLine = true,
+  endAtBottom = false,
+  onTap,
+}: ChatListTileProps) {
   const scheme = useScheme();
   return (
     <ButtonBase
@@ -37,32 +54,49 @@ export function ChatListTile({ name, image, text, time, isNew, onTap }: ChatList
         {name.slice(0, 1).toUpperCase()}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }} noWrap>
+        <Typography sx={{ fontWeight: bold ? 700 : 400 }} noWrap>
           {name}
         </Typography>
-        <Typography variant="body2" noWrap dir="auto" sx={{ mt: '8px', opacity: 0.5, textAlign: 'left' }}>
-          {text}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
-        {isNew && (
+        {latest && (
           <Typography
-            variant="caption"
-            sx={{
-              color: cssOf(scheme.primary),
-              bgcolor: cssOf(scheme.primary, 0.1),
-              borderRadius: '10px',
-              px: 1,
-              fontWeight: 600,
-            }}
+            variant="body2"
+            noWrap={singleLine}
+            dir="auto"
+            sx={{ mt: '8px', opacity: 0.5, textAlign: 'left', overflowWrap: 'anywhere' }}
           >
-            {tr.newChat}
+            {latest.text}
           </Typography>
         )}
-        <Typography variant="caption" dir="ltr" sx={{ mt: '8px' }}>
-          {time}
-        </Typography>
       </Box>
+      {latest && (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            alignSelf: endAtBottom ? 'flex-end' : 'center',
+            flexShrink: 0,
+          }}
+        >
+          {latest.badge !== null && (
+            <Typography
+              variant="caption"
+              sx={{
+                color: cssOf(scheme.primary),
+                bgcolor: cssOf(scheme.primary, 0.1),
+                borderRadius: '10px',
+                px: 1,
+                fontWeight: 600,
+              }}
+            >
+              {latest.badge}
+            </Typography>
+          )}
+          <Typography variant="caption" dir="ltr" sx={{ mt: '8px' }}>
+            {latest.time}
+          </Typography>
+        </Box>
+      )}
     </ButtonBase>
   );
 }

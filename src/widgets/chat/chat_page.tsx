@@ -40,6 +40,12 @@ export interface ChatPartnerParts {
   pickFiles(): Promise<File[]>;
   /** Leaves the page. */
   back(): void;
+  /** Who a partner's message without a sender is credited to in a copy ("seller" by default). */
+  readonly partnerLabel?: string;
+  /** The title when the partner's name is empty ("Chat" by default). */
+  readonly untitled?: string;
+  /** The space between the input and the send button (8 by default). */
+  readonly sendGap?: number;
 }
 
 function BackArrow({ onBack }: { onBack: () => void }) {
@@ -114,11 +120,13 @@ export function ChatPage({ parts, initialText = '' }: { parts: ChatPartnerParts;
     });
   };
   const copy = () =>
-    void Clipper.copy(buildSelectedMSG(selected)).catch((e: unknown) => Toaster.showError(e));
+    void Clipper.copy(buildSelectedMSG(selected, parts.partnerLabel)).catch((e: unknown) =>
+      Toaster.showError(e),
+    );
   const share = () =>
     void sharePlatform
       .get()
-      .shareText(buildSelectedMSG(selected))
+      .shareText(buildSelectedMSG(selected, parts.partnerLabel))
       .catch((e: unknown) => Toaster.showError(e));
   const selecting = selected.length > 0;
 
@@ -137,7 +145,7 @@ export function ChatPage({ parts, initialText = '' }: { parts: ChatPartnerParts;
         leadingWidth={56}
         title={
           <Typography variant="h6" component="h1" noWrap aria-live="polite">
-            {selecting ? selected.length : state.name || tr.chat}
+            {selecting ? selected.length : state.name || (parts.untitled ?? tr.chat)}
           </Typography>
         }
         actions={
@@ -174,6 +182,7 @@ export function ChatPage({ parts, initialText = '' }: { parts: ChatPartnerParts;
         onAttach={() => void attach()}
         onSend={() => void send()}
         onFocus={() => setSelected([])}
+        sendGap={parts.sendGap}
       />
       <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} label={tr.files}>
         <Box
