@@ -54,7 +54,7 @@ export function ChatListTile({
         {name.slice(0, 1).toUpperCase()}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: bold ? 700 : 400 }} noWrap>
+        <Typography dir="auto" sx={{ fontWeight: bold ? 700 : 400, textAlign: 'left' }} noWrap>
           {name}
         </Typography>
         {latest && (
