@@ -11,7 +11,8 @@ import {
 import { fakeLocalNotifications, localNotificationsPlatform } from '@/_core/platform/local_notifications';
 import { freshStore } from '@/test/fresh_store';
 import { freshServices } from '@/test/services';
-import { canShowNF, standInPush } from './home_push';
+import { RouteName } from '@/routes/go_route_name';
+import { canShowNF, OnDeviceNotification, standInPush } from './home_push';
 import { HomeInitPage } from './home_page';
 
 const chat = (sellerId: string): RemoteMessage => ({
@@ -137,5 +138,44 @@ describe('the browser stand-in for seller-chat pushes', () => {
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(3 * pushStandIn.intervalMs));
     expect(refreshed).toHaveLength(2);
+  });
+});
+
+describe('opening a tapped message’s page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a seller chat', data: { type: 'seller_chat', seller_id: '42' }, opens: 'chat 42' },
+    { name: 'a seller chat without a seller', data: { type: 'seller_chat' }, opens: null },
+    {
+      name: 'a seller chat with a path for a seller',
+      data: { type: 'seller_chat', seller_id: '../../wallet' },
+      opens: null,
+    },
+    {
+      name: 'a seller chat with a query for a seller',
+      data: { type: 'seller_chat', seller_id: '4?url=x' },
+      opens: null,
+    },
+    { name: 'an order', data: { type: 'order', order_number: 'ORD 7&x=1' }, opens: 'order ORD 7&x=1' },
+    { name: 'an order without a number', data: { type: 'order', order_number: '' }, opens: null },
+    { name: 'a capitalised type', data: { type: 'Order', order_number: '7' }, opens: null },
+    { name: 'a product update', data: { type: 'product_update', seller_id: '4' }, opens: null },
+  ])('for $name: $opens', ({ data, opens }) => {
+    const opened: string[] = [];
+    vi.spyOn(RouteName.sellerChatDetails, 'pushNamed').mockImplementation(async (o) => {
+      opened.push(`chat ${o?.pathParams?.id}`);
+      return undefined;
+    });
+    vi.spyOn(RouteName.orderDetails, 'goNamed').mockImplementation(
+      (o) => void opened.push(`order ${o?.query?.id}`),
+    );
+    OnDeviceNotification.openPage({ data });
+    OnDeviceNotification.openPageFromLN(data);
+    expect(opened).toEqual(opens === null ? [] : [opens, opens]);
+  });
+
+  it('puts the order number into the query encoded', () => {
+    expect(RouteName.orderDetails.location({ query: { id: 'ORD 7&x=1' } })).toMatch(/\?id=ORD\+7%26x%3D1$/);
   });
 });

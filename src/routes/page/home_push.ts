@@ -8,29 +8,54 @@ import { pushStandIn, type RemoteMessage } from '@/_core/platform/cloud_messagin
 import type { Ref } from '@/_core/state/ref';
 import { RouteName } from '@/routes/go_route_name';
 
-/** Opens the page a message names: a seller's chat, or an order's details. */
-export function openPage(message: RemoteMessage): void {
-  const { type, sellerId, orderNumber } = FCMPayload.fromRM(message);
-  NotificationType.action(
-    type,
-    () => {
-      if (sellerId) void RouteName.sellerChatDetails.pushNamed({ pathParams: { id: sellerId } });
-    },
-    {
-      onOrder: () => {
-        if (orderNumber) RouteName.orderDetails.goNamed({ query: { id: orderNumber } });
+const DECIMAL = /^\d+$/;
+
+/** Opening the pages that push messages and their local notifications name. */
+export const OnDeviceNotification = {
+  /** A tapped push message (from the background, or the one that started the app). */
+  openPage(message: RemoteMessage): void {
+    OnDeviceNotification._buttonAction(FCMPayload.fromRM(message));
+  },
+
+  /** A tapped local notification, by its decoded payload. */
+  openPageFromLN(payload: Readonly<Record<string, unknown>>): void {
+    OnDeviceNotification._buttonAction(FCMPayload.fromMap(payload));
+  },
+
+  /**
+   * A seller's chat or an order's details. The ids come from outside: a seller id other than
+   * decimal digits or an empty order number opens nothing, and is logged without its value.
+   */
+  _buttonAction({ type, sellerId, orderNumber }: FCMPayload): void {
+    NotificationType.action(
+      type,
+      () => {
+        if (sellerId === null) return;
+        if (!DECIMAL.test(sellerId)) return Logger('A seller-chat link without a seller id', 'FCM');
+        void RouteName.sellerChatDetails.pushNamed({ pathParams: { id: sellerId } });
       },
-    },
-  );
+      {
+        onOrder: () => {
+          if (!orderNumber) return;
+          RouteName.orderDetails.goNamed({ query: { id: orderNumber } });
+        },
+      },
+    );
+  },
+};
+
+export const openPage = (message: RemoteMessage): void => OnDeviceNotification.openPage(message);
+
+/** The seller id of the seller chat on show, by its route's own parameter; none elsewhere. */
+function chatOnShow(location: string): string | null {
+  const pathname = location.split(/[?#]/)[0] ?? '';
+  return matchPath(RouteName.sellerChatDetails.fullPath, pathname)?.params.id ?? null;
 }
 
 /** Whether a message that arrives in front shows as a notification: not for the chat already open. */
 export function canShowNF(message: RemoteMessage, location: string): boolean {
   const { type, sellerId } = FCMPayload.fromRM(message);
-  if (type === null) return true;
-  // The path's last segment: a chat opened from a product carries the product's address as a query.
-  const last = location.split(/[?#]/)[0]?.split('/').at(-1) ?? '';
-  return !(type === 'seller_chat' && sellerId === last);
+  return !(type === 'seller_chat' && sellerId !== null && sellerId === chatOnShow(location));
 }
 
 /**
@@ -38,8 +63,7 @@ export function canShowNF(message: RemoteMessage, location: string): boolean {
  * receives no pushes, raises it in their place so that new messages appear.
  */
 export function standInPush(location: string): RemoteMessage | null {
-  const pathname = location.split(/[?#]/)[0] ?? '';
-  const id = matchPath(RouteName.sellerChatDetails.fullPath, pathname)?.params.id;
+  const id = chatOnShow(location);
   return id ? { data: { type: 'seller_chat', seller_id: id } } : null;
 }
 

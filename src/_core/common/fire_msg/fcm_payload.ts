@@ -8,25 +8,55 @@ const TYPES: readonly NotificationType[] = ['order', 'customer_chat', 'seller_ch
 
 /** What the app reads of a push message; only the type, the seller and the order decide anything. */
 export interface FCMPayload {
-  readonly type: NotificationType | null;
+  readonly title: string;
+  readonly body: string;
+  readonly image: string;
   readonly sellerId: string | null;
+  readonly userId: string | null;
   readonly orderNumber: string | null;
+  readonly orderUid: string | null;
+  readonly orderId: string | null;
+  readonly productUid: string | null;
+  readonly type: NotificationType | null;
 }
 
+const textOr = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+
 export const FCMPayload = {
+  /** A received message: the title and body fall back on its notification part's. */
   fromRM(message: RemoteMessage): FCMPayload {
-    const { type, seller_id: sellerId, order_number: orderNumber } = message.data;
+    const read = FCMPayload.fromMap(message.data);
     return {
-      type: TYPES.find((t) => t === type) ?? null,
-      sellerId: sellerId ?? null,
-      orderNumber: orderNumber ?? null,
+      ...read,
+      title: textOr(message.data.title) ?? message.title ?? '',
+      body: textOr(message.data.body) ?? message.body ?? '',
+    };
+  },
+
+  /** A plain map (a tapped local notification's payload), without any fallback. */
+  fromMap(map: Readonly<Record<string, unknown>>): FCMPayload {
+    return {
+      title: textOr(map.title) ?? '',
+      body: textOr(map.body) ?? '',
+      image: textOr(map.image) ?? '',
+      sellerId: textOr(map.seller_id),
+      userId: textOr(map.user_id),
+      orderNumber: textOr(map.order_number),
+      orderUid: textOr(map.order_uid),
+      orderId: textOr(map.order_id),
+      productUid: textOr(map.product_uid),
+      type: TYPES.find((t) => t === map.type) ?? null,
     };
   },
 };
 
 export const NotificationType = {
   /** Runs `onSellerChat` for a seller-chat message and `onOrder` for an order message; nothing for the rest. */
-  action(type: NotificationType | null, onSellerChat: () => void, { onOrder }: { onOrder?: () => void } = {}): void {
+  action(
+    type: NotificationType | null,
+    onSellerChat: () => void,
+    { onOrder }: { onOrder?: () => void } = {},
+  ): void {
     if (type === 'seller_chat') onSellerChat();
     else if (type === 'order') onOrder?.();
   },
