@@ -2,6 +2,7 @@ import type { LoaderFunction, RouteObject } from 'react-router';
 import { clearLastLocation, lazyPage, placeholder, queryId, type Inputs } from './route_loaders';
 import { screen, type ScreenSpec } from './route_page';
 import type { BillingAddress } from '@/models/user/billing_address';
+import { chatRoutes } from './chat_routes';
 import { RouteName as R } from './go_route_name';
 import { walletRoutes } from './wallet_routes';
 
@@ -45,43 +46,7 @@ const editAddressPage = lazyPage(
 function addressRoutes(login: LoaderFunction): RouteObject[] {
   return [
     screen(R.addAddress, { transition: 'animated', guard: login, load: addAddressPage }),
-    screen(R.sellerChatList, {
-      transition: 'animated',
-      guard: login,
-      load: lazyPage(() => import('@/feature/chat_with_seller/view/seller_chat_list'), 'SellerChatListView'),
-      children: [
-        screen(R.sellerChatDetails, {
-          transition: 'animated',
-          onExit: clearLastLocation,
-          load: lazyPage(
-            () => import('@/feature/chat_with_seller/view/seller_chat_view'),
-            'SellerChatView',
-            // Another seller is another conversation, never the previous one refilled.
-            ({ params, query }) => ({ key: params.id, id: params.id ?? '', url: query.get('url') }),
-          ),
-        }),
-      ],
-    }),
-    screen(R.deliveryChat, {
-      transition: 'animated',
-      guard: login,
-      load: lazyPage(
-        () => import('@/feature/delivery_man_chat/view/delivery_chat_list'),
-        'DeliveryManChatListView',
-      ),
-      children: [
-        screen(R.deliveryChatDetails, {
-          transition: 'animated',
-          onExit: clearLastLocation,
-          load: lazyPage(
-            () => import('@/feature/delivery_man_chat/view/delivery_man_chat_view'),
-            'DeliveryManChatView',
-            // Another delivery man is another conversation, never the previous one refilled.
-            ({ params }) => ({ key: params.id, id: params.id ?? '' }),
-          ),
-        }),
-      ],
-    }),
+    ...chatRoutes(login),
     screen(R.editAddress, { transition: 'animated', guard: login, load: editAddressPage }),
   ];
 }
@@ -177,10 +142,14 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
     screen(R.orders, {
       transition: 'animated',
       guard: login,
-      load: lazyPage(() => import('@/feature/orders/view/order_list_view'), 'OrderListView', ({ query }) => ({
-        status: query.get('status'),
-        tab: query.get('tab'),
-      })),
+      load: lazyPage(
+        () => import('@/feature/orders/view/order_list_view'),
+        'OrderListView',
+        ({ query }) => ({
+          status: query.get('status'),
+          tab: query.get('tab'),
+        }),
+      ),
     }),
     animated(R.orderDetails, 'OrderDetailsView', { onExit: clearLastLocation }, queryId),
     animated(R.trackOrder, 'TrackOrderView', {}, queryId),
