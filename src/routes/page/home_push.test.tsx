@@ -170,7 +170,7 @@ describe('opening a tapped message’s page', () => {
     vi.spyOn(RouteName.orderDetails, 'goNamed').mockImplementation(
       (o) => void opened.push(`order ${o?.query?.id}`),
     );
-    OnDeviceNotification.openPage({ data: data as Record<string, string> });
+    OnDeviceNotification.openPage({ data: Object.fromEntries(Object.entries(data)) });
     OnDeviceNotification.openPageFromLN(data);
     expect(opened).toEqual(opens === null ? [] : [opens, opens]);
   });
