@@ -156,6 +156,31 @@ const latinAlphabet =
         .map((c) => `${key} holds ${c}`),
     );
 
+/** The keys whose Chinese texts address the user with the plain "你"; the others that address the user use "您". */
+const PLAIN_YOU = ['are_you_sure', 'hello', 'hello_guest', 'helpline_subtitle', 'youWillGet'];
+
+function chineseOwn(texts: Texts): string[] {
+  const problems: string[] = [];
+  const polite: string[] = [];
+  for (const [key, text] of Object.entries(texts)) {
+    // Han characters, Latin letters (judged by `latinIn`), full-width marks and the one line break.
+    for (const ch of text) {
+      if (
+        !/[\p{Script=Han}A-Za-z\n，。？！（）：]/u.test(ch) &&
+        !(key === 'packageWasStatusOn' && ch === ' ')
+      )
+        if (!(ch === '-' && ['can_be_empty', 'email'].includes(key)) && !(ch === '.' && key === 'hey'))
+          problems.push(`${key} holds U+${hex(ch)}`);
+    }
+    if (text.includes('：') && key !== 'deliveryDuration') problems.push(`${key} holds a colon`);
+    if (text.includes('您') && !ARGUMENT_KEYS.includes(key)) polite.push(key);
+    if (text.includes('你') !== PLAIN_YOU.includes(key)) problems.push(`${key}: the plain "你"`);
+  }
+  if (polite.length !== 23) problems.push(`"您" in ${polite.length} texts`);
+  if (texts.packageWasStatusOn !== '软件包是 on') problems.push('packageWasStatusOn: its " on"');
+  return problems;
+}
+
 export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
   ar: {
     letter: /[\u0621-\u064A]/u,
@@ -316,6 +341,35 @@ export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
     },
     trailingSpaces: 'english',
     own: latinAlphabet('ÇçƏəĞğİıÖöŞşÜü'),
+  },
+  zh: {
+    letter: /\p{Script=Han}/u,
+    latinIn: [
+      'can_be_empty',
+      'email',
+      'enterOtp',
+      'enter_tracking_id',
+      'facebook',
+      'flash_deals',
+      'hey',
+      'invalid_id',
+      'noFlashDealFound',
+      'not_logged_in_order_warn',
+      'order_id',
+      'otp',
+      'packageWasStatusOn',
+      'searchByTrxNumber',
+      'sendOTP',
+      'sendToEmailText',
+      'submit_without_account_warn',
+      'tracking_id',
+      'verify_otp',
+      'waOrder',
+    ],
+    sameAsEnglish: ['email', 'facebook', 'hey'],
+    shared: ENGLISH_PAIRS,
+    trailingSpaces: 'none',
+    own: chineseOwn,
   },
 };
 

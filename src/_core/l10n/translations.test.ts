@@ -161,6 +161,12 @@ describe('the language rules themselves', () => {
       { code: 'id', key: 'waOrder', text: 'Pesanan WhatsApp', problem: 'waOrder lacks whatsapp' },
       { code: 'az', key: 'files', text: 'Fayllar', problem: 'file=files do not share one text' },
       { code: 'az', key: 'enterOtp', text: 'OTP daxil edin', problem: 'enterOtp lacks OTP-' },
+      { code: 'zh', key: 'cart', text: '购物车?', problem: 'cart holds U+003F' },
+      { code: 'zh', key: 'egHomeOffice', text: '例如：家，办公室', problem: 'egHomeOffice holds a colon' },
+      { code: 'zh', key: 'hello', text: '您好', problem: 'hello: the plain "你"' },
+      { code: 'zh', key: 'your_coupon', text: '你的优惠券', problem: '"您" in 22 texts' },
+      { code: 'zh', key: 'search_brands', text: '搜索 品牌', problem: 'search_brands holds U+0020' },
+      { code: 'zh', key: 'google', text: 'Google', problem: 'google holds Latin letters' },
     ]),
   )('$code: $problem', async ({ code, key, text, problem }) => {
     const texts = { ...textsOf(await tableOf(code)), [key]: text };
