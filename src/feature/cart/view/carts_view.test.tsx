@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { PagedItem } from '@/models/base/paged_item';
+import { PaginationInfo } from '@/models/misc/pagination';
 import { CartData } from '@/models/cart/cart_data';
 import { ConfigModel } from '@/models/settings/config_model';
 import { RouteName } from '@/routes/go_route_name';
@@ -236,6 +237,35 @@ describe('the cart screen', () => {
     expect(within(tile(trailPack.name)).getByLabelText(`Quantity of ${trailPack.name}`)).toHaveTextContent(
       '1',
     );
+  });
+
+  it('shows the error view with Retry when the next page fails, and Retry brings the cart back', async () => {
+    const next = `${FAKE_API}/dashboard?page=2`;
+    await freshServices({
+      guest_cart: PagedItem.toJson(
+        {
+          data: [CartData.fromMap(cartLine(trailBottle.uid, trailBottle, 'L750', 1))],
+          pagination: PaginationInfo.fromMap({
+            total: 2,
+            per_page: 1,
+            current_page: 1,
+            last_page: 2,
+            next_page_url: next,
+          }),
+        },
+        CartData.toMap,
+      ),
+    });
+    server.use(
+      http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ message: 'Down' }, { status: 500 })),
+    );
+    const { user } = cartPage();
+    await screen.findByRole('article', { name: 'Trail Water Bottle' });
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    const retry = await screen.findByRole('button', { name: /^retry$/i });
+    expect(screen.queryByRole('article', { name: 'Trail Water Bottle' })).toBeNull();
+    await user.click(retry);
+    expect(await screen.findByRole('article', { name: 'Trail Water Bottle' })).toBeInTheDocument();
   });
 
   it('shows the placeholder while the first load runs', async () => {

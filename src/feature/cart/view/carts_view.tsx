@@ -74,7 +74,9 @@ export function CartsView() {
 
   const page = AsyncValue.valueOf(state);
   let body;
-  if (state.kind === 'error' && !page)
+  // A failed load shows the error view even over the page it kept: a failed Next or Previous
+  // would otherwise leave the old page standing with no word of the failure.
+  if (state.kind === 'error')
     body = ErrorView.reload(state.error, state.error.stackTrace, () => cart.reload());
   else if (!page) body = <CartLoading />;
   else {
@@ -94,13 +96,7 @@ export function CartsView() {
               const line = page.data[i]!;
               return (
                 <Box sx={{ px: 2, py: 0.75 }}>
-                  <CartTile
-                    key={line.uid}
-                    line={line}
-                    loggedIn={loggedIn}
-                    taps={cart}
-                    onDelete={onDelete}
-                  />
+                  <CartTile key={line.uid} line={line} loggedIn={loggedIn} taps={cart} onDelete={onDelete} />
                 </Box>
               );
             }}
