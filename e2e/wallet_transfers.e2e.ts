@@ -36,6 +36,15 @@ test('the customer sends money to the admin, finds it pending, filters the histo
   await page.getByRole('dialog', { name: 'Filter by Type' }).getByRole('button', { name: 'Sent' }).click();
   await page.getByRole('button', { name: 'Clear all filters' }).click();
   await expect(newest).toBeVisible();
+  await page.getByRole('button', { name: 'Date' }).click();
+  await page.getByLabel('Start date').fill('2026-12-20');
+  await page.getByLabel('End date').fill('2026-12-23');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: '12/20 - 12/23' })).toBeVisible();
+  await expect(page.getByText('TRF5018')).toBeVisible();
+  await expect(page.getByText('TRF5023')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Clear all filters' }).click();
+  await expect(newest).toBeVisible();
   await page.getByRole('button', { name: 'Load More' }).click();
   await expect(page.getByText('TRF5006')).toBeVisible();
   await page.screenshot({ path: 'test-results/transfer-history-light.png' });
@@ -77,4 +86,14 @@ test('the transfer pages in dark and in Arabic', async ({ page }) => {
   await page.getByRole('button', { name: 'New Transfer' }).click();
   await page.getByRole('textbox', { name: 'Transfer Amount' }).fill('20');
   await page.screenshot({ path: 'test-results/transfer-to-admin-dark-ar.png' });
+  await openInApp(page, '/home/all-store');
+  const card = page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name: 'bazaar corner' }) });
+  await card.getByRole('button', { name: /Send Money|إرسال/ }).click();
+  await page
+    .getByRole('dialog', { name: /Send Money to/ })
+    .getByRole('textbox', { name: 'Amount *' })
+    .fill('10');
+  await page.screenshot({ path: 'test-results/send-money-dark-ar.png' });
 });

@@ -115,7 +115,7 @@ export function TransferToAdminView() {
         </Box>
         <Stack
           direction="row"
-          sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(245,124,0,0.12)', color: '#8a4b00' }}
+          sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(245,124,0,0.12)', color: 'text.primary' }}
         >
           <InfoOutlined fontSize="small" />
           <Typography variant="body2">
@@ -138,7 +138,7 @@ export function TransferToAdminView() {
           <SummaryRow label="Fee (3%):" value={dollars(fee)} />
           <Divider />
           <SummaryRow label="Total:" value={dollars(total)} bold />
-          <Typography variant="body2" sx={{ color: '#8a4b00', mt: 1 }}>
+          <Typography variant="body2" sx={{ color: 'warning.main', mt: 1 }}>
             This transfer requires admin approval.
           </Typography>
         </TransferConfirmDialog>

@@ -103,7 +103,7 @@ export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendM
         </Stack>
         <Stack
           direction="row"
-          sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(0,121,107,0.1)', color: '#00574b' }}
+          sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(0,121,107,0.12)', color: 'text.primary' }}
         >
           <InfoOutlined fontSize="small" />
           <Typography variant="body2">
