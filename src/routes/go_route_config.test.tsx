@@ -159,6 +159,16 @@ describe('guest checkout', () => {
 });
 
 describe('route table', () => {
+  // The pages these tests open are fetched by the router on first use; on a loaded machine their
+  // first import can outlast a page's wait, so their code is loaded before the tests time them.
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/feature/products/view/product_details_view'),
+      import('@/feature/settings/view/settings_view'),
+      import('@/feature/region_settings/view/region_view'),
+    ]);
+  }, 60_000);
+
   it('shows the error page naming a location that has no route', async () => {
     await startApp({ url: '/nothing/here?x=1' });
     expect(await screen.findByText('There is no page at /nothing/here')).toBeInTheDocument();
