@@ -27,7 +27,16 @@ test('a shopper watches a store’s stories through to the next store, steps bac
   await expect(position(page, 'Story 2 of 2')).toBeAttached({ timeout: 10_000 });
   await expect(viewer(page).getByText('Northwind Outfitters')).toBeVisible({ timeout: 10_000 });
   await expect(position(page, 'Story 1 of 2')).toBeAttached();
-  // One step back: the previous store's last story.
+  // One step back: the previous store's last story, tapped once the next store has slid in (a
+  // tap is placed by the sliding page's box).
+  await viewer(page).evaluate((dialog) =>
+    Promise.all(
+      dialog
+        .getAnimations({ subtree: true })
+        .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'transform')
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
   await viewer(page).click({ position: { x: 20, y: 400 } });
   await expect(viewer(page).getByText('bazaar corner', { exact: true })).toBeVisible();
   await expect(position(page, 'Story 2 of 2')).toBeAttached();
