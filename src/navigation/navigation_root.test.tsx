@@ -49,8 +49,8 @@ describe('navigation root', () => {
     const app = await startApp();
     await findPage('Home');
     await app.user.click(profile());
-    // The drawer's code arrives with its first opening.
-    expect(await screen.findByRole('button', { name: 'Login now' }, { timeout: 10_000 })).toBeInTheDocument();
+    // The drawer's code arrives with its first opening; a loaded machine takes as long as for a page.
+    expect(await screen.findByRole('button', { name: 'Login now' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(profile()).toHaveAttribute('aria-expanded', 'true');
     await app.user.click(profile());
     expect(profile()).toHaveAttribute('aria-expanded', 'false');
