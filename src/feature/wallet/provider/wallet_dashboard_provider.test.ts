@@ -8,6 +8,13 @@ import { knownBalanceOf } from '@/feature/wallet/controller/wallet_dashboard_ctr
 import { AsyncValue } from '@/_core/state/async_value';
 import { walletDashboardProvider } from './wallet_dashboard_provider';
 
+// A login or logout reaches the cart and the dashboard through chunks loaded on first use: they
+// are loaded before the tests, so none is still on its way when a test ends.
+beforeAll(async () => {
+  await import('@/feature/cart/provider/cart_ctrl_provider');
+  await import('@/feature/user_dash/provider/user_dash_provider');
+});
+
 async function settled(ref: ReturnType<typeof freshStore>['ref']) {
   await vi.waitFor(() => expect(ref.read(walletDashboardProvider).kind).not.toBe('loading'));
   return ref.read(walletDashboardProvider);
