@@ -12,6 +12,7 @@ import { walletTransferCtrlProvider } from '@/feature/wallet_transfer/provider/w
 import { RouteName } from '@/routes/go_route_name';
 import { BackPage } from '@/widgets/back_page';
 import {
+  amountOf,
   BalanceBox,
   BALANCE_UNKNOWN,
   dollars,
@@ -29,7 +30,6 @@ export function calculateFee(amount: number): { fee: number; total: number } {
   return { fee, total: amount + fee };
 }
 
-const amountOf = (text: string) => (Number.isFinite(Number(text)) && text !== '' ? Number(text) : 0);
 const Required = ({ children }: { children: string }) => (
   <Typography component="label" variant="body2" sx={{ fontWeight: 600 }}>
     {children} <span style={{ color: '#d32f2f' }}>*</span>

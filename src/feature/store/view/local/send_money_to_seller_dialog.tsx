@@ -23,6 +23,7 @@ import {
 } from '@/feature/wallet/provider/wallet_dashboard_provider';
 import { walletTransferCtrlProvider } from '@/feature/wallet_transfer/provider/wallet_transfer_provider';
 import {
+  amountOf,
   BalanceBox,
   BALANCE_UNKNOWN,
   dollars,
@@ -42,7 +43,6 @@ export interface SendMoneyToSellerDialogProps {
 const SELLER_FEE_PERCENT = 3;
 export const calculateFee = (amount: number) => (amount * SELLER_FEE_PERCENT) / 100;
 
-const amountOf = (text: string) => (Number.isFinite(Number(text)) && text !== '' ? Number(text) : 0);
 
 /** Sends wallet money straight to a store's seller, with a message; instant, no approval. */
 export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendMoneyToSellerDialogProps) {
