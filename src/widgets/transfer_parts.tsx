@@ -8,7 +8,8 @@ export function moneyInputFilter(text: string): string {
 }
 
 /** The typed amount as a number; 0 while it does not read as one. */
-export const amountOf = (text: string): number => (text !== '' && Number.isFinite(Number(text)) ? Number(text) : 0);
+export const amountOf = (text: string): number =>
+  text !== '' && Number.isFinite(Number(text)) ? Number(text) : 0;
 
 /** "$" and two decimals, as the transfer screens write every amount. */
 export const dollars = (n: number): string => `$${n.toFixed(2)}`;

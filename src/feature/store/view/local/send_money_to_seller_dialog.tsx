@@ -43,7 +43,6 @@ export interface SendMoneyToSellerDialogProps {
 const SELLER_FEE_PERCENT = 3;
 export const calculateFee = (amount: number) => (amount * SELLER_FEE_PERCENT) / 100;
 
-
 /** Sends wallet money straight to a store's seller, with a message; instant, no approval. */
 export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendMoneyToSellerDialogProps) {
   const ref = useStoreRef();
