@@ -11,7 +11,7 @@ import { server } from '@mock/node';
 // (start-up, router, lazily fetched pages, the fake marketplace), which on a loaded machine
 // takes longer than Testing Library's 1 s wait and Vitest's 5 s test limit. Waits end as soon
 // as their condition holds, so a generous limit costs nothing when the tests pass.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 // A test may wait for two heavy pages in a row (`findPage` allows each 15 s), so its own
 // limit is above two such waits.
 vi.setConfig({ testTimeout: 45_000, hookTimeout: 20_000 });

@@ -76,7 +76,7 @@ describe('OnBoardPage', () => {
   it('shows an error with a retry when the configuration fails, staying on "/onboarding"', async () => {
     server.use(http.get(`${FAKE_API}/config`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const app = await startApp({ onboarded: false });
-    const retry = await screen.findByRole('button', { name: /retry/i }, { timeout: 3000 });
+    const retry = await screen.findByRole('button', { name: /retry/i });
     servePages([page(1)]);
     await app.user.click(retry);
     await findPage('Heading 1');

@@ -17,6 +17,13 @@ const dashboard = provider(() => ++builds.loggedIn);
 reloadOnRegionChange('fetched with region', { provider: fetchedWithRegion });
 reloadOnRegionChange('dashboard', { provider: dashboard, when: () => loggedIn });
 
+// A change of region reloads the configuration and the home through their lazily fetched
+// chunks; loading them first keeps that fetch from landing after a test has ended.
+beforeAll(async () => {
+  await import('@/feature/settings/provider/settings_ctrl_provider');
+  await import('@/feature/home/provider/home_provider');
+});
+
 beforeEach(() => {
   builds = { always: 0, loggedIn: 0 };
   loggedIn = false;

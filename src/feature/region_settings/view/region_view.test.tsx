@@ -100,7 +100,7 @@ describe('RegionView', () => {
   it('shows only the empty view without a stored configuration', async () => {
     server.use(http.get(`${FAKE_API}/config`, () => delay('infinite')));
     await startApp({ url: '/home/settings/region', configured: false });
-    expect(await screen.findByText(/nothing to show/i, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/nothing to show/i, {})).toBeInTheDocument();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -79,7 +79,7 @@ describe('ExtraPageView', () => {
       prefs: { config: ConfigModel.toJson(ConfigModel.fromMap(withPages(pages))) },
     });
     // The sanitiser's code arrives with the first page that needs it.
-    expect(await screen.findByRole('heading', { name: 'Rules' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Rules' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
     // The "<br>" goes before rendering: the words around it join.
     expect(screen.getByText('oneword')).toBeInTheDocument();

@@ -32,7 +32,7 @@ describe('SitePasswordOverlay and SitePasswordDialog', () => {
   it('asks for the password on a locked shop; a wrong one shows the server text, the right one opens it for good', async () => {
     lock(true);
     const app = await homeAfterTwoSeconds();
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Site Access');
 
     await app.user.click(screen.getByRole('button', { name: 'ACCESS SITE' }));

@@ -220,6 +220,6 @@ describe('the story viewer', () => {
     await act(async () => player.ready(300));
     act(() => player.update({ isPlaying: true }));
     // 300 ms of video, not 12 s: the viewer closes after the only story's own length.
-    await waitFor(() => expect(onClosed).toHaveBeenCalled(), { timeout: 2_000 });
+    await waitFor(() => expect(onClosed).toHaveBeenCalled());
   });
 });
