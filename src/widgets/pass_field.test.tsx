@@ -39,7 +39,7 @@ describe('PassField', () => {
     expect(await check()).toEqual({ password: 'demo1234', next: '' });
   });
 
-  it('shows and hides the text without changing it; keyboard focus passes over the eye', async () => {
+  it('shows and hides the text without changing it; the eye is a keyboard stop between the field and the next one', async () => {
     const { user, field } = passwordForm();
     await user.type(field(), 'secret1');
     expect(field()).toHaveAttribute('type', 'password');
@@ -53,6 +53,10 @@ describe('PassField', () => {
     expect(field()).toHaveValue('secret1');
 
     await user.click(field());
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Show password' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(field()).toHaveAttribute('type', 'text');
     await user.tab();
     expect(screen.getByLabelText('Next')).toHaveFocus();
   });

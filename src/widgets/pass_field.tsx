@@ -24,7 +24,7 @@ export interface PassFieldProps {
 
 /**
  * The password input of the account screens: hidden text behind a lock, an eye button that shows
- * and hides it (outside the keyboard's focus order), and the password check.
+ * and hides it (the next stop after the field), and the password check.
  */
 export function PassField({
   name,
@@ -47,7 +47,6 @@ export function PassField({
       prefixIcon={<LockOutlined fontSize="small" />}
       suffixIcon={
         <IconButton
-          tabIndex={-1}
           edge="end"
           size="small"
           aria-label={shown ? tr.hidePassword : tr.showPassword}

@@ -13,6 +13,8 @@ export interface SubmitButtonProps {
   height?: number;
   style?: SxProps<Theme>;
   isLoading?: boolean;
+  /** The form's default button: Enter in one of its fields presses it. */
+  submitsForm?: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function SubmitButton({
   height = 40,
   style,
   isLoading = false,
+  submitsForm = false,
 }: SubmitButtonProps) {
   const scheme = useScheme();
   const ring = <BusyRing color={cssOf(scheme.onPrimary)} />;
@@ -35,6 +38,7 @@ export function SubmitButton({
     <Button
       variant="contained"
       disableElevation
+      type={submitsForm ? 'submit' : 'button'}
       disabled={!onPressed}
       onClick={press}
       aria-busy={isLoading || undefined}

@@ -32,6 +32,17 @@ describe('LoginPage', () => {
     expect(app.services.prefs.getString('accessToken')).toBe(DEMO_CUSTOMER.token);
   });
 
+  it('logs in by Enter in the password field, and the eye button is the next stop after it', async () => {
+    const app = await loginPage();
+    await app.user.type(screen.getByLabelText('E-Mail'), DEMO_CUSTOMER.email);
+    await app.user.type(screen.getByLabelText('Password'), DEMO_CUSTOMER.password);
+    await app.user.tab();
+    expect(screen.getByRole('button', { name: 'Show password' })).toHaveFocus();
+    await app.user.click(screen.getByLabelText('Password'));
+    await app.user.keyboard('{Enter}');
+    await waitFor(() => expect(app.location()).toBe('/home'));
+  });
+
   it("shows the server's refusal and keeps what was typed", async () => {
     const app = await loginPage();
     await app.user.type(screen.getByLabelText('E-Mail'), DEMO_CUSTOMER.email);

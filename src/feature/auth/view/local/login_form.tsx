@@ -96,7 +96,7 @@ export function LoginForm({ settings, ready, onForgotPassword }: LoginFormProps)
           <FormControlLabel value="seller" control={<Radio size="small" />} label="Seller" />
         </RadioGroup>
         {!otpStep && (loginType === 'user' ? <CustomerField settings={settings} /> : <SellerField />)}
-        {!otpStep && settings.loginWithPassword && <PassField name="password" title={tr.password} />}
+        {!otpStep && settings.loginWithPassword && <PassField name="password" title={tr.password} textInputAction="done" />}
         {otpStep && <OtpField />}
         {loginType === 'user' ? (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -111,7 +111,11 @@ export function LoginForm({ settings, ready, onForgotPassword }: LoginFormProps)
         ) : (
           <Box sx={{ height: 30 }} />
         )}
-        <SubmitButton onPressed={ready ? () => submit(login) : undefined} isLoading={loading || !ready}>
+        <SubmitButton
+          submitsForm
+          onPressed={ready ? () => submit(login) : undefined}
+          isLoading={loading || !ready}
+        >
           {otpStep ? tr.verify_otp : tr.login}
         </SubmitButton>
       </Stack>
