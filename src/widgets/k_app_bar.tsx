@@ -16,6 +16,8 @@ export interface KAppBarProps {
   leading?: ReactNode;
   leadingWidth?: number;
   color?: string;
+  /** The keyboard focus ring's colour on a bar of `color`, where the primary ring would not show. */
+  focusRingColor?: string;
   /** Changes only the bar's height; the toolbar keeps its standard one. */
   toolbarHeight?: number;
 }
@@ -28,7 +30,7 @@ export function kAppBarHeight({ bottom, bottomHeight = TOOLBAR, toolbarHeight }:
 
 /** The flat app bar of the app's pages. */
 export function KAppBar(props: KAppBarProps) {
-  const { title, actions, bottom, leading, leadingWidth, color } = props;
+  const { title, actions, bottom, leading, leadingWidth, color, focusRingColor } = props;
   const leadWidth = leadingWidth ?? (leading ? LEADING : 0);
   return (
     <AppBar
@@ -42,6 +44,9 @@ export function KAppBar(props: KAppBarProps) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
+        ...(focusRingColor && {
+          '& :focus-visible, & .Mui-focusVisible': { outlineColor: `${focusRingColor} !important` },
+        }),
       }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR}px !important`, height: TOOLBAR, gap: 1 }}>

@@ -151,6 +151,8 @@ export function KCarousel({
             aria-roledescription="slide"
             aria-label={tr.positionOf(String(index + 1), String(count))}
             aria-hidden={d !== 0 || undefined}
+            // Only the slide in view takes focus: the carousel is one keyboard stop.
+            inert={d !== 0 || undefined}
             style={{
               left: `${50 - (viewportFraction * 100) / 2}%`,
               width: `${viewportFraction * 100}%`,

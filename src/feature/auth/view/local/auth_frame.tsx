@@ -34,7 +34,7 @@ export function AuthFrame({ leading, actions, heading, subtitle, wideInset, card
   const onPrimary = cssOf(scheme.onPrimary);
   return (
     <Box sx={{ px: onMobile ? 0 : `${wideInset(width)}px` }}>
-      <KAppBar color={primary} leading={leading} actions={actions} />
+      <KAppBar color={primary} focusRingColor={onPrimary} leading={leading} actions={actions} />
       <Box
         sx={{
           height: BAND,
