@@ -1,3 +1,4 @@
+import { isNativePlatform } from './native';
 import { swappable } from './swappable';
 import type {
   NavigationDecision,
@@ -75,4 +76,29 @@ export function fakePaymentBrowser() {
   return fake satisfies PaymentBrowserPlatform;
 }
 
-export const paymentBrowserPlatform = swappable<PaymentBrowserPlatform>(webPaymentBrowser);
+/**
+ * The device's in-app browser plugin, in the Android shell. Web-content debugging is off there
+ * through the shell's settings and each window's own; its code comes with the first payment.
+ */
+export const devicePaymentBrowser: PaymentBrowserPlatform = {
+  disableContentDebugging: async () => {},
+  create(options, events) {
+    const win = import('./payment_browser_device').then((m) =>
+      m.deviceWindow(m.loadDevicePlugin, options, events),
+    );
+    return {
+      open: async (url) => (await win).open(url),
+      close: async () => (await win).close(),
+    };
+  },
+};
+
+/** The device's plugin in the Android shell, the watched browser window elsewhere. */
+export const platformPaymentBrowser: PaymentBrowserPlatform = {
+  disableContentDebugging: () =>
+    (isNativePlatform() ? devicePaymentBrowser : webPaymentBrowser).disableContentDebugging(),
+  create: (options, events) =>
+    (isNativePlatform() ? devicePaymentBrowser : webPaymentBrowser).create(options, events),
+};
+
+export const paymentBrowserPlatform = swappable<PaymentBrowserPlatform>(platformPaymentBrowser);
