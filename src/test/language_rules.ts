@@ -49,6 +49,26 @@ const without = (pairs: ReadonlyArray<readonly string[]>, ...keys: string[]) =>
 
 const OTP_KEYS = ['enterOtp', 'otp', 'sendOTP', 'sendToEmailText', 'verify_otp'];
 
+/** The texts that name an order's or a tracking number's ID. */
+const ID_KEYS = [
+  'enter_tracking_id',
+  'invalid_id',
+  'not_logged_in_order_warn',
+  'order_id',
+  'submit_without_account_warn',
+  'tracking_id',
+];
+
+/** The texts that speak of e-mail (but `email` itself). */
+const EMAIL_KEYS = [
+  'enterEmail',
+  'enter_valid_email',
+  'invalid_email',
+  'login_subtitle',
+  'register_with_email',
+  'sendToEmailText',
+];
+
 const ARGUMENT_KEYS = [
   'deliveryDuration',
   'enterFieldName',
@@ -178,6 +198,42 @@ function chineseOwn(texts: Texts): string[] {
   }
   if (polite.length !== 23) problems.push(`"您" in ${polite.length} texts`);
   if (texts.packageWasStatusOn !== '软件包是 on') problems.push('packageWasStatusOn: its " on"');
+  return problems;
+}
+
+/** The Japanese ending of a text whose English text ends with the mark. */
+const JAPANESE_END: Readonly<Record<string, string>> = { '.': '。', '?': '？', '!': '！' };
+
+function japaneseOwn(texts: Texts, english: Texts): string[] {
+  const problems: string[] = [];
+  // The ASCII marks the table keeps, each in its own texts.
+  const asciiMarks: Readonly<Record<string, readonly string[]>> = {
+    '.': ['hey'],
+    '!': ['there_no_review'],
+    '-': ['can_be_empty', 'email'],
+    '[': ['selectLocation'],
+    ']': ['selectLocation'],
+  };
+  for (const [key, text] of Object.entries(texts)) {
+    for (const ch of text) {
+      const kana = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}ー、。？！\n]/u.test(ch);
+      if (!kana && !/[A-Za-z：（）]/.test(ch) && !asciiMarks[ch]?.includes(key))
+        problems.push(`${key} holds U+${hex(ch)}`);
+    }
+    if (text.includes('：') !== ['deliveryDuration', 'egHomeOffice'].includes(key))
+      problems.push(`${key}: its colon`);
+    if (/[（）]/.test(text) !== (key === 'otp')) problems.push(`${key}: parentheses`);
+    // The two texts that keep their ASCII marks, and the warning that its quoted text ends bare.
+    if (
+      ARGUMENT_KEYS.includes(key) ||
+      ['hey', 'there_no_review', 'submit_without_account_warn'].includes(key)
+    )
+      continue;
+    const wanted = JAPANESE_END[english[key]!.trimEnd().slice(-1)] ?? '';
+    const last = text.slice(-1);
+    if ((wanted || '') !== ('。？！'.includes(last) ? last : ''))
+      problems.push(`${key} does not end as the English text`);
+  }
   return problems;
 }
 
@@ -341,6 +397,33 @@ export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
     },
     trailingSpaces: 'english',
     own: latinAlphabet('ÇçƏəĞğİıÖöŞşÜü'),
+  },
+  ja: {
+    letter: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u,
+    latinIn: [
+      'can_be_empty',
+      'email',
+      'facebook',
+      'hey',
+      ...OTP_KEYS,
+      ...ID_KEYS,
+      'searchByTrxNumber',
+      'selectCity',
+      'waOrder',
+    ],
+    sameAsEnglish: ['email', 'facebook', 'hey'],
+    shared: [...ENGLISH_PAIRS, ['expireAt', 'willExpireIn'], ['details', 'full_details'], ['hello', 'noon']],
+    words: {
+      OTP: OTP_KEYS,
+      ID: ID_KEYS,
+      TRX: ['searchByTrxNumber'],
+      メール: EMAIL_KEYS,
+      'o-auth': ['can_be_empty'],
+      City: ['selectCity'],
+      WhatsApp: ['waOrder'],
+    },
+    trailingSpaces: 'none',
+    own: japaneseOwn,
   },
   zh: {
     letter: /\p{Script=Han}/u,
