@@ -55,7 +55,9 @@ test('the campaigns tab lists campaigns with countdowns and opens one', async ({
 
 test('a brand and a category open their product grids', async ({ page }) => {
   await openApp(page, '/home/brands');
-  await shown(page).getByRole('button', { name: 'Stride' }).click();
+  const brand = shown(page).getByRole('link', { name: 'Stride' });
+  await expect(brand).toHaveAttribute('href', /\/home\/brands\/.+/);
+  await brand.click();
   await expect(page.getByRole('heading', { name: 'Stride', level: 1 })).toBeVisible();
   await expect(shown(page).getByRole('article', { name: 'City Knit Sneakers' })).toBeVisible();
   await page.goto('/home/categories');
@@ -86,4 +88,13 @@ test('a store’s page shows its products', async ({ page }) => {
       .getByRole('tabpanel')
       .getByRole('button', { name: /Backcountry Navigation/ }),
   ).toBeVisible();
+});
+
+test("the home's campaign slider links to the campaign in view", async ({ page }) => {
+  await openApp(page, '/home');
+  const slider = page.getByRole('region', { name: 'Campaigns' });
+  const campaign = slider.getByRole('link', { name: /Winter Gear/ });
+  await expect(campaign).toHaveAttribute('href', '/campaigns/camp/cmp-winter?name=Winter+Gear');
+  await campaign.click();
+  await expect(page.getByRole('heading', { name: 'Winter Gear', level: 1 })).toBeVisible();
 });

@@ -14,7 +14,14 @@ export function BrandShowcase({ brands }: { brands: readonly BrandData[] }) {
   const { onMobile } = useContextEx();
   const logo = onMobile ? 50 : 70;
   return (
-    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${onMobile ? 3 : 5}, minmax(0, 1fr))`, gap: '10px' }}>
+    <Box
+      role="list"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${onMobile ? 3 : 5}, minmax(0, 1fr))`,
+        gap: '10px',
+      }}
+    >
       {brands.map((b) => (
         <ButtonBase
           role="listitem"

@@ -24,10 +24,7 @@ export function BrandsView() {
       >
         {brands.map((b) => (
           <Box role="listitem" key={b.uid} sx={{ minWidth: 0 }}>
-            <BrandTile
-              brand={b}
-              onTap={() => RouteName.brandProducts.goNamed({ pathParams: { id: b.uid } })}
-            />
+            <BrandTile brand={b} link={RouteName.brandProducts.link({ pathParams: { id: b.uid } })} />
           </Box>
         ))}
       </Box>

@@ -1,4 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
+import type { MouseEvent as ReactMouseEvent } from 'react';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { BrandData } from '@/models/product/brand_models';
@@ -6,17 +7,23 @@ import { HostedImage } from '@/widgets/hosted_image';
 import { apiLanguage } from '@/widgets/price_texts';
 import { cssOf, useScheme } from '@/widgets/scheme';
 
-/** One brand: its logo over its name; a tap runs `onTap`. */
-export function BrandTile({ brand, onTap }: { brand: BrandData; onTap: () => void }) {
+/** One brand: its logo over its name, a link to `link` (a route's `link()`). */
+export function BrandTile({
+  brand,
+  link,
+}: {
+  brand: BrandData;
+  link: { href: string; onClick: (e: ReactMouseEvent) => void };
+}) {
   const scheme = useScheme();
   const { onMobile } = useContextEx();
   const logo = onMobile ? 50 : 70;
   const name = BrandData.name(brand, apiLanguage());
   return (
     <ButtonBase
-      aria-label={name}
-      onClick={onTap}
+      {...link}
       sx={{
+        color: 'inherit',
         width: '100%',
         flexDirection: 'column',
         gap: '5px',

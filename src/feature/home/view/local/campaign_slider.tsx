@@ -35,9 +35,11 @@ function CampaignPage({ campaign, height }: { campaign: CampaignModel; height: n
     .join(', ');
   return (
     <ButtonBase
-      aria-label={campaign.name}
-      onClick={() => void RouteName.campaignDetails.pushNamed({ pathParams: { id: campaign.uid } })}
-      sx={{ position: 'relative', display: 'block', width: '100%', height }}
+      {...RouteName.campaignDetails.link({
+        pathParams: { id: campaign.uid },
+        query: { name: campaign.name },
+      })}
+      sx={{ position: 'relative', display: 'block', width: '100%', height, color: 'inherit' }}
     >
       <HostedImage url={campaign.image} fit="cover" width="100%" height={height} />
       <Box
