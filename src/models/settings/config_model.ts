@@ -3,7 +3,7 @@ import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { Country, ShippingZone } from './country';
 import { Currency } from './currency';
 import { FrontendSection } from './frontend_section';
-import { PaymentData } from './payment_data';
+import { PaymentData, type MethodCredentials } from './payment_data';
 import { SettingsModel } from './settings_model';
 import { ShippingData } from './shipping_data';
 import { Coupon, ExtraPagesModel, Languages, type SocialIcon } from './site_content';
@@ -109,6 +109,35 @@ export const ConfigModel = {
 
   toJson(c: ConfigModel): string {
     return JSON.stringify(ConfigModel.toMap(c));
+  },
+
+  /** The online methods' credentials, for the memory of this run. */
+  credentials(c: ConfigModel): MethodCredentials {
+    const all = [...c.paymentMethods, ...c.manualPaymentMethods];
+    return new Map(
+      all
+        .filter((m) => Object.keys(m.paymentParameter).length > 0)
+        .map((m) => [PaymentData.credentialKey(m), m.paymentParameter]),
+    );
+  },
+
+  /** The copy that may be stored: no method keeps its credentials (offline inputs stay). */
+  withoutCredentials(c: ConfigModel): ConfigModel {
+    return {
+      ...c,
+      paymentMethods: c.paymentMethods.map(PaymentData.withoutCredentials),
+      manualPaymentMethods: c.manualPaymentMethods.map(PaymentData.withoutCredentials),
+    };
+  },
+
+  /** A stored copy with the credentials of this run put back. */
+  withCredentials(c: ConfigModel, kept: MethodCredentials): ConfigModel {
+    if (kept.size === 0) return c;
+    return {
+      ...c,
+      paymentMethods: c.paymentMethods.map((m) => PaymentData.withCredentials(m, kept)),
+      manualPaymentMethods: c.manualPaymentMethods.map((m) => PaymentData.withCredentials(m, kept)),
+    };
   },
 
   tncPage(c: ConfigModel): ExtraPagesModel | null {

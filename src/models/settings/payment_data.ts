@@ -1,6 +1,13 @@
 import { type JsonMap } from '@/_core/extensions/helper_extension';
 import { Currency } from './currency';
-import { decodeObject, isJsonObject, JsonReadError, kindOf, readObjects, Rule } from '@/_core/extensions/value_rules';
+import {
+  decodeObject,
+  isJsonObject,
+  JsonReadError,
+  kindOf,
+  readObjects,
+  Rule,
+} from '@/_core/extensions/value_rules';
 
 /** The keyboard an offline-payment input asks for. */
 export const KPayFieldType = { text: 'text', textarea: 'textarea', email: 'email', date: 'date' } as const;
@@ -51,6 +58,9 @@ export interface PaymentData {
   readonly rate: number;
   readonly uniqueCode: string | null;
 }
+
+/** Gateway credentials by `PaymentData.credentialKey`: kept in memory for the run, never stored. */
+export type MethodCredentials = ReadonlyMap<string, Readonly<JsonMap>>;
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -140,6 +150,23 @@ export const PaymentData = {
       return `${k}(${text.length})`;
     });
     return `PaymentData(name: ${p.name}, id: ${p.id}, code: ${p.uniqueCode ?? 'none'}, manual: ${p.isManual}, currency: ${p.currency.name}, parameters: [${parameters.join(', ')}])`;
+  },
+
+  /** The key under which a method's credentials are kept in memory. */
+  credentialKey(p: PaymentData): string {
+    return `${p.id}:${p.uniqueCode ?? ''}`;
+  },
+
+  /** The method without its gateway credentials (an offline method's inputs stay). */
+  withoutCredentials(p: PaymentData): PaymentData {
+    return Object.keys(p.paymentParameter).length === 0 ? p : { ...p, paymentParameter: {} };
+  },
+
+  /** The method with the credentials kept in memory for it, when it has none of its own. */
+  withCredentials(p: PaymentData, kept: MethodCredentials): PaymentData {
+    const parameter =
+      Object.keys(p.paymentParameter).length === 0 ? kept.get(PaymentData.credentialKey(p)) : undefined;
+    return parameter ? { ...p, paymentParameter: parameter } : p;
   },
 
   isCOD(p: PaymentData): boolean {

@@ -9,12 +9,15 @@ import type { Ref } from '@/_core/state/ref';
 import { configDebug } from '@/feature/settings/repository/settings_debug';
 import type { SettingsRepo } from '@/feature/settings/repository/settings_repo';
 import { ConfigModel } from '@/models/settings/config_model';
+import type { MethodCredentials } from '@/models/settings/payment_data';
 
 export { CONFIG_PREF } from './settings_pref';
 import { CONFIG_PREF } from './settings_pref';
 
 /** What a successful load tells the rest of the app. */
 export interface SettingsListeners {
+  /** The gateway credentials of the latest configuration, which only memory keeps. */
+  readonly credentialsLoaded: (credentials: MethodCredentials) => void;
   /** The stored copy was replaced: its readers must read it again. */
   readonly storedCopyChanged: () => void;
   /** The server's default language may have changed. */
@@ -70,7 +73,9 @@ export class SettingsCtrlNotifier extends AsyncNotifier<ConfigModel> {
 
   /** The stored copy and the region preferences follow the latest successful load only. */
   protected override async commit(config: ConfigModel): Promise<void> {
-    await this.prefs.setString(CONFIG_PREF, ConfigModel.toJson(config));
+    // Merchant credentials stay in memory: the stored copy is read before any load of a later run.
+    await this.prefs.setString(CONFIG_PREF, ConfigModel.toJson(ConfigModel.withoutCredentials(config)));
+    this.listeners.credentialsLoaded(ConfigModel.credentials(config));
     this.listeners.storedCopyChanged();
     await this.region.setDefLanguage(config.defaultLanguage.code);
     this.listeners.regionChanged();

@@ -4,7 +4,7 @@ import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
 import { SettingsCtrlNotifier } from '@/feature/settings/controller/settings_ctrl';
 import { configBasicsProvider } from '@/feature/settings/provider/config_basics_provider';
-import { settingsProvider } from '@/feature/settings/provider/settings_provider';
+import { configCredentialsProvider, settingsProvider } from '@/feature/settings/provider/settings_provider';
 import { SettingsRepo } from '@/feature/settings/repository/settings_repo';
 import { locate } from '@/locator';
 
@@ -22,6 +22,7 @@ export const settingsCtrlProvider = notifierProvider(
       prefsOf(ref),
       locate.get('regionRepo'),
       {
+        credentialsLoaded: (credentials) => ref.set(configCredentialsProvider, credentials),
         storedCopyChanged: () => {
           ref.invalidate(settingsProvider);
           ref.invalidate(configBasicsProvider);

@@ -67,6 +67,34 @@ describe('configuration loader', () => {
     expect(onDevice).not.toContain('fixture-google-secret');
   });
 
+  it('keeps merchant credentials in memory only: the stored copy has none, offline inputs stay', async () => {
+    serve('/config', envelope(config));
+    const { ref, state, settled } = await setUp();
+    state();
+    await settled();
+    const stripe = (c: ConfigModel | null) => c?.paymentMethods.find((m) => m.uniqueCode === 'STRIPE101');
+    expect(stripe(ref.read(settingsProvider))?.paymentParameter).toMatchObject({
+      secret_key: 'sk_test_fixture_only',
+    });
+
+    const text = services.prefs.getString('config')!;
+    expect(text).not.toMatch(/sk_test_fixture_only|fixture-paypal-secret|fixture-private-key/);
+    const stored = ConfigModel.fromJson(text);
+    expect(stored.paymentMethods.map((m) => m.paymentParameter)).toEqual(
+      stored.paymentMethods.map(() => ({})),
+    );
+    const offline = ConfigModel.fromMap(structuredClone(config)).manualPaymentMethods;
+    expect(stored.manualPaymentMethods).toEqual(offline);
+    expect(offline[0].customFields.length).toBeGreaterThan(0);
+
+    // The next run reads the stored copy before its own load: no credentials until that load.
+    const nextRun = freshStore().ref;
+    expect(stripe(nextRun.read(settingsProvider))).toMatchObject({
+      name: stripe(ref.read(settingsProvider))!.name,
+      paymentParameter: {},
+    });
+  });
+
   it('writes config, then the default language, then the currency side', async () => {
     serve('/config', envelope(withSettings({ currency_position_is_left: false })));
     const { ref, state, settled } = await setUp();
