@@ -1,6 +1,7 @@
 import config from './fixtures/config.json';
 import { resetFakeChats } from './fake_chats';
 import { resetFakeTickets } from './fake_tickets';
+import { StripeConnectRecords } from './fake_stripe';
 import { fakeWallet } from './fake_wallet';
 import { PaymentRecords } from './payments/payment_records';
 import {
@@ -68,6 +69,7 @@ export function resetFakeAccount(): void {
   resetFakeChats();
   resetFakeTickets();
   fakeWallet.reset();
+  StripeConnectRecords.clear();
 }
 
 /** The site password of the "site_locked" scenario. */

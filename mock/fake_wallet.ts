@@ -5,6 +5,8 @@ type Withdraw = ReturnType<typeof demoWithdraws>[number];
 
 /** The demo customer's wallet balance before the run's withdrawals and transfers. */
 const OPENING_BALANCE = Number(demoUser.balance);
+/** The demo seller's wallet balance before the run's payouts. */
+const SELLER_OPENING_BALANCE = 1280;
 
 type Transfer = ReturnType<typeof demoTransfers>[number];
 
@@ -14,6 +16,8 @@ interface WalletState {
   /** What the run's transfers took from the balance. */
   sent: number;
   pending: Map<number, Withdraw>;
+  /** The demo seller's payouts to the bank, newest first. */
+  sellerPayouts: Withdraw[];
   nextId: number;
 }
 
@@ -22,6 +26,7 @@ const fresh = (): WalletState => ({
   transfers: demoTransfers(),
   sent: 0,
   pending: new Map(),
+  sellerPayouts: [],
   nextId: 20,
 });
 let state = fresh();
@@ -49,5 +54,14 @@ export const fakeWallet = {
     state.stored = [{ ...w, feedback: Object.keys(inputs).length ? '' : w.feedback }, ...state.stored];
     return true;
   },
-  withdraws: () => state.stored,
+  /** A payout to the connected bank: stored at once, its amount gone from the balance. */
+  payout(w: Withdraw, kind: 'user' | 'seller') {
+    if (kind === 'seller') state.sellerPayouts = [w, ...state.sellerPayouts];
+    else state.stored = [w, ...state.stored];
+  },
+  sellerBalance: () =>
+    SELLER_OPENING_BALANCE - state.sellerPayouts.reduce((sum, w) => sum + Number(w.amount), 0),
+  /** The seller sees the demo's earlier withdraws and their own payouts, not the customer's run. */
+  withdraws: (kind: 'user' | 'seller' = 'user') =>
+    kind === 'seller' ? [...state.sellerPayouts, ...state.stored.filter((w) => w.id < 20)] : state.stored,
 };

@@ -12,6 +12,7 @@ import { productHandlers } from './handlers/products';
 import { storeHandlers } from './handlers/store';
 import { storePostHandlers } from './handlers/store_posts';
 import { storyHandlers } from './handlers/stories';
+import { stripeConnectHandlers } from './handlers/stripe_connect';
 import { walletHandlers } from './handlers/wallet';
 import { transferHandlers, withdrawHandlers } from './handlers/withdraw';
 
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...withdrawHandlers,
   ...transferHandlers,
+  ...stripeConnectHandlers,
   ...storeHandlers,
   ...storePostHandlers,
   ...lazyOrders,

@@ -6,11 +6,14 @@ const WORKER = 'mockServiceWorker.js';
 const workerFile = fileURLToPath(new URL(`./${WORKER}`, import.meta.url));
 const standIn = fileURLToPath(new URL('./public_suffix_stand_in.ts', import.meta.url));
 
-/** The hosted payment page of the demo: served name → file beside this one, with its type. */
+/** The demo's hosted pages (payment, bank onboarding): served name → file beside this one, with its type. */
 const PAYMENT_PAGE: ReadonlyArray<readonly [string, string, string]> = [
   ['demo-pay.html', 'demo_pay.html', 'text/html'],
   ['demo-pay.js', 'demo_pay.js', 'text/javascript'],
   ['demo-pay.css', 'demo_pay.css', 'text/css'],
+  ['demo-connect/onboarding.html', 'demo_connect.html', 'text/html'],
+  ['demo-connect/onboarding.js', 'demo_connect.js', 'text/javascript'],
+  ['demo-connect/return.html', 'demo_connect_return.html', 'text/html'],
 ];
 const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.url));
 
@@ -18,8 +21,9 @@ const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.
  * The fake marketplace in the browser: its service worker script is served and copied into the
  * build only when there is no API host (a build against a real host carries no worker), and the
  * public-suffix list that its cookie store would pull in is replaced by a small stand-in. The
- * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…"), a static page that
- * no build against a real host has.
+ * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…") and its bank
+ * onboarding page ("/demo-connect/onboarding.html", which ends at "/demo-connect/return.html"),
+ * static pages that no build against a real host has.
  */
 export function fakeMarketplaceInBrowser(apiHost: string | undefined): Plugin {
   const demo = !apiHost?.trim();

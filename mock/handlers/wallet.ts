@@ -48,7 +48,7 @@ export const walletHandlers = [
   ),
   http.get(`${FAKE_API}/seller/v1/api/wallet/dashboard`, ({ request }) =>
     signedIn(request)
-      ? HttpResponse.json(dashboard(1280))
+      ? HttpResponse.json(dashboard(fakeWallet.sellerBalance()))
       : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
   ),
 ];

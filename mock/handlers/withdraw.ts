@@ -50,12 +50,12 @@ async function fields(request: Request): Promise<Record<string, string>> {
   return Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)]));
 }
 
-function withdrawList(request: Request) {
+function withdrawList(request: Request, kind: 'user' | 'seller' = 'user') {
   if (!signedIn(request)) return unauthenticated();
   const url = new URL(request.url);
   const search = url.searchParams.get('search') ?? '';
   const rows = fakeWallet
-    .withdraws()
+    .withdraws(kind)
     .filter(
       (w) =>
         (!search || String(w.trx_number).includes(search)) &&
@@ -106,7 +106,7 @@ export const withdrawHandlers = [
       : refused('No pending withdraw with this id');
   }),
   http.get(`${FAKE_API}/withdraw/list`, ({ request }) => withdrawList(request)),
-  http.get(`${FAKE_API}/seller/v1/api/withdraw/list`, ({ request }) => withdrawList(request)),
+  http.get(`${FAKE_API}/seller/v1/api/withdraw/list`, ({ request }) => withdrawList(request, 'seller')),
 ];
 
 const TRANSFER_PAGE = 10;

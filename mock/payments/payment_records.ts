@@ -37,7 +37,8 @@ const inMemory: KeyValue = {
   key: (i) => [...memory.keys()][i] ?? null,
 };
 
-function storage(): KeyValue {
+/** The origin's local storage, which every tab of the demo shares; memory where there is none. */
+export function storage(): KeyValue {
   try {
     if (typeof localStorage !== 'undefined') return localStorage;
   } catch {

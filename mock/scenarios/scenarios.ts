@@ -1,11 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { maintenance } from './maintenance';
 import { siteLocked } from './site_locked';
+import { stripeStatusDown } from './stripe_status_down';
 
 /** Named states of the fake marketplace, for tests and for trying the app by hand. */
 export const scenarios: Readonly<Record<string, readonly RequestHandler[]>> = {
   maintenance,
   site_locked: siteLocked,
+  stripe_status_down: stripeStatusDown,
 };
 
 const KEY = 'fake-marketplace-scenario';

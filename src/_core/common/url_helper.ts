@@ -30,6 +30,16 @@ export function launchableUrl(text: string): string | null {
   }
 }
 
+/** Only web addresses from a reply are opened in a browser of the app (a payment's, an onboarding's). */
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** Opens web, mail and phone links with the device. */
 export const URLHelper = {
   /** Launch errors reach the caller; a refused link shows an error toast instead. */

@@ -95,6 +95,13 @@ export const Endpoints = {
   withdrawStore: '/withdraw/store',
   withdrawList: '/withdraw/list',
   sellerWithdrawList: '/seller/v1/api/withdraw/list',
+  /** The bank account of payouts and the payouts themselves; a seller's under `sellerApiPrefix`. */
+  stripeConnectStatus: '/stripe/connect/status',
+  stripeConnectStart: '/stripe/connect/start',
+  stripeConnectVerify: '/stripe/connect/verify',
+  stripeConnectDisconnect: '/stripe/connect/disconnect',
+  stripeWithdraw: '/withdraw/stripe',
+  sellerApiPrefix: '/seller/v1/api',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

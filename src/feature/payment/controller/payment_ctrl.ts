@@ -10,7 +10,8 @@ import type { OrderBaseModel, PaymentLog } from '@/models/base/order_base';
 import type { OrderModel } from '@/models/order/order_model';
 import type { PaymentData } from '@/models/settings/payment_data';
 import { gatewayFlowOf, type GatewayFlow } from './gateway_flows';
-import { enhancePaymentUrlForMobile, isWebUrl, opensExternally } from './payment_url';
+import { isWebUrl } from '@/_core/common/url_helper';
+import { enhancePaymentUrlForMobile, opensExternally } from './payment_url';
 import type { PaymentState } from './payment_state';
 
 /** What the dispatcher asks of the rest of the app; the provider wires it. */

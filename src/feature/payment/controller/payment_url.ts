@@ -41,13 +41,3 @@ export function enhancePaymentUrlForMobile(url: string, trxNumber: string): stri
   const text = [...query].map(([k, v]) => (v === '' ? component(k) : `${component(k)}=${component(v)}`)).join('&');
   return `${parsed.origin}${parsed.pathname}${text ? `?${text}` : ''}${parsed.hash}`;
 }
-
-/** Only web addresses from a reply are opened. */
-export function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}

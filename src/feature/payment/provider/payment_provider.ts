@@ -6,7 +6,7 @@ import { checkoutRepoProvider } from '@/feature/check_out/provider/checkout_prov
 import { PaymentCtrl } from '@/feature/payment/controller/payment_ctrl';
 import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
 import { PaymentRepo } from '@/feature/payment/repository/payment_repo';
-import { preparePaymentPage } from '@/feature/payment/controller/web_view_page';
+import { PaymentBrowser, preparePaymentPage, type PaymentBrowserArgs } from '@/feature/payment/controller/web_view_page';
 import { RouteName } from '@/routes/go_route_name';
 
 const goAfterPayment = (query: AfterPaymentQuery) => RouteName.afterPayment.goNamed({ query: { ...query } });
@@ -28,3 +28,6 @@ export const paymentCtrlProvider = notifierProvider(
 
 /** Reports a gateway's result to the marketplace (`confirmPayment`), then shows the after-payment page. */
 export const paymentRepoProvider = repoProvider((ref) => new PaymentRepo(plainClientOf(ref), goAfterPayment));
+
+/** The in-app browser of hosted pages for another feature's flow (a bank's onboarding); made in the press's own turn. */
+export const makePaymentBrowser = (args: PaymentBrowserArgs): PaymentBrowser => new PaymentBrowser(args);

@@ -1,5 +1,6 @@
 import { failure, type Result } from '@/_core/common/result';
 import { Logger } from '@/_core/common/logger';
+import { decimalText } from '@/_core/extensions/form_decimal';
 import type { JsonMap } from '@/_core/extensions/helper_extension';
 import { asObject, isJsonObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
@@ -22,9 +23,6 @@ export interface TransferQuery {
   readonly date?: string | null;
 }
 
-/** A number as the server's forms take it: 10 → "10.0", 12.5 → "12.5". */
-const decimal = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n));
-
 // Operations, paths and status codes only: never amounts, messages, seller ids or bodies.
 const log = (line: string) => Logger(`[WalletTransferRepo] ${line}`, 'WalletTransferRepo');
 
@@ -43,7 +41,7 @@ export class WalletTransferRepo {
     return this.send(
       'transferToAdmin',
       this.path('/wallet/transfer/to-admin'),
-      { amount: decimal(amount), message },
+      { amount: decimalText(amount), message },
       TransferToAdminResponse.fromMap,
     );
   }
@@ -56,7 +54,7 @@ export class WalletTransferRepo {
     return this.send(
       'transferToSeller',
       this.path('/wallet/transfer/to-seller'),
-      { seller_id: String(sellerId), amount: decimal(amount), message },
+      { seller_id: String(sellerId), amount: decimalText(amount), message },
       TransferToSellerResponse.fromMap,
     );
   }

@@ -1,0 +1,2 @@
+// The onboarding page's script runs for its effect on the page; it exports nothing.
+export {};
