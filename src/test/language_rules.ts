@@ -237,6 +237,48 @@ function japaneseOwn(texts: Texts, english: Texts): string[] {
   return problems;
 }
 
+const TURKISH_LOWER_CASE = [
+  'days',
+  'exit',
+  'followers',
+  'hey',
+  'moreToPlaceOrder',
+  'or',
+  'points',
+  'reset',
+  'retry',
+  'willExpireIn',
+];
+
+/** The Turkish texts with an apostrophe before a suffix. */
+const TURKISH_APOSTROPHES = [
+  'back_online',
+  'can_be_empty',
+  'choose_address',
+  'enterOtp',
+  'select_payment_method',
+  'sendToEmailText',
+  'verify_otp',
+];
+
+function turkishOwn(texts: Texts): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(texts)) {
+    if (text !== text.normalize('NFC')) problems.push(`${key}: normal form`);
+    // Letters are judged by the alphabet; the marks are ASCII, the colon only before the delivery time.
+    if (/[^\p{L} .,?!()'\n-]/u.test(key === 'deliveryDuration' ? text.replace(':', '') : text))
+      problems.push(`${key} holds a mark of its own`);
+    if (text.includes("'") !== TURKISH_APOSTROPHES.includes(key)) problems.push(`${key}: apostrophes`);
+    if (/[()]/.test(text) !== (key === 'otp')) problems.push(`${key}: parentheses`);
+    if (ARGUMENT_KEYS.includes(key)) continue;
+    if (/^\p{Ll}/u.test(text) !== TURKISH_LOWER_CASE.includes(key))
+      problems.push(`${key}: its initial letter`);
+    const capitals = /\p{Lu}{2,}/u.test(text.replace(/OTP|TRX|O-Auth|E-Mail/g, ''));
+    if (capitals !== ['close_ticket', 'no', 'ok'].includes(key)) problems.push(`${key}: capitals`);
+  }
+  return problems;
+}
+
 export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
   ar: {
     letter: /[\u0621-\u064A]/u,
@@ -424,6 +466,24 @@ export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
     },
     trailingSpaces: 'none',
     own: japaneseOwn,
+  },
+  tr: {
+    letter: /\p{Script=Latin}/u,
+    latinIn: 'all',
+    sameAsEnglish: ['email', 'facebook', 'google', 'hey', 'min'],
+    shared: [...ENGLISH_PAIRS, ['follow', 'unfollow']],
+    words: {
+      OTP: OTP_KEYS,
+      TRX: ['searchByTrxNumber'],
+      'O-Auth': ['can_be_empty'],
+      // E-mail is written with a space before its hyphen, "E -posta" at the start of a text.
+      ' -posta': EMAIL_KEYS,
+      Flash: ['flash_deals', 'noFlashDealFound'],
+      Track: ['track_order'],
+      Whatsapp: ['waOrder'],
+    },
+    trailingSpaces: 'none',
+    own: (texts) => [...turkishOwn(texts), ...latinAlphabet('çğıİöşüÇÖŞÜ')(texts)],
   },
   zh: {
     letter: /\p{Script=Han}/u,
