@@ -98,6 +98,19 @@ for (const dark of [false, true]) {
         );
       await check(path);
     }
+    // Layers over the home: the search dialog with its results, and the drawer.
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Search Product' }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('trail');
+    await expect(
+      page.getByRole('list', { name: 'Search results' }).getByRole('listitem').first(),
+    ).toBeVisible();
+    await check('/home search');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('navigation', { name: 'Home' }).getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByRole('button', { name: 'Login now' })).toBeVisible();
+    await check('/home drawer');
     await page.goto('/home?scenario=maintenance');
     await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
     await check('/maintenance');

@@ -1,13 +1,26 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { Box, ButtonBase, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { Assets } from '@/_core/strings/assets_gen';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
-import { drawerSwitchesProvider, drawerUserProvider } from '@/feature/app_drawer/provider/app_drawer_provider';
+import {
+  drawerSwitchesProvider,
+  drawerUserProvider,
+} from '@/feature/app_drawer/provider/app_drawer_provider';
 import { RouteName } from '@/routes/go_route_name';
 import { themeModeProvider } from '@/themes/theme_config';
 import { HiddenButton } from '@/widgets/buttons/hidden_button';
@@ -45,7 +58,11 @@ export function KDrawerMenu({ onNavigate }: KDrawerMenuProps) {
     closeFirst ? onNavigate(route) : void route.pushNamed();
 
   return (
-    <Box component="aside" aria-label={tr.profile} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="aside"
+      aria-label={tr.profile}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ flex: 8, minHeight: 0, overflowY: 'auto', px: '16px', maxWidth: 'min(80vw, 420px)' }}>
         {loggedIn ? (
           <Box
@@ -118,23 +135,32 @@ export function KDrawerMenu({ onNavigate }: KDrawerMenuProps) {
         <Box sx={{ height: 20 }} />
         <List disablePadding>
           {!loggedIn && (
-            <ListItemButton
-              onClick={() => onNavigate(RouteName.login)}
-              sx={{ bgcolor: primary, color: cssOf(scheme.onPrimary), borderRadius: 2, '&:hover': { bgcolor: primary } }}
-            >
-              <ListItemIcon sx={{ color: 'inherit' }}>
-                <LoginRounded />
-              </ListItemIcon>
-              <ListItemText primary={tr.login_now} slotProps={{ primary: { variant: 'h6' } }} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton
+                onClick={() => onNavigate(RouteName.login)}
+                sx={{
+                  bgcolor: primary,
+                  color: cssOf(scheme.onPrimary),
+                  borderRadius: 2,
+                  '&:hover': { bgcolor: primary },
+                }}
+              >
+                <ListItemIcon sx={{ color: 'inherit' }}>
+                  <LoginRounded />
+                </ListItemIcon>
+                <ListItemText primary={tr.login_now} slotProps={{ primary: { variant: 'h6' } }} />
+              </ListItemButton>
+            </ListItem>
           )}
           {drawerEntries(tr, { loggedIn, walletOn, rewardOn }).map((e) => (
-            <ListItemButton key={e.route.name} onClick={() => open(e.route, e.closeFirst)}>
-              <ListItemIcon sx={{ color: primary }}>
-                <Glyph path={e.icon} />
-              </ListItemIcon>
-              <ListItemText primary={e.title} slotProps={{ primary: { variant: 'h6' } }} />
-            </ListItemButton>
+            <ListItem disablePadding key={e.route.name}>
+              <ListItemButton onClick={() => open(e.route, e.closeFirst)}>
+                <ListItemIcon sx={{ color: primary }}>
+                  <Glyph path={e.icon} />
+                </ListItemIcon>
+                <ListItemText primary={e.title} slotProps={{ primary: { variant: 'h6' } }} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>
@@ -147,7 +173,14 @@ export function KDrawerMenu({ onNavigate }: KDrawerMenuProps) {
               {Assets.lottie.logout1.lottie({ height: 40, tint: primary })}
             </Framed>
           )}
-          <Box sx={{ border: `1px solid ${primary}`, borderRadius: '100px', p: '5px', '& svg': { color: primary } }}>
+          <Box
+            sx={{
+              border: `1px solid ${primary}`,
+              borderRadius: '100px',
+              p: '5px',
+              '& svg': { color: primary },
+            }}
+          >
             <ThemeToggle size={40} onToggle={() => void theme.toggleTheme()} />
           </Box>
           <Framed label={tr.back} color={primary} onClick={() => onNavigate()}>
@@ -174,7 +207,14 @@ function Framed({
     <ButtonBase
       aria-label={label}
       onClick={onClick}
-      sx={{ border: `1px solid ${color}`, borderRadius: '100px', p: '5px', width: 52, height: 52, overflow: 'hidden' }}
+      sx={{
+        border: `1px solid ${color}`,
+        borderRadius: '100px',
+        p: '5px',
+        width: 52,
+        height: 52,
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ width: 40, height: 40 }}>{children}</Box>
     </ButtonBase>

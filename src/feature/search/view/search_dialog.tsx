@@ -24,6 +24,7 @@ const glass = { backdropFilter: 'blur(8px)', borderRadius: defaultRadius } as co
  * Submitting records the text and opens the full product list for it.
  */
 export function SearchDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const tr = useTexts();
   const search = useNotifier(searchCtrlProvider);
   // Every way out empties the results, so the next opening starts without them.
   const close = () => {
@@ -37,6 +38,7 @@ export function SearchDialog({ open, onClose }: { open: boolean; onClose: () => 
       fullWidth
       slotProps={{
         paper: {
+          'aria-label': tr.search_for_product,
           elevation: 0,
           sx: {
             bgcolor: 'transparent',
@@ -176,14 +178,14 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
   }
   if (state.value.length === 0) return null;
   return (
-    <Box
-      role="list"
-      aria-label={tr.searchResults}
-      sx={{ bgcolor: cssOf(scheme.surface, 0.7), ...glass, py: '4px' }}
-    >
-      {state.value.slice(0, SHOWN).map((p) => (
-        <ResultRow key={p.uid} product={p} onOpen={onOpen} />
-      ))}
+    <Box sx={{ bgcolor: cssOf(scheme.surface, 0.7), ...glass, py: '4px' }}>
+      <Box role="list" aria-label={tr.searchResults}>
+        {state.value.slice(0, SHOWN).map((p) => (
+          <Box role="listitem" key={p.uid}>
+            <ResultRow product={p} onOpen={onOpen} />
+          </Box>
+        ))}
+      </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '6px' }}>
         <IconButton
           aria-label={tr.allResults}
@@ -205,7 +207,6 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
 function ResultRow({ product, onOpen }: { product: ProductsData; onOpen: () => void }) {
   return (
     <ButtonBase
-      role="listitem"
       onClick={() => {
         onOpen();
         RouteName.productDetails.goNamed({ pathParams: { id: product.uid }, query: { isRegular: 'true' } });
