@@ -52,14 +52,18 @@ export const URLHelper = {
     await linkLauncherPlatform.get().open(link);
   },
 
-  /** Web pages only (a payment page, say): any other address is refused with an error toast. */
-  async web(text: string): Promise<void> {
+  /**
+   * Web pages only (a payment page, say): any other address is refused with an error toast.
+   * Says whether the page was handed to the launcher.
+   */
+  async web(text: string): Promise<boolean> {
     const link = launchableUrl(text);
     if (link === null || !WEB.test(link)) {
       Toaster.showError(TR.current.linkCannotBeOpened);
-      return;
+      return false;
     }
     await linkLauncherPlatform.get().open(link);
+    return true;
   },
 
   async mail(address: string): Promise<void> {

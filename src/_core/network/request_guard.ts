@@ -18,6 +18,14 @@ function isReadError(error: unknown): error is Error {
   );
 }
 
+/**
+ * Whether a failure is a reply that arrived but could not be read, rather than a request that
+ * failed: the server may have done what was asked.
+ */
+export function isUnreadableReply(failure: Failure): boolean {
+  return isReadError(failure.error);
+}
+
 /** The `Failure` for anything a request or its reader threw. */
 export function failureOf(error: unknown, stackTrace?: string): Failure {
   const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);

@@ -1,4 +1,5 @@
 import type { Result } from '@/_core/common/result';
+import { isUnreadableReply } from '@/_core/network/request_guard';
 import { Toaster } from '@/_core/common/toast';
 import { TR } from '@/_core/l10n/tr';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';
@@ -32,8 +33,8 @@ export interface CheckoutLinks {
   readonly clearGuestCart: () => Promise<void>;
   readonly reloadDashboard: () => Promise<void>;
   readonly reloadCart: () => Promise<void>;
-  /** Opens a payment page outside the app; web addresses only. */
-  readonly openPaymentPage: (url: string) => Promise<void>;
+  /** Opens a payment page outside the app; web addresses only. Says whether it opened. */
+  readonly openPaymentPage: (url: string) => Promise<boolean>;
 }
 
 /**
@@ -157,7 +158,13 @@ export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
     try {
       const result = await this.links.submit(checkout, !loggedIn);
       if (!result.ok) {
-        Toaster.showError(result.failure);
+        if (!isUnreadableReply(result.failure)) {
+          Toaster.showError(result.failure);
+          return;
+        }
+        // The server answered, so the order may stand: a plain error would invite a second one.
+        if (loggedIn) await this.links.reloadDashboard();
+        Toaster.showInfo(TR.current.orderMayBePlaced);
         return;
       }
       await this.placed(result.value.data, checkout, loggedIn, onDone);
@@ -183,9 +190,10 @@ export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
       await onDone(reply, orderId);
       return;
     }
-    await this.links.openPaymentPage(reply.paymentUrl);
+    const opened = await this.links.openPaymentPage(reply.paymentUrl);
     if (loggedIn) await this.links.reloadCart();
-    await onDone(reply.paymentLog.trxNumber, orderId);
+    // No payment page, nothing to wait for: the order's own page offers to pay it.
+    await onDone(opened ? reply.paymentLog.trxNumber : reply, orderId);
   }
 
   /**
@@ -217,8 +225,9 @@ export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
       onDone(reply);
       return;
     }
-    await this.links.openPaymentPage(reply.paymentUrl);
-    onDone(reply.paymentLog.trxNumber);
-    Toaster.remove();
+    const opened = await this.links.openPaymentPage(reply.paymentUrl);
+    onDone(opened ? reply.paymentLog.trxNumber : reply);
+    // A refused address keeps its error toast on screen.
+    if (opened) Toaster.remove();
   }
 }

@@ -3,6 +3,7 @@ import type { PrefValue } from '@/_core/common/pref_store';
 import { Toaster } from '@/_core/common/toast';
 import { fakeLinkLauncher, linkLauncherPlatform } from '@/_core/platform/link_launcher';
 import { AsyncValue } from '@/_core/state/async_value';
+import { Endpoints } from '@/_core/strings/endpoints';
 import type { Ref } from '@/_core/state/ref';
 import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
 import { cartTypeProvider } from '@/feature/cart/provider/cart_type_provider';
@@ -266,9 +267,7 @@ describe('submitting the order', () => {
     checkout.setPayment(card());
     const done = vi.fn();
     await checkout.submitOrder(done);
-    expect(launcher.opened).toEqual([
-      expect.stringMatching(/\/demo-pay\.html\?trx=trx-VM-/),
-    ]);
+    expect(launcher.opened).toEqual([expect.stringMatching(/\/demo-pay\.html\?trx=trx-VM-/)]);
     const [trx, orderId] = done.mock.calls[0] as [string, string];
     expect(trx).toBe(`trx-${orderId}`);
     expect(Toaster.showSuccess).toHaveBeenCalledWith('Order placed successfully');
@@ -289,9 +288,37 @@ describe('submitting the order', () => {
     );
     const { checkout } = await customer();
     checkout.setPayment(card());
-    await checkout.submitOrder(vi.fn());
+    const done = vi.fn();
+    await checkout.submitOrder(done);
     expect(launcher.opened).toEqual([]);
     expect(errors()).toContain('This link cannot be opened');
+    // Nothing to wait for: the order's own page, which offers to pay it.
+    expect(done).toHaveBeenCalledWith(
+      expect.objectContaining({ order: expect.objectContaining({ uid: order.uid }) }),
+      expect.any(String),
+    );
+  });
+
+  it('says an order may have been placed when its reply cannot be read, and reloads the dashboard', async () => {
+    server.use(
+      http.post(`${FAKE_API}/checkout`, () => HttpResponse.json({ data: { order: 'unreadable' } }), {
+        once: true,
+      }),
+    );
+    const { checkout } = await customer();
+    const dashboards: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(Endpoints.dashboard)) dashboards.push(request.method);
+    });
+    checkout.setPayment(card());
+    const done = vi.fn();
+    await checkout.submitOrder(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(errors()).toEqual([]);
+    expect(Toaster.showInfo).toHaveBeenCalledWith(
+      'Your order may have been placed. Check My Order before ordering again.',
+    );
+    expect(dashboards).toEqual(['GET']);
   });
 });
 
@@ -334,19 +361,17 @@ describe('buying a digital product', () => {
     await freshServices(configPrefs());
     const { ref } = freshStore();
     const done = vi.fn();
-    await checkoutCtrlProvider
-      .notifierOf(ref)
-      .buyNow(
-        {
-          productUid: 'd-Ebook55x',
-          digitalAttributeUid: 'attr-pdf',
-          email: '',
-          isWallet: false,
-          form: {},
-          paymentId: card().id,
-        },
-        done,
-      );
+    await checkoutCtrlProvider.notifierOf(ref).buyNow(
+      {
+        productUid: 'd-Ebook55x',
+        digitalAttributeUid: 'attr-pdf',
+        email: '',
+        isWallet: false,
+        form: {},
+        paymentId: card().id,
+      },
+      done,
+    );
     await vi.waitFor(() => expect(errors()).toEqual(['The email field is required.']));
     expect(done).not.toHaveBeenCalled();
   });

@@ -66,9 +66,12 @@ export const checkoutCtrlProvider = notifierProvider(
       },
       reloadDashboard: () => ref.refresh(userDashCtrlProvider),
       reloadCart: () => ref.refresh(cartCtrlProvider),
-      // The launcher's answer is not waited on beyond its opening; a failure is only logged.
+      // The launcher's answer is not waited on beyond its opening; a failure is logged.
       openPaymentPage: (url) =>
-        URLHelper.web(url).catch((e: unknown) => talk().ex(e, undefined, 'The payment page did not open')),
+        URLHelper.web(url).catch((e: unknown) => {
+          talk().ex(e, undefined, 'The payment page did not open');
+          return false;
+        }),
     }),
   { keep: 'watched' },
 );

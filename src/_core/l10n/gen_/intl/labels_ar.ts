@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `واحد أقل من ${name}`,
   minimumOrderProgress: 'التقدم نحو الحد الأدنى للطلب',
   codUnavailable: 'الدفع عند الاستلام غير متاح',
+  orderMayBePlaced: 'ربما تم تقديم طلبك. تحقّق من «طلباتي» قبل أن تطلب مرة أخرى.',
   paymentMethodsLoading: 'لا تزال طرق الدفع قيد التحميل. يرجى الانتظار لحظة والمحاولة مرة أخرى.',
   choosePaymentMethod: 'يرجى اختيار طريقة دفع قبل إرسال طلبك',
   pickDateFor: (name: string) => `اختر تاريخا لـ ${name}`,

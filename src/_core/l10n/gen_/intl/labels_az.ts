@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `Bir ${name} az`,
   minimumOrderProgress: 'Minimum sifarişə doğru irəliləyiş',
   codUnavailable: 'Çatdırılma zamanı nağd ödəniş mövcud deyil',
+  orderMayBePlaced: 'Sifarişiniz artıq verilmiş ola bilər. Yenidən sifariş etməzdən əvvəl «Sifarişlərim» bölməsini yoxlayın.',
   paymentMethodsLoading: 'Ödəniş üsulları hələ yüklənir. Bir az gözləyib yenidən cəhd edin.',
   choosePaymentMethod: 'Sifarişi göndərməzdən əvvəl ödəniş üsulunu seçin',
   pickDateFor: (name: string) => `${name} üçün tarix seçin`,

@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `একটি কম ${name}`,
   minimumOrderProgress: 'সর্বনিম্ন অর্ডারের অগ্রগতি',
   codUnavailable: 'ক্যাশ অন ডেলিভারি পাওয়া যাচ্ছে না',
+  orderMayBePlaced: 'আপনার অর্ডারটি হয়তো দেওয়া হয়ে গেছে। আবার অর্ডার করার আগে “আমার অর্ডার” দেখে নিন।',
   paymentMethodsLoading: 'পেমেন্ট পদ্ধতিগুলো এখনও লোড হচ্ছে। অনুগ্রহ করে একটু অপেক্ষা করে আবার চেষ্টা করুন।',
   choosePaymentMethod: 'অর্ডার জমা দেওয়ার আগে অনুগ্রহ করে একটি পেমেন্ট পদ্ধতি নির্বাচন করুন',
   pickDateFor: (name: string) => `${name}-এর জন্য তারিখ বেছে নিন`,

@@ -101,6 +101,7 @@ export const labels = {
   lessOf: (name: string) => `One less ${name}`,
   minimumOrderProgress: 'Progress to the minimum order',
   codUnavailable: 'Cash on delivery is not available',
+  orderMayBePlaced: 'Your order may have been placed. Check My Order before ordering again.',
   paymentMethodsLoading: 'Payment methods are still loading. Please wait a moment and try again.',
   choosePaymentMethod: 'Please select a payment method before submitting your order',
   // The checkout steps and the order-placed page.

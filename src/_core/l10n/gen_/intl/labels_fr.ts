@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `Un ${name} de moins`,
   minimumOrderProgress: 'Progression vers la commande minimale',
   codUnavailable: "Le paiement à la livraison n'est pas disponible",
+  orderMayBePlaced: 'Votre commande a peut-être été passée. Vérifiez « Mes commandes » avant de commander à nouveau.',
   paymentMethodsLoading:
     'Les modes de paiement sont en cours de chargement. Veuillez patienter un instant et réessayer.',
   choosePaymentMethod: "Veuillez choisir un mode de paiement avant d'envoyer votre commande",

@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `एक कम ${name}`,
   minimumOrderProgress: 'न्यूनतम ऑर्डर तक की प्रगति',
   codUnavailable: 'कैश ऑन डिलीवरी उपलब्ध नहीं है',
+  orderMayBePlaced: 'आपका ऑर्डर शायद दिया जा चुका है। दोबारा ऑर्डर करने से पहले “मेरे ऑर्डर” देख लें।',
   paymentMethodsLoading: 'भुगतान के तरीके अभी लोड हो रहे हैं। कृपया थोड़ा रुककर फिर से प्रयास करें।',
   choosePaymentMethod: 'ऑर्डर सबमिट करने से पहले कृपया भुगतान का तरीका चुनें',
   pickDateFor: (name: string) => `${name} के लिए तारीख चुनें`,

@@ -91,6 +91,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `Kurangi satu ${name}`,
   minimumOrderProgress: 'Kemajuan menuju pesanan minimum',
   codUnavailable: 'Bayar di tempat tidak tersedia',
+  orderMayBePlaced: 'Pesanan Anda mungkin sudah dibuat. Periksa Pesanan Saya sebelum memesan lagi.',
   paymentMethodsLoading: 'Metode pembayaran masih dimuat. Harap tunggu sebentar dan coba lagi.',
   choosePaymentMethod: 'Harap pilih metode pembayaran sebelum mengirim pesanan Anda',
   pickDateFor: (name: string) => `Pilih tanggal untuk ${name}`,

@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `${name}を一つ減らす`,
   minimumOrderProgress: '最低注文額までの進み具合',
   codUnavailable: '代金引換はご利用いただけません',
+  orderMayBePlaced: 'ご注文はすでに確定している可能性があります。もう一度注文する前に「自分の注文」をご確認ください。',
   paymentMethodsLoading: '支払い方法を読み込んでいます。少し待ってからもう一度お試しください。',
   choosePaymentMethod: '注文を確定する前に支払い方法を選択してください',
   pickDateFor: (name: string) => `${name}の日付を選ぶ`,

@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `减少一件${name}`,
   minimumOrderProgress: '距最低订单金额的进度',
   codUnavailable: '不支持货到付款',
+  orderMayBePlaced: '您的订单可能已经提交。再次下单前请先查看“我的订单”。',
   paymentMethodsLoading: '付款方式仍在加载中。请稍候再试。',
   choosePaymentMethod: '提交订单前请选择付款方式',
   pickDateFor: (name: string) => `为${name}选择日期`,
