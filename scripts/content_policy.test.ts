@@ -11,11 +11,14 @@ function built(hosts: Parameters<typeof contentPolicy>[0]) {
   const hook = contentPolicy(hosts).transformIndexHtml as { handler: (html: string) => string };
   const html = hook.handler(indexHtml);
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-  return { html, directives: new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)])) };
+  return {
+    html,
+    directives: new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)])),
+  };
 }
 
 describe('the content policy of the built page', () => {
-  it("lets the splash script run by its hash, recomputed here from index.html", () => {
+  it('lets the splash script run by its hash, recomputed here from index.html', () => {
     const splash = /<script>([\s\S]*?)<\/script>/.exec(indexHtml)![1]!;
     const hash = `'sha256-${createHash('sha256').update(splash).digest('base64')}'`;
     const { html, directives } = built({});
@@ -50,17 +53,45 @@ describe('the content policy of the built page', () => {
     expect(policy).toContain(
       "img-src 'self' data: blob: https://shop.example https://cdn.shop.example https://media.shop.example https://a.tiles.example https://b.tiles.example https://c.tiles.example;",
     );
-    expect(policy).toContain("connect-src 'self' https://shop.example https://geo.example;");
+    expect(policy).toContain(
+      "connect-src 'self' https://shop.example https://geo.example https://api-m.paypal.com",
+    );
+  });
+
+  it('lets the app reach the payment gateways it calls itself, at their configured hosts', () => {
+    const connect = (hosts: Parameters<typeof policyFor>[0]) =>
+      /connect-src ([^;]*)/.exec(policyFor(hosts, []))![1]!.split(' ');
+    const real = connect({
+      VITE_API_HOST: 'shop.example',
+      VITE_STRIPE_HOST: 'https://stripe.proxy.example/v1',
+    });
+    expect(real).toEqual(
+      expect.arrayContaining(['https://api-m.sandbox.paypal.com', 'https://stripe.proxy.example']),
+    );
+    expect(real).not.toContain('https://api.stripe.com');
+    // The demo's gateways answer on its own origin, unless one is configured.
+    expect(connect({})).toEqual(["'self'"]);
+    expect(connect({ VITE_PAYSTACK_HOST: 'paystack.example' })).toEqual([
+      "'self'",
+      'https://paystack.example',
+    ]);
   });
 });
 
 describe('the API host of a build', () => {
-  it.each(['https://shop.example', 'shop.example', 'http://localhost:4400', 'http://127.0.0.1:8000/', undefined, ''])(
-    'accepts %s',
-    (host) => expect(() => checkApiHost(host)).not.toThrow(),
-  );
+  it.each([
+    'https://shop.example',
+    'shop.example',
+    'http://localhost:4400',
+    'http://127.0.0.1:8000/',
+    undefined,
+    '',
+  ])('accepts %s', (host) => expect(() => checkApiHost(host)).not.toThrow());
 
-  it.each(['http://shop.example', 'http://localhost.shop.example', 'ftp://shop.example'])('refuses %s', (host) => {
-    expect(() => checkApiHost(host)).toThrow(/https:/);
-  });
+  it.each(['http://shop.example', 'http://localhost.shop.example', 'ftp://shop.example'])(
+    'refuses %s',
+    (host) => {
+      expect(() => checkApiHost(host)).toThrow(/https:/);
+    },
+  );
 });

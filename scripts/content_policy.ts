@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { gatewayHostsOfBuild } from '../src/_core/strings/gateway_hosts';
 import { hostOrigins, hostUrl } from '../src/_core/strings/host_config';
 
 /** The build settings the policy allows hosts from (VITE_…, as `loadEnv` gives them). */
@@ -8,6 +9,8 @@ export interface PolicyHosts {
   readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  /** The payment gateways' hosts (`VITE_PAYPAL_HOST`, …; see gateway_hosts.ts). */
+  readonly [gatewaySetting: string]: string | undefined;
 }
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -15,7 +18,10 @@ const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 /** The CSP source of each inline script of a page: its SHA-256, over its exact text. */
 export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)].map(
-    ([, body]) => `'sha256-${createHash('sha256').update(body ?? '', 'utf8').digest('base64')}'`,
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '', 'utf8')
+        .digest('base64')}'`,
   );
 }
 
@@ -25,7 +31,9 @@ export function inlineScriptHashes(html: string): string[] {
  */
 function originOf(url: string | undefined): string[] {
   const subdomains = url?.includes('{s}') ? ['a', 'b', 'c'] : [''];
-  return hostOrigins(subdomains.map((sub) => url?.replaceAll('{s}', sub).replace(/\{[^}]*\}/g, '0')).join(' '));
+  return hostOrigins(
+    subdomains.map((sub) => url?.replaceAll('{s}', sub).replace(/\{[^}]*\}/g, '0')).join(' '),
+  );
 }
 
 /**
@@ -44,7 +52,8 @@ export function checkApiHost(configured: string | undefined): void {
 /**
  * The page's content policy: its own code and the splash script alone run; pictures come from
  * the app, the API, the configured image hosts and map tiles (and data: and blob: pictures the
- * app makes); requests go to the app, the API and the geocoder; no plugin, frame or <base>.
+ * app makes); requests go to the app, the API, the geocoder and the payment gateways the app
+ * calls itself; no plugin, frame or <base>.
  * Styles may be inline, since Emotion writes them at run time. Without an API host the fake
  * marketplace answers on the app's own origin, which 'self' covers.
  */
@@ -56,7 +65,7 @@ export function policyFor(hosts: PolicyHosts, scriptHashes: readonly string[]): 
     `script-src ${list("'self'", ...scriptHashes)}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...api, ...hostOrigins(hosts.VITE_IMAGE_HOSTS), ...originOf(hosts.VITE_MAP_TILE_URL))}`,
-    `connect-src ${list("'self'", ...api, ...originOf(hosts.VITE_GEOCODER_URL))}`,
+    `connect-src ${list("'self'", ...api, ...originOf(hosts.VITE_GEOCODER_URL), ...hostOrigins(gatewayHostsOfBuild(hosts).join(' ')))}`,
     `object-src 'none'`,
     `base-uri 'none'`,
     `frame-src 'none'`,

@@ -20,6 +20,21 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_USER_AGENT?: string;
   /** The development server's host and port, whose loaded pages count as a paid payment. Unset: none. */
   readonly VITE_PAYMENT_DEV_SERVER?: string;
+  /**
+   * The payment gateways' API hosts (see `_core/strings/gateway_hosts.ts`). Unset: the gateway's
+   * own host, or in a demo build the fake marketplace.
+   */
+  readonly VITE_PAYPAL_HOST?: string;
+  readonly VITE_PAYPAL_SANDBOX_HOST?: string;
+  readonly VITE_STRIPE_HOST?: string;
+  readonly VITE_PAYSTACK_HOST?: string;
+  readonly VITE_FLUTTERWAVE_HOST?: string;
+  readonly VITE_FLUTTERWAVE_SANDBOX_HOST?: string;
+  readonly VITE_INSTAMOJO_HOST?: string;
+  readonly VITE_INSTAMOJO_SANDBOX_HOST?: string;
+  readonly VITE_MERCADO_HOST?: string;
+  /** Where Mercado Pago sends its notifications. Unset: the site's "/mercadopago/notification". */
+  readonly VITE_MERCADO_NOTIFICATION_URL?: string;
 }
 
 /** The app's version, from package.json at build time. */

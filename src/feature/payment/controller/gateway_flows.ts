@@ -1,7 +1,30 @@
+import type { Ref } from '@/_core/state/ref';
+import { gatewayPortsOf } from '@/feature/payment/payment_gateway/gateway_kit';
+import { prepareGatewayWindow, type GatewayWindow } from '@/feature/payment/payment_gateway/gateway_window';
 import type { PaymentState } from './payment_state';
 
 /** A gateway's own flow: started with the payment; answers a message to show, or none. */
-export type GatewayFlow = (payment: PaymentState) => Promise<string | null>;
+export type GatewayFlow = (payment: PaymentState, ref: Ref) => Promise<string | null>;
+
+/**
+ * A flow on the gateway's page in the payment browser. The browser is made at once, in the
+ * press's turn (a web window opens only then); the gateway's code loads while it shows, and a
+ * flow that stops before opening it closes it again.
+ */
+export function inPaymentBrowser(
+  title: string,
+  start: (ref: Ref, payment: PaymentState, window: GatewayWindow) => Promise<void>,
+): GatewayFlow {
+  return async (payment, ref) => {
+    const window = prepareGatewayWindow(title, payment, gatewayPortsOf(ref));
+    try {
+      await start(ref, payment, window);
+    } finally {
+      await window.release();
+    }
+    return null;
+  };
+}
 
 /**
  * The gateway flows by the payment method's `unique_code`, compared exactly, in the dispatcher's

@@ -64,7 +64,10 @@ export class PaymentCtrl extends Notifier<PaymentCtrlState> {
     const payment: PaymentState = { log, order, isDeposit };
     this.setState({ payment, busy: true });
     const url = log.paymentUrl;
-    const page = url !== null && isWebUrl(url) && !opensExternally(url) ? this.preparePage(log.trxNumber, isDeposit) : null;
+    const page =
+      url !== null && isWebUrl(url) && !opensExternally(url)
+        ? this.preparePage(log.trxNumber, isDeposit)
+        : null;
     return this.runBusy(async () => {
       if (url === null) return this.runFlow(payment);
       await this.openPaymentUrl(url, log.trxNumber, isDeposit, page);
@@ -86,7 +89,11 @@ export class PaymentCtrl extends Notifier<PaymentCtrlState> {
   }
 
   /** The pay-now request; a reply without a payment URL is handed back for the order-placed page. */
-  private async setPaymentLog(orderUid: string, method: PaymentData | null, page: PaymentPage): Promise<OrderBaseModel | null> {
+  private async setPaymentLog(
+    orderUid: string,
+    method: PaymentData | null,
+    page: PaymentPage,
+  ): Promise<OrderBaseModel | null> {
     const result = await this.ports.payNowLog(orderUid, method?.id ?? null);
     if (!result.ok) {
       await page.cancel();
@@ -100,7 +107,13 @@ export class PaymentCtrl extends Notifier<PaymentCtrlState> {
     }
     const trx = reply.paymentLog.trxNumber;
     page.retarget(trx);
-    await this.openPaymentUrl(reply.paymentUrl, trx, false, opensExternally(reply.paymentUrl) ? null : page, page);
+    await this.openPaymentUrl(
+      reply.paymentUrl,
+      trx,
+      false,
+      opensExternally(reply.paymentUrl) ? null : page,
+      page,
+    );
     return null;
   }
 
@@ -155,7 +168,7 @@ export class PaymentCtrl extends Notifier<PaymentCtrlState> {
       Toaster.showInfo('Unsupported Payment Method');
       return;
     }
-    const message = await flow(payment);
+    const message = await flow(payment, this.ref);
     if (message) Toaster.showInfo(message);
   }
 

@@ -4,12 +4,10 @@ import { repoProvider } from '@/_core/network/repo_provider';
 import { notifierProvider } from '@/_core/state/notifier';
 import { checkoutRepoProvider } from '@/feature/check_out/provider/checkout_provider';
 import { PaymentCtrl } from '@/feature/payment/controller/payment_ctrl';
-import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
+import { goAfterPayment } from '@/feature/payment/after_payment_query';
 import { PaymentRepo } from '@/feature/payment/repository/payment_repo';
 import { PaymentBrowser, preparePaymentPage, type PaymentBrowserArgs } from '@/feature/payment/controller/web_view_page';
 import { RouteName } from '@/routes/go_route_name';
-
-const goAfterPayment = (query: AfterPaymentQuery) => RouteName.afterPayment.goNamed({ query: { ...query } });
 
 /**
  * The payment dispatcher: `initializePayment` pays a payment log, `payNow` re-opens an unpaid
@@ -22,7 +20,8 @@ export const paymentCtrlProvider = notifierProvider(
       openExternal: (url) => linkLauncherPlatform.get().open(url),
       preparePage: (options) => preparePaymentPage({ ...options, goAfterPayment }),
       goAfterPayment,
-      showOrderPlaced: (reply) => void RouteName.orderPlaced.pushNamed({ query: { from: 'payNow' }, extra: reply }),
+      showOrderPlaced: (reply) =>
+        void RouteName.orderPlaced.pushNamed({ query: { from: 'payNow' }, extra: reply }),
     }),
 );
 

@@ -6,7 +6,6 @@ import { DEFAULT_TIMEOUT_MS } from '@/_core/network/dio_client';
 import { PlainHttpError, type PlainClient } from '@/_core/network/plain_client';
 import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
 
-
 export interface ConfirmPaymentOptions {
   /** The transaction reported; the after-payment page checks it with the server. */
   readonly trxNumber: string;
@@ -20,7 +19,9 @@ type Answer = { readonly paid: boolean } | null;
 function messageOf(text: string): string | null {
   try {
     const body: unknown = JSON.parse(text);
-    return isJsonObject(body) && body.message !== undefined && body.message !== null ? textForm(body.message) : null;
+    return isJsonObject(body) && body.message !== undefined && body.message !== null
+      ? textForm(body.message)
+      : null;
   } catch {
     return null;
   }
@@ -37,17 +38,28 @@ export class PaymentRepo {
     private readonly goAfterPayment: (query: AfterPaymentQuery) => void,
   ) {}
 
-  async confirmPayment(body: Readonly<Record<string, unknown>>, url: string, options: ConfirmPaymentOptions): Promise<void> {
+  /** Gives the status the page was opened with: "s" only when the server said the payment is recorded. */
+  async confirmPayment(
+    body: Readonly<Record<string, unknown>>,
+    url: string,
+    options: ConfirmPaymentOptions,
+  ): Promise<AfterPaymentQuery['status']> {
     const answer = await this.report(body, url);
     const status = answer === null ? 'w' : answer.paid ? 's' : 'f';
     this.goAfterPayment({ status, id: options.trxNumber, dep: options.isDeposit ? 'true' : 'false' });
+    return status;
   }
 
   private async report(body: Readonly<Record<string, unknown>>, url: string): Promise<Answer> {
     try {
-      const reply = await this.client.post(url, { headers: { Accept: 'application/json' }, json: body, timeoutMs: DEFAULT_TIMEOUT_MS });
+      const reply = await this.client.post(url, {
+        headers: { Accept: 'application/json' },
+        json: body,
+        timeoutMs: DEFAULT_TIMEOUT_MS,
+      });
       const answer: unknown = JSON.parse(reply.text);
-      if (!isJsonObject(answer) || typeof answer.status !== 'boolean') throw new TypeError('Expected "status" to be a boolean');
+      if (!isJsonObject(answer) || typeof answer.status !== 'boolean')
+        throw new TypeError('Expected "status" to be a boolean');
       return { paid: answer.status };
     } catch (e) {
       const message = e instanceof PlainHttpError ? messageOf(e.reply.text) : null;
