@@ -2,7 +2,7 @@ import { Toaster } from '@/_core/common/toast';
 import { isOnSite } from '@/_core/strings/site_address';
 import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
 import type { PaymentState } from '@/feature/payment/controller/payment_state';
-import { isWebUrl } from '@/feature/payment/controller/payment_url';
+import { isWebUrl } from '@/_core/common/url_helper';
 import { PaymentBrowser } from '@/feature/payment/controller/web_view_page';
 
 /** A gateway's page in the payment browser, for one payment. */
