@@ -58,23 +58,35 @@ export function BalanceBox({ balance, onRetry }: { balance: BalanceKnowledge; on
   );
 }
 
-/** A yes-or-no question before money moves; dismissing it is a no. */
+/** A yes-or-no question before money (or the account it goes to) changes; dismissing it is a no. */
 export function TransferConfirmDialog({
   children,
   onAnswer,
+  title = 'Confirm Transfer',
+  confirmLabel = 'Confirm',
+  danger = false,
 }: {
   children: ReactNode;
   onAnswer: (yes: boolean) => void;
+  title?: string;
+  confirmLabel?: string;
+  /** The yes undoes something: drawn in the error colour. */
+  danger?: boolean;
 }) {
   const titleId = useId();
   return (
     <Dialog open onClose={() => onAnswer(false)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Confirm Transfer</DialogTitle>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>{children}</DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>Cancel</Button>
-        <Button variant="contained" disableElevation onClick={() => onAnswer(true)}>
-          Confirm
+        <Button
+          variant="contained"
+          color={danger ? 'error' : 'primary'}
+          disableElevation
+          onClick={() => onAnswer(true)}
+        >
+          {confirmLabel}
         </Button>
       </DialogActions>
     </Dialog>
