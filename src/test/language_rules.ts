@@ -279,6 +279,37 @@ function turkishOwn(texts: Texts): string[] {
   return problems;
 }
 
+/** English marks and the Urdu ones that stand for them. */
+const URDU_MARKS = [
+  ['.', '۔'],
+  ['?', '؟'],
+  [',', '،'],
+  [':', ':'],
+] as const;
+
+/** Texts whose marks differ from the English text's, as their quoted texts have them. */
+const URDU_OWN_MARKS = ['are_you_sure', 'egHomeOffice', 'hey', 'submit_without_account_warn'];
+
+function urduOwn(texts: Texts, english: Texts): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(texts)) {
+    for (const ch of text) {
+      const arabic = /\p{Script=Arabic}/u.test(ch);
+      // The Arabic letters Urdu writes in its own forms, and every vowel or other combining mark.
+      if (arabic && (/[\u0629\u0643\u0647\u064A]/.test(ch) || /\p{M}/u.test(ch)))
+        problems.push(`${key} holds U+${hex(ch)}`);
+      if (!arabic && !/[A-Za-z \n!:()؟،-]/.test(ch) && !(ch === '.' && key === 'hey'))
+        problems.push(`${key} holds U+${hex(ch)}`);
+    }
+    if (/،/.test(text) && !/^(?:[^،]* ، )*[^،]*$/.test(text))
+      problems.push(`${key}: a comma without a space on each side`);
+    if (URDU_OWN_MARKS.includes(key)) continue;
+    for (const [latin, urdu] of URDU_MARKS)
+      if (count(english[key]!, latin) !== count(text, urdu)) problems.push(`${key}: its "${urdu}" marks`);
+  }
+  return problems;
+}
+
 export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
   ar: {
     letter: /[\u0621-\u064A]/u,
@@ -484,6 +515,22 @@ export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
     },
     trailingSpaces: 'none',
     own: (texts) => [...turkishOwn(texts), ...latinAlphabet('çğıİöşüÇÖŞÜ')(texts)],
+  },
+  ur: {
+    letter: /\p{Script=Arabic}/u,
+    latinIn: ['can_be_empty', 'email', 'enterOtp', 'hey', 'otp', 'sendOTP', ...ID_KEYS, 'searchByTrxNumber'],
+    sameAsEnglish: ['email', 'hey'],
+    shared: [...ENGLISH_PAIRS, ['morning', 'noon'], ['evening', 'night']],
+    words: {
+      OTP: ['enterOtp', 'otp', 'sendOTP'],
+      'او ٹی پی': ['sendToEmailText', 'verify_otp'],
+      ID: ID_KEYS,
+      TRX: ['searchByTrxNumber'],
+      'O-auth': ['can_be_empty'],
+      'ای میل': EMAIL_KEYS,
+    },
+    trailingSpaces: 'none',
+    own: urduOwn,
   },
   zh: {
     letter: /\p{Script=Han}/u,
