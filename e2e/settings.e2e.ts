@@ -33,3 +33,16 @@ test('the language screen switches to Arabic, right to left, and back', async ({
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
 });
+
+test('prices carry the currency from the first page, and Euro converts them', async ({ page }) => {
+  await startConfigured(page, '/home/products/p/p-trail-40?isRegular=true');
+  const product = page.getByRole('region', { name: 'Trail Runner 40L Backpack' });
+  await expect(product.getByText('$99.90').first()).toBeVisible();
+  await page.goto('/home/settings/region');
+  await page.getByRole('radio', { name: 'Euro (€)' }).click();
+  await expect(page.getByRole('radio', { name: 'Euro (€)' })).toBeChecked();
+  await page.goto('/home/products/p/p-trail-40?isRegular=true');
+  // 99.90 dollars at the demo's rate of 0.92.
+  await expect(product.getByText('€91.91').first()).toBeVisible();
+  await expect(product.getByText('99.90')).toHaveCount(0);
+});

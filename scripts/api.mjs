@@ -37,6 +37,7 @@ const vite = await createVite({
   logLevel: 'error',
 });
 const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts');
+const { inRequestedCurrency } = await vite.ssrLoadModule('/mock/regional_reply.ts');
 
 /** A picture under /demo/, or null when the path names none. */
 function picture(pathname) {
@@ -58,9 +59,8 @@ async function mocked(req) {
     body: hasBody ? Readable.toWeb(req) : undefined,
     duplex: hasBody ? 'half' : undefined,
   });
-  return (
-    (await getResponse(handlers, request, { baseUrl: origin })) ?? new Response('Not found', { status: 404 })
-  );
+  const reply = await getResponse(handlers, request, { baseUrl: origin });
+  return reply ? inRequestedCurrency(request, reply) : new Response('Not found', { status: 404 });
 }
 
 async function send(req, res, response) {

@@ -1,0 +1,52 @@
+import { inRequestedCurrency } from './regional_reply';
+
+const product = {
+  price: '120.50',
+  discount_amount: '99.90',
+  taxes: { data: [{ amount: '5' }] },
+  varient_price: {
+    'Green-M': { price: 120.5, discount: '99.90', base_price: 120.5, base_discount: '99.90' },
+  },
+};
+
+async function replyTo(path: string, uid: string | null, body: unknown = { data: product }) {
+  const headers = new Headers(uid ? { 'currency-uid': uid } : {});
+  const request = new Request(`http://fake.test/api${path}`, { headers });
+  return (await inRequestedCurrency(request, Response.json(body))).json();
+}
+
+describe('fake replies in the requested currency', () => {
+  it('converts catalogue prices by the named currency and says which it used', async () => {
+    const body = await replyTo('/product/p-1', 'cur-eur');
+    expect(body.currency).toMatchObject({ uid: 'cur-eur', symbol: '€' });
+    expect(body.default_currency).toMatchObject({ uid: 'cur-usd' });
+    expect(body.data).toMatchObject({
+      price: 110.86,
+      discount_amount: 91.91,
+      taxes: { data: [{ amount: '5' }] },
+      varient_price: {
+        'Green-M': { price: 110.86, discount: 91.91, base_price: 120.5, base_discount: '99.90' },
+      },
+    });
+  });
+
+  it.each([
+    { name: 'no currency named', path: '/product/p-1', uid: null, currency: 'cur-usd' },
+    { name: 'an unknown currency', path: '/product/p-1', uid: 'cur-xyz', currency: 'cur-usd' },
+    { name: 'a cart, kept in the base currency', path: '/cart', uid: 'cur-eur', currency: 'cur-eur' },
+  ])('leaves amounts as they are for $name', async ({ path, uid, currency }) => {
+    const body = await replyTo(path, uid);
+    expect(body.currency.uid).toBe(currency);
+    expect(body.data).toEqual(product);
+  });
+
+  it('passes lists and texts through unchanged', async () => {
+    const request = new Request('http://fake.test/api/x', { headers: { 'currency-uid': 'cur-eur' } });
+    const text = await inRequestedCurrency(
+      request,
+      new Response('plain', { headers: { 'content-type': 'text/plain' } }),
+    );
+    expect(await text.text()).toBe('plain');
+    expect(await replyTo('/products', 'cur-eur', [product])).toEqual([product]);
+  });
+});
