@@ -15,6 +15,10 @@ interface WalletState {
   transfers: Transfer[];
   /** What the run's transfers took from the balance. */
   sent: number;
+  /** What the run's claimed rewards added to it. */
+  credited: number;
+  /** The rewards claimed in the run, by id, with when. */
+  claimed: Map<number, string>;
   pending: Map<number, Withdraw>;
   /** The demo seller's payouts to the bank, newest first. */
   sellerPayouts: Withdraw[];
@@ -25,6 +29,8 @@ const fresh = (): WalletState => ({
   stored: demoWithdraws(),
   transfers: demoTransfers(),
   sent: 0,
+  credited: 0,
+  claimed: new Map(),
   pending: new Map(),
   sellerPayouts: [],
   nextId: 20,
@@ -35,9 +41,10 @@ let state = fresh();
 export const fakeWallet = {
   reset: () => void (state = fresh()),
   nextId: () => state.nextId++,
-  /** The balance less what the run's stored withdrawals took. */
+  /** The opening balance with the run's claimed rewards, less its transfers and stored withdrawals. */
   balance: () =>
-    OPENING_BALANCE -
+    OPENING_BALANCE +
+    state.credited -
     state.sent -
     state.stored.filter((w) => w.id >= 20).reduce((sum, w) => sum + Number(w.amount), 0),
   /** A transfer of the run: newest first in the history, its total gone from the balance. */
@@ -46,6 +53,12 @@ export const fakeWallet = {
     state.sent += total;
   },
   transfers: () => state.transfers,
+  /** A reward claimed: when, and its value added to the balance. */
+  claim(id: number, value: number, at: string) {
+    state.claimed.set(id, at);
+    state.credited += value;
+  },
+  claimedAt: (id: number): string | undefined => state.claimed.get(id),
   hold: (w: Withdraw) => void state.pending.set(w.id, w),
   store(id: number, inputs: Record<string, string>): boolean {
     const w = state.pending.get(id);

@@ -9,6 +9,7 @@ import { homeHandlers } from './handlers/home';
 import { notificationHandlers } from './handlers/notifications';
 import { productPageHandlers } from './handlers/product_page';
 import { productHandlers } from './handlers/products';
+import { rewardHandlers } from './handlers/rewards';
 import { storeHandlers } from './handlers/store';
 import { storePostHandlers } from './handlers/store_posts';
 import { storyHandlers } from './handlers/stories';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...withdrawHandlers,
   ...transferHandlers,
   ...stripeConnectHandlers,
+  ...rewardHandlers,
   ...storeHandlers,
   ...storePostHandlers,
   ...lazyOrders,

@@ -18,7 +18,7 @@ const refused = (message: string) => HttpResponse.json({ status: 'error', messag
 const PER_PAGE = 5;
 
 /** A page of `rows` in the server's shape, its links on the address asked for. */
-function page(rows: unknown[], url: URL) {
+export function page(rows: unknown[], url: URL) {
   const at = Math.max(1, Number(url.searchParams.get('page')) || 1);
   const last = Math.max(1, Math.ceil(rows.length / PER_PAGE));
   const link = (n: number) => {
@@ -40,7 +40,7 @@ function page(rows: unknown[], url: URL) {
 }
 
 /** "2024-03-01+to+2024-03-31" (or " to "): the two days, both included. */
-function inRange(date: string | null, day: string): boolean {
+export function inRange(date: string | null, day: string): boolean {
   const m = date?.match(/^(\d{4}-\d{2}-\d{2})(?:\+to\+| to )(\d{4}-\d{2}-\d{2})$/);
   return !m || (day.slice(0, 10) >= m[1]! && day.slice(0, 10) <= m[2]!);
 }

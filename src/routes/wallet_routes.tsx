@@ -44,7 +44,7 @@ export function walletRoutes(): RouteObject[] {
         ),
       ],
     ),
-    plain(R.reward, 'RewardView'),
-    plain(R.rewardRedeem, 'RewardRedeemView'),
+    page(R.reward, lazyPage(() => import('@/feature/reward/view/reward_view'), 'RewardView')),
+    page(R.rewardRedeem, lazyPage(() => import('@/feature/reward/view/reward_redeem'), 'RewardRedeemView')),
   ];
 }

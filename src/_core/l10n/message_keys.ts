@@ -420,7 +420,6 @@ export const UNSHOWN_KEYS = [
   'return_home',
   'select_billing',
   'standard_delivery',
-  'status',
   'sub_total',
   'success',
   'totalPoints',

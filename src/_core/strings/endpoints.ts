@@ -102,6 +102,9 @@ export const Endpoints = {
   stripeConnectDisconnect: '/stripe/connect/disconnect',
   stripeWithdraw: '/withdraw/stripe',
   sellerApiPrefix: '/seller/v1/api',
+  rewardLog: '/reward/log',
+  /** The server's own spelling. */
+  redeemPoint: '/reedem/point',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

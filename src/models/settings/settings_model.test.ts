@@ -46,7 +46,7 @@ describe('SettingsModel reader', () => {
       walletSystem: true,
       rewardPointSystem: true,
       rewardPointBy: PointBy.order,
-      customerWalletPointConversionRate: 0.5,
+      customerWalletPointConversionRate: 10,
       chatWithDeliveryman: true,
       isMapEnabled: false,
       facebookOauth: null,
