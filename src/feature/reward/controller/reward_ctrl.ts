@@ -39,7 +39,10 @@ export class RewardCtrlNotifier extends AsyncNotifier<RewardInfo> {
   }
 
   /** Each call carries the one criterion the page changed: a range or a status, never both. */
-  filter({ dateRange, status }: { dateRange?: DateRange | null; status?: RewardStatus | null } = {}): Promise<void> {
+  filter({
+    dateRange,
+    status,
+  }: { dateRange?: DateRange | null; status?: RewardStatus | null } = {}): Promise<void> {
     const date = rangeQuery(dateRange, '+to+');
     const code = rewardStatusCode(status);
     return this.runLoad(

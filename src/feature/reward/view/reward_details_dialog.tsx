@@ -1,5 +1,15 @@
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, IconButton, Stack, Typography } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Stack,
+  Typography,
+} from '@mui/material';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useNotifier, useWatch } from '@/_core/state/hooks';

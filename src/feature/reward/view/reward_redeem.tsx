@@ -9,7 +9,10 @@ export function RewardRedeemView() {
   const tr = useTexts();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <KAppBar title={tr.rewardRedeem} leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />} />
+      <KAppBar
+        title={tr.rewardRedeem}
+        leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
+      />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }} />
     </Box>
   );

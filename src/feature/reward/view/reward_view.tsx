@@ -50,7 +50,14 @@ function ExpiryLine({ points }: { points: number }) {
   return (
     <Stack
       direction="row"
-      sx={{ alignItems: 'center', gap: 1, p: 1.25, my: 1.5, borderRadius: 2, bgcolor: cssOf(scheme.primary, 0.1) }}
+      sx={{
+        alignItems: 'center',
+        gap: 1,
+        p: 1.25,
+        my: 1.5,
+        borderRadius: 2,
+        bgcolor: cssOf(scheme.primary, 0.1),
+      }}
     >
       <AccessTimeRounded color="primary" fontSize="small" />
       <Typography variant="body2">
@@ -77,7 +84,10 @@ function RewardBody({ info }: { info: RewardInfo }) {
         <PullToRefresh onRefresh={() => ctrl.reload()}>
           <Box sx={{ px: 2, pb: 2 }}>
             <ExpiryLine points={getNearExpPoints(page.data)} />
-            <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
+            <Stack
+              direction="row"
+              sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1.5 }}
+            >
               <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
                 {tr.rewardLogs}
               </Typography>

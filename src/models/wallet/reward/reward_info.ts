@@ -13,7 +13,10 @@ export interface RewardInfo {
 export const RewardInfo = {
   fromMap(map: JsonMap): RewardInfo {
     return {
-      rewardLogs: PagedItem.fromMap(Rule.requiredObject(map, 'reward_logs'), PagedItem.objects(RewardLog.fromMap)),
+      rewardLogs: PagedItem.fromMap(
+        Rule.requiredObject(map, 'reward_logs'),
+        PagedItem.objects(RewardLog.fromMap),
+      ),
       rewardOverview: RewardOverview.fromMap(Rule.requiredObject(map, 'reward_overview')),
     };
   },

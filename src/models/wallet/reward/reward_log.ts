@@ -67,7 +67,9 @@ function readProduct(map: JsonMap): RewardProduct | null {
   const product = Rule.requiredObject(map, 'product');
   const isDigital = product.is_digital;
   if (typeof isDigital !== 'boolean') {
-    throw new JsonReadError(`Expected "product.is_digital" to be true or false, but it was ${kindOf(isDigital)}`);
+    throw new JsonReadError(
+      `Expected "product.is_digital" to be true or false, but it was ${kindOf(isDigital)}`,
+    );
   }
   const resource = Rule.requiredObject(product, 'resource');
   return isDigital

@@ -29,7 +29,10 @@ export function RewardAppbar({ overview }: { overview: RewardOverview }) {
   return (
     <DiagonalCutContainer
       height={REWARD_APPBAR_HEIGHT}
-      gradient={{ colors: [cssOf(scheme.primary, 0.28), cssOf(scheme.primary, 0.04)], direction: 'to bottom' }}
+      gradient={{
+        colors: [cssOf(scheme.primary, 0.28), cssOf(scheme.primary, 0.04)],
+        direction: 'to bottom',
+      }}
     >
       <Stack sx={{ px: 2, pt: 1.5, gap: 1, height: '100%' }}>
         <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>

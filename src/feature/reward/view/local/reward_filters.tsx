@@ -41,7 +41,12 @@ export function RewardFilters({ filtered, onFilter, onClear }: RewardFiltersProp
         background: `linear-gradient(to right, ${cssOf(scheme.primary)}, ${cssOf(scheme.primary, 0.65)})`,
       }}
     >
-      <IconButton aria-label={tr.dateRange} aria-pressed={range !== null} onClick={() => setPicking(true)} sx={button}>
+      <IconButton
+        aria-label={tr.dateRange}
+        aria-pressed={range !== null}
+        onClick={() => setPicking(true)}
+        sx={button}
+      >
         <DateRangeRounded />
       </IconButton>
       <IconButton

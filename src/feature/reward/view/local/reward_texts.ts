@@ -12,7 +12,13 @@ export function rewardDate(text: string): string {
  * such setting, or 0, counts as one point per unit.
  */
 export function redeemValue(points: number, pointsPerUnit: number | null | undefined): number {
-  const rate = pointsPerUnit !== null && pointsPerUnit !== undefined && Number.isFinite(pointsPerUnit) && pointsPerUnit > 0 ? pointsPerUnit : 1;
+  const rate =
+    pointsPerUnit !== null &&
+    pointsPerUnit !== undefined &&
+    Number.isFinite(pointsPerUnit) &&
+    pointsPerUnit > 0
+      ? pointsPerUnit
+      : 1;
   return points / rate;
 }
 
