@@ -78,7 +78,7 @@ export function RewardLogTile({ log, onOpen }: { log: RewardLog; onOpen: () => v
           <Box
             component="span"
             sx={{
-              ms: 'auto',
+              marginInlineStart: 'auto',
               px: 1,
               py: 0.25,
               borderRadius: 999,
