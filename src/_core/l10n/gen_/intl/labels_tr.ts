@@ -92,7 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `Bir adet eksik ${name}`,
   minimumOrderProgress: 'En düşük sipariş tutarına ilerleme',
   codUnavailable: 'Kapıda ödeme kullanılamıyor',
-  orderMayBePlaced: 'Siparişiniz verilmiş olabilir. Yeniden sipariş vermeden önce «Siparişim» bölümüne bakın.',
+  orderMayBePlaced: 'Siparişiniz verilmiş olabilir. Yeniden sipariş vermeden önce “Siparişim” bölümüne bakın.',
   paymentMethodsLoading: 'Ödeme yöntemleri hâlâ yükleniyor. Lütfen biraz bekleyip tekrar deneyin.',
   choosePaymentMethod: 'Siparişinizi göndermeden önce lütfen bir ödeme yöntemi seçin',
   pickDateFor: (name: string) => `${name} için tarih seçin`,

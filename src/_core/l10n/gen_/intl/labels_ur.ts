@@ -92,6 +92,7 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `ایک ${name} کم`,
   minimumOrderProgress: 'کم از کم آرڈر کی طرف پیش رفت',
   codUnavailable: 'کیش آن ڈیلیوری دستیاب نہیں ہے',
+  orderMayBePlaced: 'ہو سکتا ہے آپ کا آرڈر دے دیا گیا ہو۔ دوبارہ آرڈر کرنے سے پہلے ”میرا آرڈر“ دیکھ لیں۔',
   paymentMethodsLoading:
     'ادائیگی کے طریقے ابھی لوڈ ہو رہے ہیں۔ براہ کرم تھوڑا انتظار کر کے دوبارہ کوشش کریں۔',
   choosePaymentMethod: 'آرڈر جمع کروانے سے پہلے براہ کرم ادائیگی کا طریقہ منتخب کریں',
