@@ -38,7 +38,9 @@ test('prices carry the currency from the first page, and Euro converts them', as
   await startConfigured(page, '/home/products/p/p-trail-40?isRegular=true');
   const product = page.getByRole('region', { name: 'Trail Runner 40L Backpack' });
   await expect(product.getByText('$99.90').first()).toBeVisible();
-  await page.goto('/home/settings/region');
+  // A reply to a request sent before the choice names the currency it was priced in, and the
+  // server's word wins: the choice is made once the page's own requests are answered.
+  await page.goto('/home/settings/region', { waitUntil: 'networkidle' });
   await page.getByRole('radio', { name: 'Euro (€)' }).click();
   await expect(page.getByRole('radio', { name: 'Euro (€)' })).toBeChecked();
   await page.goto('/home/products/p/p-trail-40?isRegular=true');
