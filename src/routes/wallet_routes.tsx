@@ -15,13 +15,23 @@ export function walletRoutes(): RouteObject[] {
       R.transactions,
       lazyPage(() => import('@/feature/wallet/view/transactions_view'), 'TransactionsView'),
       [
-        plain(R.withdraw, 'WithdrawView', [
-          page(
-            R.withdrawNow,
-            lazyPage(() => import('@/feature/withdraw/view/withdraw_now_view'), 'WithdrawNowView'),
-          ),
-          plain(R.withdrawHistory, 'WithdrawHistoryScreen'),
-        ]),
+        page(
+          R.withdraw,
+          lazyPage(() => import('@/feature/withdraw/view/withdraw_view'), 'WithdrawView'),
+          [
+            page(
+              R.withdrawNow,
+              lazyPage(() => import('@/feature/withdraw/view/withdraw_now_view'), 'WithdrawNowView'),
+            ),
+            page(
+              R.withdrawHistory,
+              lazyPage(
+                () => import('@/feature/withdraw/view/withdraw_history_screen'),
+                'WithdrawHistoryScreen',
+              ),
+            ),
+          ],
+        ),
         plain(R.deposit, 'DepositView', [
           plain(R.depositPayment, 'DepositPaymentView'),
           plain(R.vmcDeposit, 'VmcDepositView'),

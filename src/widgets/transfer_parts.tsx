@@ -1,4 +1,17 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Stack,
+  Typography,
+} from '@mui/material';
+import { Clipper } from '@/_core/common/clipper';
+import { Toaster } from '@/_core/common/toast';
 import { useId, type ReactNode } from 'react';
 import type { BalanceKnowledge } from '@/models/wallet/wallet_dashboard';
 
@@ -114,5 +127,42 @@ export function SummaryRow({
         {value}
       </Typography>
     </Box>
+  );
+}
+
+/** One label and value row of a money record's details; a copyable value has a copy button. */
+export function DetailRow({
+  label,
+  value,
+  color,
+  copy = false,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  copy?: boolean;
+}) {
+  return (
+    <Stack direction="row" sx={{ py: 1, gap: 1, alignItems: 'center' }}>
+      <Typography variant="body2" color="text.secondary" sx={{ flex: 2 }}>
+        {label}
+      </Typography>
+      <Typography
+        variant="body2"
+        dir="auto"
+        sx={{ flex: 3, textAlign: 'end', fontWeight: 600, color, overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </Typography>
+      {copy && (
+        <IconButton
+          size="small"
+          aria-label={`Copy ${label}`}
+          onClick={() => void Clipper.copy(value).then(() => Toaster.showSuccess('Copied to clipboard'))}
+        >
+          <ContentCopyRounded fontSize="small" />
+        </IconButton>
+      )}
+    </Stack>
   );
 }

@@ -1,12 +1,9 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { Box, Button, Dialog, Divider, IconButton, Stack, Typography } from '@mui/material';
 import { Fragment, useId } from 'react';
-import { Clipper } from '@/_core/common/clipper';
-import { Toaster } from '@/_core/common/toast';
 import { WalletTransfer } from '@/models/wallet/transfer/wallet_transfer';
-import { dollars } from '@/widgets/transfer_parts';
+import { DetailRow, dollars } from '@/widgets/transfer_parts';
 
 /** The badge colours of a transfer's status: 0 pending, 1 approved, 2 rejected, any other. */
 export function statusColor(code: number): string {
@@ -30,42 +27,6 @@ export function StatusBadge({ transfer }: { transfer: WalletTransfer }) {
     >
       {WalletTransfer.statusText(transfer)}
     </Box>
-  );
-}
-
-function DetailRow({
-  label,
-  value,
-  color,
-  copy = false,
-}: {
-  label: string;
-  value: string;
-  color?: string;
-  copy?: boolean;
-}) {
-  return (
-    <Stack direction="row" sx={{ py: 1, gap: 1, alignItems: 'center' }}>
-      <Typography variant="body2" color="text.secondary" sx={{ flex: 2 }}>
-        {label}
-      </Typography>
-      <Typography
-        variant="body2"
-        dir="auto"
-        sx={{ flex: 3, textAlign: 'end', fontWeight: 600, color, overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </Typography>
-      {copy && (
-        <IconButton
-          size="small"
-          aria-label={`Copy ${label}`}
-          onClick={() => void Clipper.copy(value).then(() => Toaster.showSuccess('Copied to clipboard'))}
-        >
-          <ContentCopyRounded fontSize="small" />
-        </IconButton>
-      )}
-    </Stack>
   );
 }
 
