@@ -310,6 +310,62 @@ function urduOwn(texts: Texts, english: Texts): string[] {
   return problems;
 }
 
+const VIETNAMESE_LOWER_CASE = [
+  'days',
+  'egHomeOffice',
+  'exit',
+  'followers',
+  'fromRedeeming',
+  'hey',
+  'or',
+  'points',
+  'reset',
+  'retry',
+  'willExpireIn',
+];
+
+/** The greetings that keep their tone marks as combining characters. */
+const VIETNAMESE_COMBINING = ['morning', 'noon'];
+
+/** A Vietnamese letter: an ASCII letter with the language's vowel and tone marks, or "đ". */
+const vietnameseLetter = (ch: string) =>
+  /^[A-Za-z][\u0300\u0301\u0302\u0303\u0306\u0309\u031B\u0323]*$/.test(ch.normalize('NFD')) ||
+  /[đĐ]/.test(ch);
+
+function vietnameseOwn(texts: Texts, english: Texts): string[] {
+  const problems: string[] = [];
+  const marked: Readonly<Record<string, readonly string[]>> = {
+    '&': ['language_and_currency'],
+    ':': ['deliveryDuration', 'egHomeOffice'],
+    '(': ['otp'],
+    ')': ['otp'],
+    '-': ['can_be_empty', 'email'],
+  };
+  for (const [key, text] of Object.entries(texts)) {
+    const combining = VIETNAMESE_COMBINING.includes(key);
+    if ((text === text.normalize('NFC')) === combining) problems.push(`${key}: normal form`);
+    for (const ch of text) {
+      const ok =
+        vietnameseLetter(ch) ||
+        ' \n.,?!'.includes(ch) ||
+        marked[ch]?.includes(key) ||
+        (combining && /[\u0300\u0301\u0309]/.test(ch));
+      if (!ok) problems.push(`${key} holds U+${hex(ch)}`);
+    }
+    if (ARGUMENT_KEYS.includes(key)) continue;
+    if (/^\p{Ll}/u.test(text) !== VIETNAMESE_LOWER_CASE.includes(key))
+      problems.push(`${key}: its initial letter`);
+    if (/^[\p{Lu}\s]{2,}$/u.test(text) !== ['no', 'ok'].includes(key)) problems.push(`${key}: capitals`);
+    if (finalMark(text) !== finalMark(english[key]!))
+      problems.push(`${key} does not end as the English text`);
+    // Sentence marks follow a word and are followed by a space, but in the three texts quoted otherwise.
+    if (key !== 'there_no_review' && / [.,?!:]/.test(text)) problems.push(`${key}: a space before its mark`);
+    if (!['hey', 'helpline_subtitle', 'inconvenience'].includes(key) && /[.,?!:][^\s.!?]/.test(text))
+      problems.push(`${key}: no space after its mark`);
+  }
+  return problems;
+}
+
 export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
   ar: {
     letter: /[\u0621-\u064A]/u,
@@ -531,6 +587,25 @@ export const LANGUAGE_RULES: Readonly<Record<string, LanguageRules>> = {
     },
     trailingSpaces: 'none',
     own: urduOwn,
+  },
+  vi: {
+    letter: /\p{Script=Latin}/u,
+    latinIn: 'all',
+    sameAsEnglish: ['email', 'enterFieldName', 'facebook', 'google', 'hey'],
+    shared: ENGLISH_PAIRS,
+    words: {
+      OTP: OTP_KEYS,
+      ID: ID_KEYS,
+      TRX: ['searchByTrxNumber'],
+      email: EMAIL_KEYS,
+      Internet: ['check_internet'],
+      'O-Auth': ['can_be_empty'],
+      flash: ['flash_deals', 'flash_product', 'noFlashDealFound'],
+      zip: ['zip_code'],
+      whatsapp: ['waOrder'],
+    },
+    trailingSpaces: 'none',
+    own: vietnameseOwn,
   },
   zh: {
     letter: /\p{Script=Han}/u,

@@ -340,6 +340,32 @@ export const QUOTED_TEXTS: ReadonlyArray<readonly [string, string, string]> = [
   ['ur', 'evening', 'شب بخیر'],
   ['ur', 'morning', 'صبح بخیر'],
   ['ur', 'night', 'شب بخیر'],
+  ['vi', 'email', 'E-Mail'],
+  ['vi', 'facebook', 'Facebook'],
+  ['vi', 'google', 'Google'],
+  ['vi', 'hey', 'hey...'],
+  ['vi', 'morning', 'Cha\u0300o buô\u0309i sa\u0301ng'],
+  ['vi', 'noon', 'Cha\u0300o buô\u0309i chiê\u0300u'],
+  [
+    'vi',
+    'not_logged_in_order_warn',
+    'Có vẻ như bạn không đăng nhập.\nSao chép ID đặt hàng của bạn để theo dõi đơn đặt hàng của bạn sau.',
+  ],
+  ['vi', 'language_and_currency', 'Ngôn ngữ & tiền tệ'],
+  ['vi', 'no', 'KHÔNG'],
+  ['vi', 'ok', 'ĐƯỢC RỒI'],
+  ['vi', 'current_pass', 'Mật khẩu hiện tại'],
+  ['vi', 'moreToPlaceOrder', 'Thêm để đặt hàng'],
+  ['vi', 'egHomeOffice', 'ví dụ: nhà, văn phòng'],
+  ['vi', 'there_no_review', 'Không có bất kỳ đánh giá nào cho sản phẩm này !!!'],
+  [
+    'vi',
+    'helpline_subtitle',
+    'Có câu hỏi hoặc cần báo cáo một vấn đề với sản phẩm hoặc dịch vụ của chúng tôi?Chúng tôi đã có bạn được bảo hiểm.',
+  ],
+  ['vi', 'inconvenience', 'Chúng tôi xin lỗi vì sự bất tiện này.Chúng tôi sẽ trở lại trong thời gian ngắn'],
+  ['vi', 'waOrder', 'Thứ tự whatsapp'],
+  ['vi', 'Back_to_home', 'Trở về nhà'],
 ];
 
 /** [language, key, the pieces around the value in reading order; null is the value] */
@@ -394,4 +420,9 @@ export const QUOTED_ARGUMENTS: ReadonlyArray<readonly [string, string, ReadonlyA
   ['ur', 'packageStatusName', ['آپ کا پیکیج ', null, ' رہا ہے۔']],
   ['ur', 'packageWasStatusOn', ['پیکیج ', null, ' آن تھا']],
   ['ur', 'withdrawAmountIn', [null, ' میں رقم واپس لے لو']],
+  ['vi', 'deliveryDuration', ['Giao hàng tiêu chuẩn: ', null, ' ngày làm việc']],
+  ['vi', 'enterFieldName', ['Enter ', null]],
+  ['vi', 'packageStatusName', ['Gói của bạn đã được ', null, '.']],
+  ['vi', 'packageWasStatusOn', ['Gói là ', null, ' trên']],
+  ['vi', 'withdrawAmountIn', ['Rút số tiền trong ', null]],
 ];
