@@ -69,3 +69,29 @@ test('the digital list shows digital cards', async ({ page }) => {
     list(page).getByRole('listitem').getByRole('button', { name: 'Trail Map Pack' }),
   ).toBeVisible();
 });
+
+test("the home's own categories and brands find the demo's products", async ({ page }) => {
+  await openApp(page, '/home');
+  await expect(page.getByRole('heading', { name: 'All Product' })).toBeVisible();
+  for (const filter of [
+    {
+      kind: 'Featured Categories',
+      list: 'Search Categories',
+      name: 'Camping',
+      finds: 'Two-Person Dome Tent',
+    },
+    { kind: 'Brands', list: 'Brands', name: 'Stride', finds: 'City Knit Sneakers' },
+  ]) {
+    await page.goto('/home/products?t=all');
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.getByRole('button', { name: new RegExp(filter.kind) }).click();
+    await page.getByRole('dialog', { name: filter.list }).getByRole('button', { name: filter.name }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(
+      cards(page)
+        .filter({ has: page.getByText(filter.finds) })
+        .first(),
+    ).toBeVisible();
+  }
+});

@@ -16,7 +16,7 @@ const profile = () => tab('Profile');
 
 // The drawer's chunk is transformed once up front: under a loaded machine its first transform
 // alone can outlast a wait for the opened menu.
-beforeAll(() => import('@/feature/app_drawer/view/app_drawer_view'), 30_000);
+beforeAll(() => import('@/feature/app_drawer/view/app_drawer_view'), 60_000);
 
 describe('navigation root', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('navigation root', () => {
     await findPage('Home');
     await app.user.click(profile());
     // The drawer's code arrives with its first opening; a loaded machine takes as long as for a page.
-    expect(await screen.findByRole('button', { name: 'Login now' }, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Login now' }, { timeout: 30_000 })).toBeInTheDocument();
     expect(profile()).toHaveAttribute('aria-expanded', 'true');
     await app.user.click(profile());
     expect(profile()).toHaveAttribute('aria-expanded', 'false');

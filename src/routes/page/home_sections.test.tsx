@@ -12,9 +12,16 @@ const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) =>
 // The sections below the flash deal arrive in their own chunk, the all-products list last.
 // The sellers' stories come in a chunk of their own, with their own request.
 const drawn = async () => {
-  await screen.findByRole('heading', { name: 'All Product' }, { timeout: 10_000 });
-  await screen.findByRole('heading', { name: 'Stories' }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: 'All Product' }, { timeout: 20_000 });
+  await screen.findByRole('heading', { name: 'Stories' }, { timeout: 20_000 });
 };
+
+// Those chunks are transformed once up front: on a loaded machine their first transform alone
+// can take longer than a wait.
+beforeAll(async () => {
+  await import('./home_lower_sections');
+  await import('@/feature/stories/view/stories_container');
+}, 60_000);
 
 beforeEach(async () => {
   await freshServices();
@@ -71,7 +78,7 @@ describe('home sections', () => {
         onMobile
       />,
     );
-    await screen.findByRole('heading', { name: 'All Product' }, { timeout: 10_000 });
+    await screen.findByRole('heading', { name: 'All Product' }, { timeout: 20_000 });
     expect(headings()).not.toContain('Stories');
     expect(screen.queryByRole('button', { name: /^Stories of/ })).not.toBeInTheDocument();
   });
