@@ -26,7 +26,7 @@ async function buyAsGuest(page: Page) {
   await dialog.getByRole('textbox', { name: 'E-Mail', exact: true }).fill('reader@example.com');
   await dialog.getByRole('textbox', { name: /E-mail for delivery/ }).fill('kindle@example.com');
   await dialog.getByRole('checkbox', { name: 'Kindle' }).check();
-  await dialog.getByRole('button', { name: 'Stripe' }).click();
+  await dialog.getByRole('button', { name: 'Stripe', exact: true }).click();
   const opened = page.context().waitForEvent('page');
   await dialog.getByRole('button', { name: 'Buy Now' }).click();
   const payment = await opened;
@@ -122,7 +122,7 @@ test('the after-payment states and the purchase dialog in English and Arabic, li
     const dialog = page.getByRole('dialog', { name: PRODUCT });
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: `test-results/digital-buy-top-${name}.png` });
-    await dialog.getByRole('button', { name: 'Stripe' }).click();
+    await dialog.getByRole('button', { name: 'Stripe', exact: true }).click();
     await page.screenshot({ path: `test-results/digital-buy-methods-${name}.png` });
   }
 });

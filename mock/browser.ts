@@ -17,10 +17,11 @@ export async function startFakeMarketplaceWorker(): Promise<void> {
     const reply = await getResponse(all, request);
     return reply && inRequestedCurrency(request, reply);
   };
-  // The API, and the site's own payment callback beside it.
+  // The API, the site's own payment callback beside it, and the gateways the app calls itself.
   const fakeMarketplace = [
     http.all(`${FAKE_API}/*`, fake),
     http.all(`${FAKE_API_HOST}/stripe/payment/callback/*`, fake),
+    http.all(`${FAKE_API_HOST}/fake-gateway/*`, fake),
   ];
   await setupWorker(...activeScenarioHandlers(), ...fakeMarketplace).start({
     onUnhandledRequest: 'bypass',

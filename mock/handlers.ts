@@ -31,6 +31,12 @@ const ORDER_PATHS = [
 const lazyOrders = ORDER_PATHS.map((path) =>
   http.all(path, async ({ request }) => getResponse(await orderHandlers(), request)),
 );
+// The gateways a payment calls from the app, likewise fetched with their first request.
+let gateways: Promise<RequestHandler[]> | undefined;
+const gatewayHandlers = () => (gateways ??= import('./gateways/gateway_handlers').then((m) => m.gatewayHandlers));
+const lazyGateways = http.all(`${FAKE_API_HOST}/fake-gateway/*`, async ({ request }) =>
+  getResponse(await gatewayHandlers(), request),
+);
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
@@ -49,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...storeHandlers,
   ...storePostHandlers,
   ...lazyOrders,
+  lazyGateways,
   ...chatHandlers,
   ...ticketHandlers,
   ...storyHandlers,

@@ -1,7 +1,7 @@
 import { account, accountOf, cartProductLine } from '../fake_account';
 import config from '../fixtures/config.json';
 import { digitalProducts } from '../fixtures/product_details';
-import { DEMO_CUSTOMER, type cartLine } from '../fixtures/demo_account';
+import { DEMO_CUSTOMER, demoUser, type cartLine } from '../fixtures/demo_account';
 import { hostedPaymentUrl, isHosted, openPayment } from '../payments/payment_log';
 
 type Fields = Record<string, string>;
@@ -27,8 +27,22 @@ const methodOf = (id: number) =>
 
 let nextOrder = 5000;
 
+/**
+ * Who the order is billed to, as the server writes it: a customer's saved address (the book as
+ * changed, else the fixture's), a guest's typed contact and address.
+ */
+function billingOf(f: Fields, guest: boolean): Record<string, unknown> {
+  if (guest) {
+    const { first_name, last_name, email, phone, address, zip } = f;
+    return { billing_address: { first_name, last_name, email, phone, address, zip: zip ?? '', city: '', state: '', country: '' } };
+  }
+  const book = account.addresses ?? (demoUser.billing_address.data as Array<Record<string, unknown>>);
+  const saved = book.find((a) => String(a.id) === f.address_id);
+  return saved ? { billing_address: null, new_billing_address: saved } : { billing_address: null };
+}
+
 /** The order the server makes of a body; the prices are its own, whatever the body said. */
-function orderOf(lines: Line[], paymentType: string, f: Fields) {
+function orderOf(lines: Line[], paymentType: string, f: Fields, billing: Record<string, unknown> = { billing_address: null }) {
   const number = `VM-${nextOrder++}`;
   const amount = lines.reduce((sum, l) => sum + Number(l.total), 0);
   return {
@@ -64,7 +78,7 @@ function orderOf(lines: Line[], paymentType: string, f: Fields) {
         attribute: l.varitent,
       })),
     },
-    billing_address: null,
+    ...billing,
     payment_details: [],
     custom_information: {},
     wallet_payment: f.wallet_payment === '1' ? 1 : 0,
@@ -95,7 +109,7 @@ export function placeOrder(
   if (cod && !config.settings.cash_on_delevary) return { error: 'Cash on delivery is not available' };
   const method = wallet || cod ? null : methodOf(id);
   if (!wallet && !cod && !method) return { error: 'Invalid payment method' };
-  const order = orderOf(lines, wallet ? 'Wallet' : cod ? 'Cash On Delivary' : method!.name, f);
+  const order = orderOf(lines, wallet ? 'Wallet' : cod ? 'Cash On Delivary' : method!.name, f, billingOf(f, guest));
   if (!guest) account.cart = [];
   const trx = `trx-${order.order_id}`;
   account.placed[order.order_id] = order;

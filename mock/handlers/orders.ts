@@ -6,6 +6,7 @@ import config from '../fixtures/config.json';
 import { demoDigitalOrders, demoOlderOrders, demoOrders } from '../fixtures/demo_account';
 import { hostedPaymentUrl, isHosted, openPayment, paymentLogOf } from '../payments/payment_log';
 import { PaymentCode, PaymentRecords, type PaymentRecord } from '../payments/payment_records';
+import { applyWebhooks, checkWithGateway } from '../gateways/gateway_checks';
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +25,11 @@ const DEMO_LOGS: Readonly<Record<string, PaymentRecord>> = Object.fromEntries(
   ).map(([trx, status, orderNumber]) => [trx, { trx, status, method: stripe, amount: 225.8, orderNumber }]),
 );
 
-const recordOf = (trx: string): PaymentRecord | null => PaymentRecords.find(trx) ?? DEMO_LOGS[trx] ?? null;
+/** A log as the server has it now: what a gateway's webhook told it is in. */
+const recordOf = (trx: string): PaymentRecord | null => {
+  applyWebhooks(trx);
+  return PaymentRecords.find(trx) ?? DEMO_LOGS[trx] ?? null;
+};
 
 /** Every order the fake knows by its number, a paid payment showing on its order. */
 function orderOf(number: string): Json | null {
@@ -67,8 +72,12 @@ function payNow(uid: string, methodId: string | undefined) {
   });
 }
 
-/** What the server answers a reported result: only the log decides, never the app's word. */
-function confirmation(trx: string) {
+/**
+ * What the server answers a reported result: it asks the gateway (the fake's records of it) and
+ * then only the log decides, never the app's word.
+ */
+function confirmation(trx: string, gateway?: string) {
+  if (gateway) checkWithGateway(gateway, trx);
   const record = recordOf(trx);
   if (!record) return HttpResponse.json({ status: false, message: 'Unknown transaction' }, { status: 404 });
   const paid = record.status === PaymentCode.paid;
@@ -108,10 +117,14 @@ export const orderHandlers = [
     return ok({ message: 'Thank you for rating the delivery man' });
   }),
   // The methods' callback_url, with the transaction and the gateway's word after it.
-  http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, ({ params }) => confirmation(String(params.trx))),
-  http.post(`${FAKE_API}/payment/:gateway/callback/:trx`, ({ params }) => confirmation(String(params.trx))),
+  http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, ({ params }) =>
+    confirmation(String(params.trx), String(params.gateway)),
+  ),
+  http.post(`${FAKE_API}/payment/:gateway/callback/:trx`, ({ params }) =>
+    confirmation(String(params.trx), String(params.gateway)),
+  ),
   // The deep links' confirmation on the site itself.
   http.post(`${FAKE_API_HOST}/stripe/payment/callback/:trx/:result`, ({ params }) =>
-    confirmation(String(params.trx)),
+    confirmation(String(params.trx), 'stripe'),
   ),
 ];

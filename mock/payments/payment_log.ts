@@ -1,10 +1,13 @@
 import { FAKE_API_HOST } from '../api_base';
 import { PaymentCode, PaymentRecords, type PaymentRecord } from './payment_records';
 
-/** The methods whose payment the fake hosts on its own page; the others run a gateway's own flow. */
-const HOSTED_CODES = new Set(['STRIPE101', 'PAYPAL102']);
+/**
+ * The methods whose payment the fake marketplace hosts on its own page (the first Stripe method);
+ * the others come back without a payment URL and run the gateway's own flow in the app.
+ */
+const HOSTED_METHODS = new Set([1]);
 
-export const isHosted = (method: { unique_code?: unknown }) => HOSTED_CODES.has(String(method.unique_code));
+export const isHosted = (method: { id?: unknown }) => HOSTED_METHODS.has(Number(method.id));
 
 /** The demo's hosted payment page of a transaction. */
 export const hostedPaymentUrl = (trx: string) =>

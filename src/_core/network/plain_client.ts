@@ -21,6 +21,8 @@ export interface PlainRequest {
   readonly json?: unknown;
   /** A form body (the browser sets its multipart type). */
   readonly form?: FormData;
+  /** A body already written in its type (a URL-encoded form, a JSON text), sent as it stands. */
+  readonly text?: { readonly contentType: string; readonly body: string };
   readonly timeoutMs?: number;
 }
 
@@ -40,6 +42,10 @@ export class PlainClient {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(request.json);
     } else if (request.form) body = request.form;
+    else if (request.text) {
+      headers['Content-Type'] = request.text.contentType;
+      body = request.text.body;
+    }
     log.onRequest(method, url);
     let response: Response;
     try {

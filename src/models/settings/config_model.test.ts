@@ -29,6 +29,10 @@ describe('ConfigModel reader', () => {
       'BKASH102',
       'NAGAD104',
       'FLUTTERWAVE105',
+      'PAYSTACK103',
+      'INSTA106',
+      'MERCADO101',
+      'STRIPE101',
     ]);
     expect(model.manualPaymentMethods[0]!.customFields).toHaveLength(4);
     expect(model.currency.map((c) => c.rate)).toEqual([1, 110.5, 0.92]);

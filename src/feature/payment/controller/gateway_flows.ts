@@ -1,3 +1,4 @@
+import { Logger } from '@/_core/common/logger';
 import type { Ref } from '@/_core/state/ref';
 import { gatewayPortsOf } from '@/feature/payment/payment_gateway/gateway_kit';
 import { prepareGatewayWindow, type GatewayWindow } from '@/feature/payment/payment_gateway/gateway_window';
@@ -26,13 +27,25 @@ export function inPaymentBrowser(
   };
 }
 
+/** The method being paid, in a debug line: its name, id and code, never its parameters. */
+function traceMethod(payment: PaymentState, gateway: string): void {
+  const m = payment.log.paymentMethod;
+  Logger(`${gateway}: ${m.name} (id ${m.id}, ${m.uniqueCode ?? 'no code'})`, 'Payment');
+}
+
+const payWithPaypal = inPaymentBrowser('Paypal Payment', async (ref, payment, window) => {
+  traceMethod(payment, 'PayPal');
+  const { paypalPaymentCtrlProvider } = await import('@/feature/payment/payment_gateway/paypal_payment_ctrl');
+  await paypalPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
 /**
  * The gateway flows by the payment method's `unique_code`, compared exactly, in the dispatcher's
  * order. A gateway's change fills its entry; a code without one is answered as an unknown code.
  */
 export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayFlow | null]> = [
   ['STRIPE101', null],
-  ['PAYPAL102', null],
+  ['PAYPAL102', payWithPaypal],
   ['PAYSTACK103', null],
   ['FLUTTERWAVE105', null],
   ['RAZORPAY106', async () => 'Razorpay is not available'],

@@ -1,5 +1,14 @@
 import { Toaster } from '@/_core/common/toast';
-import { plainClientOf, type PlainClient } from '@/_core/network/plain_client';
+import type { JsonMap } from '@/_core/extensions/helper_extension';
+import { decodeObject, isJsonObject, textForm } from '@/_core/extensions/value_rules';
+import { DEFAULT_TIMEOUT_MS } from '@/_core/network/dio_client';
+import {
+  PlainHttpError,
+  plainClientOf,
+  type PlainClient,
+  type PlainReply,
+  type PlainRequest,
+} from '@/_core/network/plain_client';
 import { linkLauncherPlatform } from '@/_core/platform/link_launcher';
 import { identityFamily } from '@/_core/state/identity_family';
 import { Notifier, notifierProvider, type NotifierProvider, type StateAtom } from '@/_core/state/notifier';
@@ -94,6 +103,23 @@ export function returnQuery(url: string): Record<string, string> {
   }
 }
 
+/** A gateway's reply as the object it must be. */
+export const replyObject = (reply: PlainReply): JsonMap => decodeObject(reply.text, 'the gateway reply');
+
+/** The `message` of a gateway's error reply (or of its `error` object); none when it has none. */
+export function errorMessageOf(e: unknown): string | null {
+  if (!(e instanceof PlainHttpError)) return null;
+  try {
+    const body: unknown = JSON.parse(e.reply.text);
+    if (!isJsonObject(body)) return null;
+    const inner = isJsonObject(body.error) ? body.error.message : undefined;
+    const message = body.message ?? inner;
+    return message === undefined || message === null ? null : textForm(message);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A gateway's flow for one payment: it knows the payment (log, order, deposit flag) and the ports.
  * Its own state is the gateway's (a session id, a reference); the outcome is the server's.
@@ -134,6 +160,11 @@ export abstract class GatewayNotifier<S> extends Notifier<S> {
     const billing = order.billingAddress;
     if (!billing) throw new GatewayStop('Something went wrong');
     return { order, billing };
+  }
+
+  /** A request to the gateway, within the app's one time limit: a gateway that never answers still ends the payment. */
+  protected post(url: string, request: PlainRequest): Promise<PlainReply> {
+    return this.ports.client.post(url, { timeoutMs: DEFAULT_TIMEOUT_MS, ...request });
   }
 
   /** The method's callback address with `segments` after it, each one encoded path segment. */

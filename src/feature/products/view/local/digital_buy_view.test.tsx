@@ -116,7 +116,7 @@ describe('the digital purchase', () => {
     await user.type(screen.getByRole('textbox', { name: 'E-Mail' }), 'reader@example.com');
     await user.type(screen.getByRole('textbox', { name: /E-mail for delivery/ }), 'kindle@example.com');
     await user.click(screen.getByRole('checkbox', { name: 'Kobo' }));
-    await user.click(screen.getByRole('button', { name: 'PayPal' }));
+    await user.click(screen.getByRole('button', { name: 'Stripe' }));
     await user.dblClick(buyNow());
     await waitFor(() => expect(router.state.location.pathname).toBe(RouteName.afterPayment.path));
     expect(router.state.location.search).toMatch(/^\?status=w&id=trx-VM-\d+$/);
@@ -124,7 +124,7 @@ describe('the digital purchase', () => {
     expect(sent).toEqual([
       [
         ['product_uid', 'd-Ebook55x'],
-        ['payment_id', '2'],
+        ['payment_id', '1'],
         ['digital_attribute_uid', 'attr-bundle'],
         ['email', 'reader@example.com'],
         ['wallet_payment', '0'],
