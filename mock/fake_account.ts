@@ -40,6 +40,8 @@ interface AccountState {
   reviews: Record<string, Array<Record<string, unknown>>>;
   /** The orders placed during the run, by order number: tracked like the demo's own. */
   placed: Record<string, Record<string, unknown>>;
+  /** The delivery men's ratings sent during the run, by order number: shown on the order. */
+  courierRatings: Record<string, Record<string, unknown>>;
 }
 
 function fresh(): AccountState {
@@ -57,6 +59,7 @@ function fresh(): AccountState {
     nextWish: 300,
     reviews: {},
     placed: {},
+    courierRatings: {},
   };
 }
 

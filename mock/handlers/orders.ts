@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API, FAKE_API_HOST } from '../api_base';
-import { fields, ok, refused } from '../account/account_reply';
+import { fields, ok, refused, withAuth } from '../account/account_reply';
 import { account } from '../fake_account';
 import config from '../fixtures/config.json';
-import { demoDigitalOrders, demoOlderOrders, demoOrders } from '../fixtures/demo_account';
+import { demoDigitalOrders, demoOlderOrders, demoOrders, demoUser } from '../fixtures/demo_account';
 import { hostedPaymentUrl, isHosted, openPayment, paymentLogOf } from '../payments/payment_log';
 import { PaymentCode, PaymentRecords, type PaymentRecord } from '../payments/payment_records';
 import { applyWebhooks, checkWithGateway } from '../gateways/gateway_checks';
@@ -32,16 +32,42 @@ const recordOf = (trx: string): PaymentRecord | null => {
 };
 
 /** Every order the fake knows by its number, a paid payment showing on its order. */
+const knownOrders = () =>
+  [...demoOrders(FAKE_API).data, ...demoOlderOrders(FAKE_API).data, ...demoDigitalOrders().data] as Json[];
+
+/** Every order the fake knows by its number, a paid payment and a rating given showing on it. */
 function orderOf(number: string): Json | null {
-  const known = [
-    ...demoOrders(FAKE_API).data,
-    ...demoOlderOrders(FAKE_API).data,
-    ...demoDigitalOrders().data,
-  ] as Json[];
-  const order = account.placed[number] ?? known.find((o) => o.order_id === number);
+  const order = account.placed[number] ?? knownOrders().find((o) => o.order_id === number);
   if (!order) return null;
   const paid = recordOf(`trx-${number}`)?.status === PaymentCode.paid;
-  return paid ? { ...order, payment_status: 'Paid' } : order;
+  const rating = account.courierRatings[number];
+  return {
+    ...order,
+    ...(paid && { payment_status: 'Paid' }),
+    ...(rating && { order_ratings: { data: [...((order.order_ratings as { data?: Json[] } | null)?.data ?? []), rating] } }),
+  };
+}
+
+/** The courier's rating: the customer's own orders only, a whole rating from 1 to 5. */
+async function rateCourier(request: Request) {
+  const f = await fields(request);
+  const found = knownOrders().find((o) => String(o.id) === f.order_id);
+  const order = found && orderOf(String(found.order_id));
+  const courier = order?.delivery_man as Json | null | undefined;
+  if (!order || !courier || String(courier.id) !== f.deliveryman_id)
+    return refused('This order has no such delivery man');
+  const rating = Number(f.rating);
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5) return refused('The rating must be between 1 and 5.');
+  const number = String(order.order_id);
+  account.courierRatings[number] = {
+    id: 100 + Object.keys(account.courierRatings).length,
+    rating: String(rating),
+    message: f.message ?? '',
+    order: { id: order.id, uid: order.uid, order_number: number },
+    created_at: new Date().toISOString(),
+    user: { ...demoUser, billing_address: { data: [] } },
+  };
+  return ok({ message: 'Thank you for rating the delivery man' });
 }
 
 type Method = (typeof config.payment_methods.data)[number];
@@ -103,19 +129,7 @@ export const orderHandlers = [
   }),
   http.get(`${FAKE_API}/pay/now/:uid`, ({ params }) => payNow(String(params.uid), undefined)),
   http.get(`${FAKE_API}/pay/now/:uid/:methodId`, ({ params }) => payNow(String(params.uid), String(params.methodId))),
-  http.post(`${FAKE_API}/delivery-man/rating`, async ({ request }) => {
-    const f = await fields(request);
-    const order = orderOf(
-      String(demoOrders(FAKE_API).data.find((o) => String(o.id) === f.order_id)?.order_id ?? ''),
-    );
-    const courier = order?.delivery_man as Json | null | undefined;
-    if (!courier || String(courier.id) !== f.deliveryman_id)
-      return refused('This order has no such delivery man');
-    const rating = Number(f.rating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
-      return refused('The rating must be between 1 and 5.');
-    return ok({ message: 'Thank you for rating the delivery man' });
-  }),
+  http.post(`${FAKE_API}/delivery-man/rating`, withAuth((_, request) => rateCourier(request))),
   // The methods' callback_url, with the transaction and the gateway's word after it.
   http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, ({ params }) =>
     confirmation(String(params.trx), String(params.gateway)),
