@@ -2,6 +2,7 @@ import { registerAuthHooks } from '@/feature/auth/provider/auth_provider';
 import { registerCartHooks } from '@/feature/cart/provider/cart_hooks';
 import { registerChatHooks } from '@/feature/chat_with_seller/provider/chat_hooks';
 import { registerHomeHooks } from '@/feature/home/provider/home_hooks';
+import { registerOrderHooks } from '@/feature/orders/provider/order_hooks';
 import { registerRegionHooks } from '@/feature/region_settings/provider/region_provider';
 import { registerSettingsHooks } from '@/feature/settings/provider/settings_hooks';
 
@@ -18,4 +19,5 @@ export function registerFeatureHooks(): void {
   registerSettingsHooks();
   registerHomeHooks();
   registerChatHooks();
+  registerOrderHooks();
 }

@@ -104,7 +104,7 @@ describe('login guard', () => {
 
   it.each([
     { name: 'the address book', url: '/home/address', title: 'Street name (0)' },
-    { name: 'the order details', url: '/home/order-details?id=25', title: 'OrderDetailsView' },
+    { name: 'the order tracking', url: '/home/track-order', title: 'Track Order' },
     { name: 'the wallet', url: '/home/transactions/withdraw', title: 'Withdraw' },
   ])('lets a guest open $name', async ({ url, title }) => {
     const app = await startApp({ url });

@@ -1,13 +1,10 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
-import { clearLastLocation, lazyPage, placeholder, queryId, type Inputs } from './route_loaders';
-import { screen, type ScreenSpec } from './route_page';
+import { clearLastLocation, lazyPage } from './route_loaders';
+import { screen } from './route_page';
 import type { BillingAddress } from '@/models/user/billing_address';
 import { chatRoutes } from './chat_routes';
 import { RouteName as R } from './go_route_name';
 import { walletRoutes } from './wallet_routes';
-
-const animated = (name: R, title: string, spec: Partial<ScreenSpec> = {}, inputs?: Inputs) =>
-  screen(name, { transition: 'animated', load: placeholder(title, inputs), ...spec });
 
 // Another product is another page, never the previous one refilled.
 const productDetails = screen(R.productDetails, {
@@ -151,8 +148,24 @@ export function homeRoutes(login: LoaderFunction): RouteObject[] {
         }),
       ),
     }),
-    animated(R.orderDetails, 'OrderDetailsView', { onExit: clearLastLocation }, queryId),
-    animated(R.trackOrder, 'TrackOrderView', {}, queryId),
+    screen(R.orderDetails, {
+      transition: 'animated',
+      onExit: clearLastLocation,
+      load: lazyPage(
+        () => import('@/feature/orders/view/order_details_view'),
+        'OrderDetailsView',
+        ({ query }) => ({ key: query.get('id') ?? '', id: query.get('id'), from: query.get('from') }),
+      ),
+    }),
+    // Guests track orders too: no login guard.
+    screen(R.trackOrder, {
+      transition: 'animated',
+      load: lazyPage(
+        () => import('@/feature/orders/view/track_order_view'),
+        'TrackOrderView',
+        ({ query }) => ({ key: query.get('id') ?? '', id: query.get('id') }),
+      ),
+    }),
     screen(R.address, {
       transition: 'animated',
       load: lazyPage(() => import('@/feature/address/view/address_view'), 'AddressView'),

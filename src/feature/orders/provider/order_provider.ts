@@ -19,7 +19,7 @@ export const orderDetailsProvider = family((orderNumber: string | null) =>
 
 /**
  * Loads every order's details again: after a failed load's retry, and when an order message
- * arrives (the details page puts it in `pushRefresh.order` when it starts).
+ * arrives (`registerOrderHooks` puts it in `pushRefresh.order`).
  */
 export function invalidateOrderDetails(ref: Ref): void {
   for (const key of orderDetailsProvider.keys()) ref.invalidate(orderDetailsProvider(key));

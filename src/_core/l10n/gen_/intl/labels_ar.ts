@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: 'جار الإرسال',
   clearSelection: 'إلغاء التحديد',
   copy: 'نسخ',
+  callNamed: (name: string) => `الاتصال بـ ${name}`,
+  chatWithNamed: (name: string) => `الدردشة مع ${name}`,
 };

@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: 'Göndərilir',
   clearSelection: 'Seçimi təmizlə',
   copy: 'Kopyala',
+  callNamed: (name: string) => `Zəng et: ${name}`,
+  chatWithNamed: (name: string) => `${name} ilə söhbət et`,
 };

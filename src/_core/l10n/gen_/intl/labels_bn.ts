@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: 'পাঠানো হচ্ছে',
   clearSelection: 'নির্বাচন মুছুন',
   copy: 'কপি করুন',
+  callNamed: (name: string) => `${name}-কে কল করুন`,
+  chatWithNamed: (name: string) => `${name}-এর সাথে চ্যাট করুন`,
 };

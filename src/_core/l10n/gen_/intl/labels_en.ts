@@ -147,4 +147,7 @@ export const labels = {
   sending: 'Sending',
   clearSelection: 'Clear the selection',
   copy: 'Copy',
+  // The order's delivery man and its lines' sellers.
+  callNamed: (name: string) => `Call ${name}`,
+  chatWithNamed: (name: string) => `Chat with ${name}`,
 };

@@ -134,4 +134,6 @@ export const labels: LabelTable = {
   sending: 'Envoi en cours',
   clearSelection: 'Effacer la sélection',
   copy: 'Copier',
+  callNamed: (name: string) => `Appeler ${name}`,
+  chatWithNamed: (name: string) => `Discuter avec ${name}`,
 };

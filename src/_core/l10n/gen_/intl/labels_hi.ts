@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: 'भेजा जा रहा है',
   clearSelection: 'चयन हटाएं',
   copy: 'कॉपी करें',
+  callNamed: (name: string) => `${name} को कॉल करें`,
+  chatWithNamed: (name: string) => `${name} से चैट करें`,
 };

@@ -132,4 +132,6 @@ export const labels: LabelTable = {
   sending: 'Mengirim',
   clearSelection: 'Hapus pilihan',
   copy: 'Salin',
+  callNamed: (name: string) => `Telepon ${name}`,
+  chatWithNamed: (name: string) => `Chat dengan ${name}`,
 };

@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: '正在发送',
   clearSelection: '清除选择',
   copy: '复制',
+  callNamed: (name: string) => `致电${name}`,
+  chatWithNamed: (name: string) => `与${name}聊天`,
 };
