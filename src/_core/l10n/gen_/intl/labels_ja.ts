@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: '送信中',
   clearSelection: '選択を解除',
   copy: 'コピー',
+  callNamed: (name: string) => `${name}に電話する`,
+  chatWithNamed: (name: string) => `${name}とチャットする`,
 };
