@@ -25,7 +25,7 @@ describe('order', () => {
   it('keeps the courier, the delivery steps and the digital lines through a write', () => {
     const again = read(OrderModel.toMap(read(onTheWay)));
     expect(again.orderDeliveryInfo?.assignTo?.firstName).toBe('Karim');
-    expect(again.orderDeliveryInfo?.timeLine.accepted?.actionBy).toBe('Karim Uddin');
+    expect(again.orderDeliveryInfo?.timeLine.pending?.actionBy).toBe('Karim Uddin');
     const line = read(OrderModel.toMap(read(digital))).orderDetails[0]!;
     expect([line.product, line.digitalProduct?.uid, line.digitalAttributes.length]).toEqual([null, 'd-Ebook55x', 2]);
   });
@@ -99,7 +99,7 @@ describe('order states', () => {
   it('names the order state of a status step, a code without one being a cancellation', () => {
     const step = (code: number) => StatusLog.orderStatus({ deliveryNote: '', deliveryStatus: code, createdAt: new Date(0) });
     expect([step(3), step(7), step(6)].map((s) => s.name)).toEqual(['processing', 'returned', 'cancel']);
-    expect(OrderDeliveryInfo.deliveryStatus(read(onTheWay).orderDeliveryInfo!).name).toBe('accepted');
+    expect(OrderDeliveryInfo.deliveryStatus(read(onTheWay).orderDeliveryInfo!).name).toBe('pending');
   });
 });
 
