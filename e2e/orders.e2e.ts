@@ -1,12 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoCustomer, startOnboarded, storePreference } from './app_start';
 
-const toast = (page: Page, text: string) =>
-  expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
-const settled = (page: Page) => expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
+const toast = (page: Page, text: string, role: 'status' | 'alert' = 'status') =>
+  expect(page.getByRole(role).filter({ hasText: text })).toBeVisible();
+const settled = (page: Page) =>
+  expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
 const timeline = (page: Page) => page.getByRole('listitem');
 
-test('the customer opens an order from My Order, tracks it and rates its delivery man', async ({ page, request }) => {
+test('the customer opens an order from My Order, tracks it and rates its delivery man', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await logInAsDemoCustomer(page, request);
   await page.goto('/home/orders');
@@ -28,7 +32,7 @@ test('the customer opens an order from My Order, tracks it and rates its deliver
   await expect(timeline(page).nth(5)).toHaveAttribute('data-tone', 'outline');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
-  await settled(page);
+  await expect(page).toHaveURL(/\/home\/order-details\?id=VM-1007$/);
   await courier.getByRole('button', { name: 'Review' }).click();
   const dialog = page.getByRole('dialog', { name: 'We appreciate you taking the time to give a rating' });
   await dialog.locator('[data-star="3"]').click();
@@ -54,7 +58,7 @@ test('a guest tracks an order by its number', async ({ page }) => {
   await startOnboarded(page, '/home/track-order');
   await expect(page.getByRole('heading', { name: 'Track Order' })).toBeVisible();
   await page.getByRole('button', { name: 'Search' }).click();
-  await toast(page, 'Enter your tracking Id');
+  await toast(page, 'Enter your tracking Id', 'alert');
   await page.getByRole('searchbox', { name: 'Tracking Id' }).fill('VM-1004');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('heading', { name: 'Ready for pickup !' })).toBeVisible();
@@ -65,7 +69,10 @@ test('a guest tracks an order by its number', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Track Order' })).toHaveCount(0);
 });
 
-test('the order details and the timeline, in English and Arabic, light and dark', async ({ page, request }) => {
+test('the order details and the timeline, in English and Arabic, light and dark', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await logInAsDemoCustomer(page, request);
   for (const [name, prefs] of [

@@ -48,6 +48,14 @@ describe('KRatingBar', () => {
     expect(screen.getByRole('slider', { name: 'Rating' })).toHaveAttribute('aria-valuenow', '4');
   });
 
+  it('takes the star that was pressed, when the captured release comes to the bar itself', () => {
+    const onRatingUpdate = vi.fn();
+    renderApp(<KRatingBar rating={0} itemSize={20} onRatingUpdate={onRatingUpdate} />);
+    fireEvent.pointerDown(document.querySelectorAll('[data-star]')[3]!, { pointerId: 1 });
+    fireEvent.pointerUp(screen.getByRole('slider'), { pointerId: 1 });
+    expect(onRatingUpdate).toHaveBeenCalledWith(4);
+  });
+
   it('follows a drag without reporting, then reports once where it ends', () => {
     const onRatingUpdate = vi.fn();
     renderApp(<KRatingBar rating={1} itemSize={20} onRatingUpdate={onRatingUpdate} />);

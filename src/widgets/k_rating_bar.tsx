@@ -34,7 +34,7 @@ export function KRatingBar({ rating, itemSize, onRatingUpdate }: KRatingBarProps
   const tr = useTexts();
   const [shown, setShown] = useState(rating);
   const [lastRating, setLastRating] = useState(rating);
-  const drag = useRef<{ startX: number; moved: boolean } | null>(null);
+  const drag = useRef<{ startX: number; moved: boolean; star: Element | null } | null>(null);
   if (rating !== lastRating) {
     setLastRating(rating);
     setShown(rating);
@@ -65,7 +65,8 @@ export function KRatingBar({ rating, itemSize, onRatingUpdate }: KRatingBarProps
     onRatingUpdate(next);
   };
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
-    drag.current = { startX: e.clientX, moved: false };
+    // The star is taken now: once the bar captures the pointer, the release's target is the bar.
+    drag.current = { startX: e.clientX, moved: false, star: (e.target as Element).closest('[data-star]') };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLElement>) => {
@@ -84,8 +85,7 @@ export function KRatingBar({ rating, itemSize, onRatingUpdate }: KRatingBarProps
       set(ratingAtOffset(offsetOf(e), itemSize));
       return;
     }
-    const star = (e.target as Element).closest('[data-star]');
-    if (star) set(ratingAfterTap(shown, Number(star.getAttribute('data-star'))));
+    if (d.star) set(ratingAfterTap(shown, Number(d.star.getAttribute('data-star'))));
   };
   const onKeyDown = (e: KeyboardEvent) => {
     const step = { ArrowRight: rtl ? -1 : 1, ArrowUp: 1, ArrowLeft: rtl ? 1 : -1, ArrowDown: -1 }[e.key];

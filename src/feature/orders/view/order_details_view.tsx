@@ -77,7 +77,15 @@ function OrderBlocks({ order, fromTracking }: { order: OrderModel; fromTracking:
   const showCourier =
     courier !== null && OrderModel.deliveryStatusPending(order) && settings?.deliveryManModule === true;
   return (
-    <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))', display: 'grid', gap: 1.5 }}>
+    <Box
+      sx={{
+        p: 2,
+        pb: 'max(16px, env(safe-area-inset-bottom))',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 1.5,
+      }}
+    >
       {order.billingAddress && <ShipAndBill billing={order.billingAddress} />}
       {Object.keys(order.customInformation).length > 0 && (
         <EntryLines heading={tr.customInformation} entries={order.customInformation} />

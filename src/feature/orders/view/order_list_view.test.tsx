@@ -23,7 +23,12 @@ const numbers = () => screen.getAllByRole('article').map((a) => a.getAttribute('
 describe('the order list', () => {
   it('lists the orders newest first, with the pay state of each', async () => {
     await open();
-    expect(numbers()).toEqual(['Order Id VM-1009', 'Order Id VM-1007', 'Order Id VM-1004', 'Order Id VM-1002']);
+    expect(numbers()).toEqual([
+      'Order Id VM-1009',
+      'Order Id VM-1007',
+      'Order Id VM-1004',
+      'Order Id VM-1002',
+    ]);
     const placed = screen.getAllByRole('article')[0]!;
     expect(within(placed).getByText('Cash On Delivary')).toBeInTheDocument();
     const paid = screen.getAllByRole('article')[1]!;
@@ -33,9 +38,15 @@ describe('the order list', () => {
   it('offers "Pay now" for an unpaid online order', async () => {
     const dash = demoDashboard(FAKE_API) as unknown as { orders: { data: Array<Record<string, unknown>> } };
     dash.orders.data[0] = { ...dash.orders.data[0], payment_type: 'Stripe' };
-    server.use(http.get(`${FAKE_API}/dashboard`, () => HttpResponse.json({ status: 'success', message: '', data: dash })));
+    server.use(
+      http.get(`${FAKE_API}/dashboard`, () =>
+        HttpResponse.json({ status: 'success', message: '', data: dash }),
+      ),
+    );
     await open();
-    expect(within(screen.getAllByRole('article')[0]!).getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
+    expect(
+      within(screen.getAllByRole('article')[0]!).getByRole('button', { name: 'Pay now' }),
+    ).toBeInTheDocument();
   });
 
   it('filters by a state name in the title and the lists, and opens the digital tab', async () => {

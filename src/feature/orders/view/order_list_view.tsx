@@ -24,7 +24,10 @@ export interface OrderListViewProps {
 
 /** Newest first; with a state's name (matched exactly), only the orders in it. */
 function shown(page: PagedItem<OrderModel>, status: string | null): OrderModel[] {
-  const kept = status === null ? [...page.data] : page.data.filter((o) => o.status.name !== 'other' && o.status.name === status);
+  const kept =
+    status === null
+      ? [...page.data]
+      : page.data.filter((o) => o.status.name !== 'other' && o.status.name === status);
   return kept.sort((a, b) => b.orderDate.getTime() - a.orderDate.getTime());
 }
 

@@ -50,7 +50,8 @@ export function PayNowBottomSheetView({ order, onClose }: PayNowBottomSheetViewP
         <CircularProgress />
       </Box>
     );
-  } else if (config.kind === 'error') body = <ErrorView error={config.error} stackTrace={config.error.stackTrace} />;
+  } else if (config.kind === 'error')
+    body = <ErrorView error={config.error} stackTrace={config.error.stackTrace} />;
   else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -68,14 +69,24 @@ export function PayNowBottomSheetView({ order, onClose }: PayNowBottomSheetViewP
           />
         )}
         {!isWallet && (
-          <PaymentSelectionGrid methods={config.value.paymentMethods} selected={method} onSelect={setMethod} label={tr.payment_method} />
+          <PaymentSelectionGrid
+            methods={config.value.paymentMethods}
+            selected={method}
+            onSelect={setMethod}
+            label={tr.payment_method}
+          />
         )}
       </Box>
     );
   }
 
   return (
-    <BottomSheet open onClose={onClose} label={tr.pay_now} sx={{ height: '80dvh', display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet
+      open
+      onClose={onClose}
+      label={tr.pay_now}
+      sx={{ height: '80dvh', display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', px: 1, py: 1 }}>
         <IconButton aria-label={tr.close} onClick={onClose}>
           <CloseRounded />

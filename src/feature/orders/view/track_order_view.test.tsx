@@ -151,7 +151,7 @@ describe('the tracking page', () => {
       ),
     );
     await open('VM-1007');
-    expect(await screen.findByText('Phone : N/A')).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Receiver' })).toHaveTextContent('Phone : N/A');
   });
 
   it('shows the error of a failed first load, whose retry loads the order', async () => {

@@ -59,6 +59,7 @@ export function TrackOrderView({ id }: { id: string | null }) {
       <KAppBar
         title={tr.track_order}
         leading={<SquareButton.backButton onPressed={() => RouteName.pop()} />}
+        toolbarHeight={56}
         bottomHeight={APP_BAR_TEXT_FIELD_HEIGHT}
         bottom={
           <AppBarTextField
@@ -83,7 +84,15 @@ function TrackedOrder({ order }: { order: OrderModel }) {
   const scheme = useScheme();
   const billing = order.billingAddress;
   return (
-    <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))', display: 'grid', gap: 1.5 }}>
+    <Box
+      sx={{
+        p: 2,
+        pb: 'max(16px, env(safe-area-inset-bottom))',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 1.5,
+      }}
+    >
       <Box
         component="section"
         aria-label={`${order.status.label} !`}
@@ -132,7 +141,10 @@ function ReceiverBox({ order, billing }: { order: OrderModel; billing: BillingIn
       sx={{ border: 1, borderColor: 'divider', borderRadius: '10px', p: 1.5, display: 'grid', gap: 0.5 }}
     >
       <Typography sx={{ fontWeight: 700 }}>{`${tr.receiver}, ${BillingInfo.fullName(billing)}`}</Typography>
-      <Typography variant="body2">{`${tr.phone} : ${billing.phone ?? 'N/A'}`}</Typography>
+      <Typography variant="body2">
+        {`${tr.phone} : `}
+        <bdi>{billing.phone ?? 'N/A'}</bdi>
+      </Typography>
       {rows
         .filter(([, value]) => value !== '')
         .map(([label, value]) => (

@@ -43,8 +43,8 @@ export function DeliveryManCard({ deliveryMan, orderNumber, canChat, canReview }
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{deliveryMan.firstName}</Typography>
-        <Typography variant="body2" dir="ltr" sx={{ textAlign: 'start' }}>
-          {deliveryMan.phone}
+        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+          <bdi>{deliveryMan.phone}</bdi>
         </Typography>
       </Box>
       <IconButton

@@ -18,7 +18,15 @@ export function DetailBox({ heading, children }: { heading?: string; children: R
     <Box
       component="section"
       aria-label={heading}
-      sx={{ border: 1, borderColor: 'divider', borderRadius: '10px', p: 1.5, display: 'grid', gap: 0.5 }}
+      sx={{
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: '10px',
+        p: 1.5,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 0.5,
+      }}
     >
       {heading && (
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 0.5 }}>
@@ -53,7 +61,12 @@ export function ShipAndBill({ billing }: { billing: BillingInfo }) {
           <b>{BillingInfo.fullName(billing)}</b>
         </Line>
       )}
-      {billing.phone !== null && <Line>{`${tr.phone} : ${billing.phone}`}</Line>}
+      {billing.phone !== null && (
+        <Line>
+          {`${tr.phone} : `}
+          <bdi>{billing.phone}</bdi>
+        </Line>
+      )}
       {rows
         .filter(([, value]) => value !== '')
         .map(([label, value]) => (

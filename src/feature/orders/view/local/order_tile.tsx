@@ -12,7 +12,9 @@ import { cssOf, useScheme } from '@/widgets/scheme';
 
 // The sheet, with the payment's code, comes with its first opening.
 const PayNowSheet = lazy(() =>
-  import('@/feature/orders/view/pay_now_bottom_sheet_view').then((m) => ({ default: m.PayNowBottomSheetView })),
+  import('@/feature/orders/view/pay_now_bottom_sheet_view').then((m) => ({
+    default: m.PayNowBottomSheetView,
+  })),
 );
 
 /** One order of the list: its number to copy, date, state, payment and total; a tap opens it. */
@@ -54,11 +56,22 @@ export function OrderTile({ order }: { order: OrderModel }) {
           <Typography variant="body2" sx={{ fontWeight: 600 }}>
             {order.status.label}
           </Typography>
-          <Typography variant="body2" sx={{ fontWeight: 600, color: cssOf(paid ? scheme.errorContainer : scheme.error) }}>
+          <Typography
+            variant="body2"
+            sx={{ fontWeight: 600, color: cssOf(paid ? scheme.errorContainer : scheme.error) }}
+          >
             {order.paymentStatus}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, minHeight: 36 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: 1,
+            minHeight: 36,
+          }}
+        >
           <Typography sx={{ fontWeight: 700 }}>
             {tr.total}: {ConvertInt.formate(order.amount)}
           </Typography>
@@ -66,7 +79,13 @@ export function OrderTile({ order }: { order: OrderModel }) {
             (OrderModel.isCOD(order) ? (
               <Typography variant="body2">{order.paymentType}</Typography>
             ) : (
-              <Button variant="contained" size="small" disableElevation onClick={() => setPaying(true)} sx={{ pointerEvents: 'auto' }}>
+              <Button
+                variant="contained"
+                size="small"
+                disableElevation
+                onClick={() => setPaying(true)}
+                sx={{ pointerEvents: 'auto' }}
+              >
                 {tr.pay_now}
               </Button>
             ))}
