@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: 'Gönderiliyor',
   clearSelection: 'Seçimi temizle',
   copy: 'Kopyala',
+  callNamed: (name: string) => `Ara: ${name}`,
+  chatWithNamed: (name: string) => `${name} ile sohbet et`,
 };
