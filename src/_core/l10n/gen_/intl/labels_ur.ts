@@ -96,7 +96,6 @@ export const labels: LabelTable = {
   paymentMethodsLoading:
     'ادائیگی کے طریقے ابھی لوڈ ہو رہے ہیں۔ براہ کرم تھوڑا انتظار کر کے دوبارہ کوشش کریں۔',
   choosePaymentMethod: 'آرڈر جمع کروانے سے پہلے براہ کرم ادائیگی کا طریقہ منتخب کریں',
-  orderMayBePlaced: 'ہو سکتا ہے آپ کا آرڈر دے دیا گیا ہو۔ دوبارہ آرڈر کرنے سے پہلے «میرا آرڈر» دیکھ لیں۔',
   pickDateFor: (name: string) => `${name} کے لئے تاریخ منتخب کریں`,
   billingAddressNeeded: 'براہ کرم بلنگ کا پتہ شامل کریں',
   selectPaymentMethod: 'براہ کرم ادائیگی کا طریقہ منتخب کریں',
