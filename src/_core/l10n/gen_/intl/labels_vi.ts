@@ -133,4 +133,6 @@ export const labels: LabelTable = {
   sending: 'Đang gửi',
   clearSelection: 'Bỏ chọn',
   copy: 'Sao chép',
+  callNamed: (name: string) => `Gọi cho ${name}`,
+  chatWithNamed: (name: string) => `Trò chuyện với ${name}`,
 };
