@@ -1,4 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { FAKE_API } from '@mock/api_base';
 import configFixture from '@mock/fixtures/config.json';
 import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { server } from '@mock/node';
@@ -21,7 +23,7 @@ function configWithRate(rate: string | null) {
   return ConfigModel.toJson(ConfigModel.fromMap({ ...configFixture, settings }));
 }
 
-async function openPage(rate: string | null = '10') {
+async function openPage(rate: string | null = '10', heading = 'Reward Logs') {
   await freshServices({
     accessToken: DEMO_CUSTOMER.token,
     userType: 'user',
@@ -33,7 +35,7 @@ async function openPage(rate: string | null = '10') {
     path: '/home/reward',
     routes: [{ path: '/home/order-details', element: <p>order details page</p> }],
   });
-  await screen.findByRole('heading', { name: 'Reward Logs' });
+  await screen.findByRole('heading', { name: heading });
   return view;
 }
 
@@ -131,5 +133,19 @@ describe('the reward page', () => {
     await user.click(screen.getByRole('button', { name: 'Clear Filters' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(5));
     expect(screen.queryByRole('button', { name: 'Clear Filters' })).not.toBeInTheDocument();
+  });
+
+  it('shows the error view for a reply without its totals, and its retry loads the page', async () => {
+    let broken = true;
+    server.use(
+      http.get(`${FAKE_API}/reward/log`, () =>
+        broken ? HttpResponse.json({ status: 'success', data: { reward_logs: { data: [] } } }) : undefined,
+      ),
+    );
+    const { user } = await openPage('10', 'Something Went Wrong');
+    expect(screen.queryByRole('heading', { name: 'Reward Logs' })).not.toBeInTheDocument();
+    broken = false;
+    await user.click(screen.getByRole('button', { name: 'retry' }));
+    await screen.findByRole('heading', { name: 'Reward Logs' });
   });
 });
