@@ -1,5 +1,6 @@
 import { settleFromGateway } from './gateway_payments';
 import { paypalDigits } from './paypal';
+import { stripeDigits } from './stripe';
 
 /**
  * How the fake server checks a gateway's word before it records a payment, by the gateway's
@@ -8,10 +9,11 @@ import { paypalDigits } from './paypal';
  */
 export const GATEWAY_CHECKS: Readonly<Record<string, (trx: string) => boolean>> = {
   paypal: (trx) => settleFromGateway('paypal', trx, paypalDigits),
+  stripe: (trx) => settleFromGateway('stripe', trx, stripeDigits),
 };
 
 /** Gateways that tell the server themselves once paid; their logs are settled when next read. */
-export const WEBHOOK_CHECKS: ReadonlyArray<(trx: string) => boolean> = [];
+export const WEBHOOK_CHECKS: ReadonlyArray<(trx: string) => boolean> = [(trx) => settleFromGateway('stripe', trx, stripeDigits)];
 
 /** Asks the gateway of a callback, then answers from the log alone. */
 export function checkWithGateway(gateway: string, trx: string): void {

@@ -86,6 +86,8 @@ export function gatewayPayments(ports: Partial<GatewayPorts> = {}) {
     info,
     error,
     sent,
+    /** The payment the dispatcher started last. */
+    payment: () => ref.read(paymentCtrlProvider).payment!,
     /** Whether the dispatcher still holds a payment under way. */
     busy: () => ref.read(paymentCtrlProvider).busy,
     /** Requests sent to a path that ends with `end`. */

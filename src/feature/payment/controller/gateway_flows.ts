@@ -33,6 +33,14 @@ function traceMethod(payment: PaymentState, gateway: string): void {
   Logger(`${gateway}: ${m.name} (id ${m.id}, ${m.uniqueCode ?? 'no code'})`, 'Payment');
 }
 
+/** Stripe's page opens in the device's browser: no payment browser to make first. */
+const payWithStripe: GatewayFlow = async (payment, ref) => {
+  traceMethod(payment, 'Stripe');
+  const { stripePaymentCtrlProvider } = await import('@/feature/payment/payment_gateway/stripe_payment_ctrl');
+  await stripePaymentCtrlProvider(payment).notifierOf(ref).initializePayment();
+  return null;
+};
+
 const payWithPaypal = inPaymentBrowser('Paypal Payment', async (ref, payment, window) => {
   traceMethod(payment, 'PayPal');
   const { paypalPaymentCtrlProvider } = await import('@/feature/payment/payment_gateway/paypal_payment_ctrl');
@@ -44,7 +52,7 @@ const payWithPaypal = inPaymentBrowser('Paypal Payment', async (ref, payment, wi
  * order. A gateway's change fills its entry; a code without one is answered as an unknown code.
  */
 export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayFlow | null]> = [
-  ['STRIPE101', null],
+  ['STRIPE101', payWithStripe],
   ['PAYPAL102', payWithPaypal],
   ['PAYSTACK103', null],
   ['FLUTTERWAVE105', null],
