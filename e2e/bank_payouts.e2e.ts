@@ -5,7 +5,7 @@ const card = (page: Page) => page.getByRole('region', { name: 'Stripe Bank Accou
 const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet Balance' });
 /** A page is looked at once its transition has ended and the page it covered is gone. */
 const pageSettled = async (page: Page) => {
-  await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
+  await expect(page.locator('[data-page-phase="entering"], [data-page-phase="exiting"]')).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 };
 /** A dialog is looked at once its fade-in has ended. */
