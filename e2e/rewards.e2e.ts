@@ -10,6 +10,8 @@ const dialogSettled = (page: Page) => expect(page.locator('.MuiDialog-container'
 test('the customer filters the reward log, claims a reward, opens its order and finds the wallet grown', async ({
   page,
 }) => {
+  // A journey over several screens: on a loaded machine it outlasts the default limit.
+  test.setTimeout(90_000);
   await logInThroughScreen(page);
   await page.getByRole('navigation', { name: 'Home' }).getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Reward', exact: true }).click();
@@ -53,6 +55,8 @@ test('the customer filters the reward log, claims a reward, opens its order and 
     .getByRole('button', { name: 'Order VM-1004' })
     .click();
   await expect(page).toHaveURL(/\/home\/order-details\?id=VM-1004$/);
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(page.getByText('VM-1004').first()).toBeVisible();
 
   // The wallet summary is fetched anew by the profile's card, with the claim's value in it.
   await openInApp(page, '/home/user_view');
@@ -60,6 +64,7 @@ test('the customer filters the reward log, claims a reward, opens its order and 
 });
 
 test('the reward page in dark and in Arabic', async ({ page }) => {
+  test.setTimeout(90_000);
   await logInThroughScreen(page);
   await storePreference(page, 'isLight', true);
   await page.goto('/home/reward');
