@@ -1,4 +1,5 @@
 import { demoUser } from './fixtures/demo_account';
+import { PaymentCode, PaymentRecords } from './payments/payment_records';
 import { demoTransfers, demoWithdraws } from './fixtures/wallet_records';
 
 type Withdraw = ReturnType<typeof demoWithdraws>[number];
@@ -10,7 +11,16 @@ const SELLER_OPENING_BALANCE = 1280;
 
 type Transfer = ReturnType<typeof demoTransfers>[number];
 
+/** A deposit asked for in the run; its payment record says whether it was paid. */
+interface Deposit {
+  readonly trx: string;
+  readonly owner: 'customer' | 'seller';
+  readonly amount: number;
+  readonly log: Record<string, unknown>;
+}
+
 interface WalletState {
+  deposits: Deposit[];
   stored: Withdraw[];
   transfers: Transfer[];
   /** What the run's transfers took from the balance. */
@@ -26,6 +36,7 @@ interface WalletState {
 }
 
 const fresh = (): WalletState => ({
+  deposits: [],
   stored: demoWithdraws(),
   transfers: demoTransfers(),
   sent: 0,
@@ -41,10 +52,11 @@ let state = fresh();
 export const fakeWallet = {
   reset: () => void (state = fresh()),
   nextId: () => state.nextId++,
-  /** The opening balance with the run's claimed rewards, less its transfers and stored withdrawals. */
+  /** The opening balance with the run's claimed rewards and paid deposits, less its transfers and stored withdrawals. */
   balance: () =>
     OPENING_BALANCE +
-    state.credited -
+    state.credited +
+    fakeWallet.deposited('customer') -
     state.sent -
     state.stored.filter((w) => w.id >= 20).reduce((sum, w) => sum + Number(w.amount), 0),
   /** A transfer of the run: newest first in the history, its total gone from the balance. */
@@ -73,8 +85,23 @@ export const fakeWallet = {
     else state.stored = [w, ...state.stored];
   },
   sellerBalance: () =>
-    SELLER_OPENING_BALANCE - state.sellerPayouts.reduce((sum, w) => sum + Number(w.amount), 0),
+    SELLER_OPENING_BALANCE +
+    fakeWallet.deposited('seller') -
+    state.sellerPayouts.reduce((sum, w) => sum + Number(w.amount), 0),
   /** The seller sees the demo's earlier withdraws and their own payouts, not the customer's run. */
   withdraws: (kind: 'user' | 'seller' = 'user') =>
     kind === 'seller' ? [...state.sellerPayouts, ...state.stored.filter((w) => w.id < 20)] : state.stored,
+  /** A deposit of the run, newest first in its owner's history. */
+  deposit: (d: Deposit) => void (state.deposits = [d, ...state.deposits]),
+  /** The run's deposits of `owner`, each log with its payment's status now. */
+  deposits: (owner: Deposit['owner']) =>
+    state.deposits
+      .filter((d) => d.owner === owner)
+      .map((d) => ({ ...d.log, status: PaymentRecords.find(d.trx)?.status ?? d.log.status })),
+  /** What the run's paid deposits of `owner` added to the balance. */
+  deposited: (owner: Deposit['owner']) =>
+    state.deposits
+      .filter((d) => d.owner === owner && PaymentRecords.find(d.trx)?.status === PaymentCode.paid)
+      .reduce((sum, d) => sum + d.amount, 0),
+  depositNumber: () => `DEP${8000 + state.deposits.length + 1}`,
 };

@@ -5,6 +5,7 @@ import { chatHandlers } from './handlers/chat';
 import { ticketHandlers } from './handlers/tickets';
 import { cataloguePageHandlers } from './handlers/catalogue_pages';
 import { configHandlers } from './handlers/config';
+import { depositHandlers } from './handlers/deposit';
 import { homeHandlers } from './handlers/home';
 import { notificationHandlers } from './handlers/notifications';
 import { productPageHandlers } from './handlers/product_page';
@@ -52,6 +53,7 @@ export const handlers: RequestHandler[] = [
   ...transferHandlers,
   ...stripeConnectHandlers,
   ...rewardHandlers,
+  ...depositHandlers,
   ...storeHandlers,
   ...storePostHandlers,
   ...lazyOrders,

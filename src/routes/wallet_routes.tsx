@@ -1,10 +1,8 @@
 import type { RouteObject } from 'react-router';
-import { lazyPage, placeholder, type PageLoader } from './route_loaders';
+import { lazyPage, type PageLoader } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
-const plain = (name: R, title: string, children?: RouteObject[]) =>
-  screen(name, { transition: 'none', load: placeholder(title), children });
 const page = (name: R, load: PageLoader, children?: RouteObject[]) =>
   screen(name, { transition: 'none', load, children });
 
@@ -32,9 +30,15 @@ export function walletRoutes(): RouteObject[] {
             ),
           ],
         ),
-        plain(R.deposit, 'DepositView', [
-          plain(R.depositPayment, 'DepositPaymentView'),
-          plain(R.vmcDeposit, 'VmcDepositView'),
+        page(R.deposit, lazyPage(() => import('@/feature/deposit/view/deposit_view'), 'DepositView'), [
+          page(
+            R.depositPayment,
+            lazyPage(() => import('@/feature/deposit/view/deposit_payment_view'), 'DepositPaymentView'),
+          ),
+          page(
+            R.vmcDeposit,
+            lazyPage(() => import('@/feature/vmc_deposit/view/vmc_deposit_view'), 'VmcDepositView'),
+          ),
         ]),
         page(
           R.transfers,

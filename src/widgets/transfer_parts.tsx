@@ -10,9 +10,9 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
+import { useId, type ReactNode } from 'react';
 import { Clipper } from '@/_core/common/clipper';
 import { Toaster } from '@/_core/common/toast';
-import { useId, type ReactNode } from 'react';
 import type { BalanceKnowledge } from '@/models/wallet/wallet_dashboard';
 
 /** The wallet transfers' amounts: digits, at most one point and two decimals; the rest is dropped. */

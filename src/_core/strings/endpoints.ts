@@ -105,6 +105,11 @@ export const Endpoints = {
   rewardLog: '/reward/log',
   /** The server's own spelling. */
   redeemPoint: '/reedem/point',
+  depositLogs: '/deposit/logs',
+  sellerDepositLogs: '/seller/v1/api/deposit/logs',
+  makeDeposit: '/make/deposit',
+  sellerMakeDeposit: '/seller/v1/api/make/deposit',
+  sellerDepositMethods: '/seller/v1/api/deposit/methods',
 
   /** The catalogue; "name" only when given, the other keys always ("serach_max" is the server's spelling). */
   allProducts: ({ name, brandUid, categoryUid, min, max, sortBy = 'default' }: ProductFilters = {}) =>

@@ -153,3 +153,32 @@ describe('paying an unpaid order', () => {
     expect(ctrl.state.busy).toBe(false);
   });
 });
+
+describe('a payment window held before its log exists', () => {
+  it('makes the window at the press, then pays the log in it as a deposit', async () => {
+    const { ctrl, pages, went } = dispatcher();
+    const held = ctrl.reservePayment({ isDeposit: true })!;
+    expect(pages).toHaveLength(1);
+    // A second press while the first request runs starts nothing.
+    expect(ctrl.reservePayment({ isDeposit: true })).toBeNull();
+    await held.pay(log('STRIPE101', 'https://shop.test/pay/T-9'));
+    expect(pages[0]!.trx).toBe('T-9');
+    expect(pages[0]!.opened[0]).toMatch(/^https:\/\/shop\.test\/pay\/T-9\?source=app&/);
+    expect(went).toEqual([]);
+    expect(ctrl.state).toMatchObject({ busy: false, payment: { isDeposit: true } });
+  });
+
+  it('closes the window for a gateway of its own and runs its flow', async () => {
+    const flows: string[] = [];
+    const { ctrl, pages } = dispatcher({ flowOf: (code) => async () => (flows.push(code), null) });
+    await ctrl.reservePayment()!.pay(log('BKASH103'));
+    expect([pages[0]!.cancelled, flows]).toEqual([true, ['BKASH103']]);
+  });
+
+  it('frees the pay buttons and closes the window when the request failed', async () => {
+    const { ctrl, pages } = dispatcher();
+    await ctrl.reservePayment()!.cancel();
+    expect([pages[0]!.cancelled, ctrl.state.busy]).toEqual([true, false]);
+    expect(ctrl.reservePayment()).not.toBeNull();
+  });
+});

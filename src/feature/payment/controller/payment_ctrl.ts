@@ -35,6 +35,14 @@ export interface PaymentCtrlState {
   readonly busy: boolean;
 }
 
+/** A payment window held from a press until the request that makes its log has answered. */
+export interface PaymentReservation {
+  /** Pays the log in the window held for it (or by its gateway's flow, closing the window). */
+  pay(log: PaymentLog): Promise<void>;
+  /** The request failed: the window closes and the pay buttons are free again. */
+  cancel(): Promise<void>;
+}
+
 export interface StartOptions {
   readonly order?: OrderModel | null;
   readonly isDeposit?: boolean;
@@ -72,6 +80,43 @@ export class PaymentCtrl extends Notifier<PaymentCtrlState> {
       if (url === null) return this.runFlow(payment);
       await this.openPaymentUrl(url, log.trxNumber, isDeposit, page);
     });
+  }
+
+  /**
+   * Holds the payment window in the press's own turn, for a log that a request has yet to make
+   * (a deposit); none while a payment runs, and the press then starts nothing.
+   */
+  reservePayment({ isDeposit = false }: { isDeposit?: boolean } = {}): PaymentReservation | null {
+    if (this.state.busy) return null;
+    this.setState({ ...this.state, busy: true });
+    const page = this.preparePage('', isDeposit);
+    let used = false;
+    return {
+      pay: (log) => {
+        if (used) return Promise.resolve();
+        used = true;
+        const payment: PaymentState = { log, order: null, isDeposit };
+        this.setState({ payment, busy: true });
+        page.retarget(log.trxNumber);
+        return this.runBusy(async () => {
+          const url = log.paymentUrl;
+          if (url === null) {
+            await page.cancel();
+            return this.runFlow(payment);
+          }
+          await this.openPaymentUrl(url, log.trxNumber, isDeposit, opensExternally(url) ? null : page, page);
+        });
+      },
+      cancel: async () => {
+        if (used) return;
+        used = true;
+        try {
+          await page.cancel();
+        } finally {
+          this.setState({ ...this.state, busy: false });
+        }
+      },
+    };
   }
 
   /** Re-opens an unpaid order for payment, with the chosen method when one is given. */

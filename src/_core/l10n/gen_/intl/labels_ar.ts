@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'نسخ',
   callNamed: (name: string) => `الاتصال بـ ${name}`,
   chatWithNamed: (name: string) => `الدردشة مع ${name}`,
+  filterByStatus: 'تصفية حسب الحالة',
+  clearFilters: 'مسح',
+  depositStatusAll: 'الكل',
+  depositStatusSuccess: 'ناجح',
+  depositStatusFailed: 'فشل',
+  noDepositsFound: 'لا توجد إيداعات',
+  depositHistoryHint: 'سيظهر سجل إيداعاتك هنا',
+  noDepositMethods: 'لا توجد طرق إيداع متاحة',
 };

@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'Kopyala',
   callNamed: (name: string) => `Zəng et: ${name}`,
   chatWithNamed: (name: string) => `${name} ilə söhbət et`,
+  filterByStatus: 'Statusa görə süz',
+  clearFilters: 'Təmizlə',
+  depositStatusAll: 'Hamısı',
+  depositStatusSuccess: 'Uğurlu',
+  depositStatusFailed: 'Uğursuz',
+  noDepositsFound: 'Depozit tapılmadı',
+  depositHistoryHint: 'Depozit tarixçəniz burada görünəcək',
+  noDepositMethods: 'Depozit üsulu yoxdur',
 };

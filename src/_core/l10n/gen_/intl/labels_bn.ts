@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'কপি করুন',
   callNamed: (name: string) => `${name}-কে কল করুন`,
   chatWithNamed: (name: string) => `${name}-এর সাথে চ্যাট করুন`,
+  filterByStatus: 'অবস্থা অনুযায়ী ফিল্টার করুন',
+  clearFilters: 'মুছুন',
+  depositStatusAll: 'সব',
+  depositStatusSuccess: 'সফল',
+  depositStatusFailed: 'ব্যর্থ',
+  noDepositsFound: 'কোনো জমা পাওয়া যায়নি',
+  depositHistoryHint: 'আপনার জমার ইতিহাস এখানে দেখা যাবে',
+  noDepositMethods: 'জমার কোনো পদ্ধতি নেই',
 };

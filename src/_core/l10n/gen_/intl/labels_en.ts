@@ -150,4 +150,13 @@ export const labels = {
   // The order's delivery man and its lines' sellers.
   callNamed: (name: string) => `Call ${name}`,
   chatWithNamed: (name: string) => `Chat with ${name}`,
+  // The deposits.
+  filterByStatus: 'Filter by status',
+  clearFilters: 'Clear',
+  depositStatusAll: 'All',
+  depositStatusSuccess: 'Success',
+  depositStatusFailed: 'Failed',
+  noDepositsFound: 'No deposits found',
+  depositHistoryHint: 'Your deposit history will appear here',
+  noDepositMethods: 'No deposit methods available',
 };

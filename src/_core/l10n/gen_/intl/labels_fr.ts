@@ -136,4 +136,12 @@ export const labels: LabelTable = {
   copy: 'Copier',
   callNamed: (name: string) => `Appeler ${name}`,
   chatWithNamed: (name: string) => `Discuter avec ${name}`,
+  filterByStatus: 'Filtrer par statut',
+  clearFilters: 'Effacer',
+  depositStatusAll: 'Tous',
+  depositStatusSuccess: 'Réussi',
+  depositStatusFailed: 'Échoué',
+  noDepositsFound: 'Aucun dépôt trouvé',
+  depositHistoryHint: "L'historique de vos dépôts s'affichera ici",
+  noDepositMethods: 'Aucun mode de dépôt disponible',
 };

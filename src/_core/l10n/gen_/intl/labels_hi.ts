@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'कॉपी करें',
   callNamed: (name: string) => `${name} को कॉल करें`,
   chatWithNamed: (name: string) => `${name} से चैट करें`,
+  filterByStatus: 'स्थिति के अनुसार फ़िल्टर करें',
+  clearFilters: 'साफ़ करें',
+  depositStatusAll: 'सभी',
+  depositStatusSuccess: 'सफल',
+  depositStatusFailed: 'विफल',
+  noDepositsFound: 'कोई जमा नहीं मिला',
+  depositHistoryHint: 'आपका जमा इतिहास यहाँ दिखाई देगा',
+  noDepositMethods: 'जमा करने का कोई तरीका उपलब्ध नहीं है',
 };

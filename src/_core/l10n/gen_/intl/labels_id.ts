@@ -134,4 +134,12 @@ export const labels: LabelTable = {
   copy: 'Salin',
   callNamed: (name: string) => `Telepon ${name}`,
   chatWithNamed: (name: string) => `Chat dengan ${name}`,
+  filterByStatus: 'Saring menurut status',
+  clearFilters: 'Hapus',
+  depositStatusAll: 'Semua',
+  depositStatusSuccess: 'Berhasil',
+  depositStatusFailed: 'Gagal',
+  noDepositsFound: 'Tidak ada setoran',
+  depositHistoryHint: 'Riwayat setoran Anda akan muncul di sini',
+  noDepositMethods: 'Tidak ada metode setoran yang tersedia',
 };

@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'コピー',
   callNamed: (name: string) => `${name}に電話する`,
   chatWithNamed: (name: string) => `${name}とチャットする`,
+  filterByStatus: 'ステータスで絞り込む',
+  clearFilters: 'クリア',
+  depositStatusAll: 'すべて',
+  depositStatusSuccess: '成功',
+  depositStatusFailed: '失敗',
+  noDepositsFound: '入金が見つかりません',
+  depositHistoryHint: '入金履歴はここに表示されます',
+  noDepositMethods: '利用できる入金方法がありません',
 };

@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'Kopyala',
   callNamed: (name: string) => `Ara: ${name}`,
   chatWithNamed: (name: string) => `${name} ile sohbet et`,
+  filterByStatus: 'Duruma göre filtrele',
+  clearFilters: 'Temizle',
+  depositStatusAll: 'Tümü',
+  depositStatusSuccess: 'Başarılı',
+  depositStatusFailed: 'Başarısız',
+  noDepositsFound: 'Para yatırma bulunamadı',
+  depositHistoryHint: 'Para yatırma geçmişiniz burada görünecek',
+  noDepositMethods: 'Kullanılabilir para yatırma yöntemi yok',
 };

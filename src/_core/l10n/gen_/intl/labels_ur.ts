@@ -136,4 +136,12 @@ export const labels: LabelTable = {
   copy: 'کاپی کریں',
   callNamed: (name: string) => `${name} کو کال کریں`,
   chatWithNamed: (name: string) => `${name} سے چیٹ کریں`,
+  filterByStatus: 'حیثیت کے لحاظ سے فلٹر کریں',
+  clearFilters: 'صاف کریں',
+  depositStatusAll: 'تمام',
+  depositStatusSuccess: 'کامیاب',
+  depositStatusFailed: 'ناکام',
+  noDepositsFound: 'کوئی ڈپازٹ نہیں ملا',
+  depositHistoryHint: 'آپ کے ڈپازٹ کی تاریخ یہاں نظر آئے گی',
+  noDepositMethods: 'ڈپازٹ کا کوئی طریقہ دستیاب نہیں',
 };

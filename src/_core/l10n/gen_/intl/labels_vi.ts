@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: 'Sao chép',
   callNamed: (name: string) => `Gọi cho ${name}`,
   chatWithNamed: (name: string) => `Trò chuyện với ${name}`,
+  filterByStatus: 'Lọc theo trạng thái',
+  clearFilters: 'Xóa',
+  depositStatusAll: 'Tất cả',
+  depositStatusSuccess: 'Thành công',
+  depositStatusFailed: 'Thất bại',
+  noDepositsFound: 'Không tìm thấy khoản nạp nào',
+  depositHistoryHint: 'Lịch sử nạp tiền của bạn sẽ hiển thị tại đây',
+  noDepositMethods: 'Không có phương thức nạp tiền nào',
 };

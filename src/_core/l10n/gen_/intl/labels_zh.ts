@@ -135,4 +135,12 @@ export const labels: LabelTable = {
   copy: '复制',
   callNamed: (name: string) => `致电${name}`,
   chatWithNamed: (name: string) => `与${name}聊天`,
+  filterByStatus: '按状态筛选',
+  clearFilters: '清除',
+  depositStatusAll: '全部',
+  depositStatusSuccess: '成功',
+  depositStatusFailed: '失败',
+  noDepositsFound: '未找到存款记录',
+  depositHistoryHint: '您的存款记录将显示在这里',
+  noDepositMethods: '没有可用的存款方式',
 };
