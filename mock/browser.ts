@@ -7,15 +7,15 @@ import { activeScenarioHandlers } from './scenarios/scenarios';
 // worker, and they arrive beside it (the first request to the fake marketplace awaits them).
 let loaded: Promise<RequestHandler[]> | undefined;
 const handlers = () => (loaded ??= import('./handlers').then((m) => m.handlers));
-const regional = () => import('./regional_reply');
+const regional = () => import('./demo_reply');
 
 /** Serves the fake marketplace from a service worker; requests it has no handler for go out as they are. */
 export async function startFakeMarketplaceWorker(): Promise<void> {
   void handlers();
   const fake = async ({ request }: { request: Request }) => {
-    const [all, { inRequestedCurrency }] = await Promise.all([handlers(), regional()]);
+    const [all, { demoReply }] = await Promise.all([handlers(), regional()]);
     const reply = await getResponse(all, request);
-    return reply && inRequestedCurrency(request, reply);
+    return reply && demoReply(request, reply);
   };
   // The API, the site's own payment callback beside it, and the gateways the app calls itself.
   const fakeMarketplace = [

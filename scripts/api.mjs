@@ -37,7 +37,7 @@ const vite = await createVite({
   logLevel: 'error',
 });
 const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts');
-const { inRequestedCurrency } = await vite.ssrLoadModule('/mock/regional_reply.ts');
+const { demoReply } = await vite.ssrLoadModule('/mock/demo_reply.ts');
 
 /** A picture under /demo/, or null when the path names none. */
 function picture(pathname) {
@@ -60,7 +60,7 @@ async function mocked(req) {
     duplex: hasBody ? 'half' : undefined,
   });
   const reply = await getResponse(handlers, request, { baseUrl: origin });
-  return reply ? inRequestedCurrency(request, reply) : new Response('Not found', { status: 404 });
+  return reply ? demoReply(request, reply) : new Response('Not found', { status: 404 });
 }
 
 async function send(req, res, response) {

@@ -1,4 +1,5 @@
 import config from './fixtures/config.json';
+import { withDemoPictures } from './fixtures/demo_pictures';
 
 type Json = unknown;
 /** What the reply needs of its request: the address and the headers, never the body. */
@@ -48,10 +49,11 @@ function convertPrices(node: Json, rate: number): Json {
 }
 
 /**
- * A fake reply as the marketplace shapes every JSON reply: it says which currency it used
- * ("currency", "default_currency") and gives catalogue prices in it. Other replies pass unchanged.
+ * A fake reply as the demo serves it: like every marketplace reply it says which currency it used
+ * ("currency", "default_currency") and gives catalogue prices in it, and its pictures are ours
+ * (the fixtures' CDN is out of reach). Replies that are not JSON objects pass unchanged.
  */
-export async function inRequestedCurrency(request: RequestShape, response: Response): Promise<Response> {
+export async function demoReply(request: RequestShape, response: Response): Promise<Response> {
   if (!(response.headers.get('content-type') ?? '').includes('application/json')) return response;
   let body: Json;
   try {
@@ -66,7 +68,8 @@ export async function inRequestedCurrency(request: RequestShape, response: Respo
   const prices = rate === 1 || BASE_AMOUNTS.test(path) ? body : convertPrices(body, rate);
   const headers = new Headers(response.headers);
   headers.delete('content-length');
-  return new Response(JSON.stringify({ ...(prices as object), currency, default_currency: BASE }), {
+  const shown = withDemoPictures({ ...(prices as object), currency, default_currency: BASE });
+  return new Response(JSON.stringify(shown), {
     status: response.status,
     statusText: response.statusText,
     headers,

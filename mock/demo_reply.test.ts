@@ -1,4 +1,4 @@
-import { inRequestedCurrency } from './regional_reply';
+import { demoReply } from './demo_reply';
 
 const product = {
   price: '120.50',
@@ -12,7 +12,7 @@ const product = {
 async function replyTo(path: string, uid: string | null, body: unknown = { data: product }) {
   const headers = new Headers(uid ? { 'currency-uid': uid } : {});
   const request = new Request(`http://fake.test/api${path}`, { headers });
-  return (await inRequestedCurrency(request, Response.json(body))).json();
+  return (await demoReply(request, Response.json(body))).json();
 }
 
 describe('fake replies in the requested currency', () => {
@@ -40,9 +40,34 @@ describe('fake replies in the requested currency', () => {
     expect(body.data).toEqual(product);
   });
 
+  it('shows pictures of our own for the CDN ones and leaves files and other addresses', async () => {
+    const body = await replyTo('/customer/info', null, {
+      data: {
+        image: 'https://cdn.velmoras.test/users/31.jpg',
+        methods: [
+          { image: 'https://cdn.velmoras.test/gateways/paypal.png' },
+          { image: 'https://cdn.velmoras.test/gateways/cod.png' },
+          { image: 'https://cdn.velmoras.test/gateways/new-one.png' },
+        ],
+        file: 'https://cdn.velmoras.test/digital/nav-book.pdf',
+        elsewhere: 'https://example.test/a.jpg',
+      },
+    });
+    expect(body.data).toEqual({
+      image: expect.stringMatching(/\/demo\/users\/nadia\.svg$/),
+      methods: [
+        { image: expect.stringMatching(/\/demo\/payments\/paypal\.svg$/) },
+        { image: expect.stringMatching(/\/demo\/payments\/cash\.svg$/) },
+        { image: expect.stringMatching(/\/demo\/payments\/mobile\.svg$/) },
+      ],
+      file: 'https://cdn.velmoras.test/digital/nav-book.pdf',
+      elsewhere: 'https://example.test/a.jpg',
+    });
+  });
+
   it('passes lists and texts through unchanged', async () => {
     const request = new Request('http://fake.test/api/x', { headers: { 'currency-uid': 'cur-eur' } });
-    const text = await inRequestedCurrency(
+    const text = await demoReply(
       request,
       new Response('plain', { headers: { 'content-type': 'text/plain' } }),
     );
