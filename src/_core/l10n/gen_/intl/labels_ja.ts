@@ -1,5 +1,9 @@
 import type { LabelTable } from '@/_core/l10n/label_table';
 
+// The Japanese faces come with the Japanese texts: their stylesheet is fetched beside this table, and
+// the first frame never waits for it (until it comes, the shared faces draw).
+void import('@/_core/l10n/gen_/fonts/fonts_ja.css').catch(() => {});
+
 // Japanese labels.
 export const labels: LabelTable = {
   back: '戻る',
@@ -92,7 +96,8 @@ export const labels: LabelTable = {
   lessOf: (name: string) => `${name}を一つ減らす`,
   minimumOrderProgress: '最低注文額までの進み具合',
   codUnavailable: '代金引換はご利用いただけません',
-  orderMayBePlaced: 'ご注文はすでに確定している可能性があります。もう一度注文する前に「自分の注文」をご確認ください。',
+  orderMayBePlaced:
+    'ご注文はすでに確定している可能性があります。もう一度注文する前に「自分の注文」をご確認ください。',
   paymentMethodsLoading: '支払い方法を読み込んでいます。少し待ってからもう一度お試しください。',
   choosePaymentMethod: '注文を確定する前に支払い方法を選択してください',
   pickDateFor: (name: string) => `${name}の日付を選ぶ`,

@@ -1,5 +1,9 @@
 import type { LabelTable } from '@/_core/l10n/label_table';
 
+// The Urdu faces come with the Urdu texts: their stylesheet is fetched beside this table, and
+// the first frame never waits for it (until it comes, the shared faces draw).
+void import('@/_core/l10n/gen_/fonts/fonts_ur.css').catch(() => {});
+
 // Urdu labels, in reading order.
 export const labels: LabelTable = {
   back: 'واپس',

@@ -1,5 +1,9 @@
 import type { LabelTable } from '@/_core/l10n/label_table';
 
+// The Chinese faces come with the Chinese texts: their stylesheet is fetched beside this table, and
+// the first frame never waits for it (until it comes, the shared faces draw).
+void import('@/_core/l10n/gen_/fonts/fonts_zh.css').catch(() => {});
+
 // Chinese labels.
 export const labels: LabelTable = {
   back: '返回',
