@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAsDemoCustomer, startOnboarded, storePreference } from './app_start';
+import { logInAsDemoCustomer, startConfigured, storePreference } from './app_start';
 
 const toast = (page: Page, text: string, role: 'status' | 'alert' = 'status') =>
   expect(page.getByRole(role).filter({ hasText: text })).toBeVisible();
@@ -55,8 +55,9 @@ test('the customer downloads the file of a digital order', async ({ page, reques
 });
 
 test('a guest tracks an order by its number', async ({ page }) => {
-  await startOnboarded(page, '/home/track-order');
+  await startConfigured(page, '/home/track-order');
   await expect(page.getByRole('heading', { name: 'Track Order' })).toBeVisible();
+  await settled(page);
   await page.getByRole('button', { name: 'Search' }).click();
   await toast(page, 'Enter your tracking Id', 'alert');
   await page.getByRole('searchbox', { name: 'Tracking Id' }).fill('VM-1004');
