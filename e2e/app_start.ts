@@ -2,10 +2,19 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The device store of the web build is localStorage, under Capacitor's prefix, values as JSON. */
 export async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(({ k, v }) => localStorage.setItem(`CapacitorStorage.${k}`, v), {
-    k: key,
-    v: JSON.stringify(value),
-  });
+  const store = () =>
+    page.evaluate(({ k, v }) => localStorage.setItem(`CapacitorStorage.${k}`, v), {
+      k: key,
+      v: JSON.stringify(value),
+    });
+  try {
+    await store();
+  } catch (e) {
+    // A page load of the app's own start (its first configuration, say) can end the call's page.
+    if (!String(e).includes('Execution context was destroyed')) throw e;
+    await page.waitForLoadState();
+    await store();
+  }
 }
 
 /**
