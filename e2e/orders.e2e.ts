@@ -74,7 +74,7 @@ test('the order details and the timeline, in English and Arabic, light and dark'
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await logInAsDemoCustomer(page, request);
   for (const [name, prefs] of [
     ['en-light', { locale: 'en', isLight: false }],
@@ -84,13 +84,14 @@ test('the order details and the timeline, in English and Arabic, light and dark'
   ] as const) {
     for (const [key, value] of Object.entries(prefs)) await storePreference(page, key, value);
     await page.goto('/home/order-details?id=VM-1007');
-    await expect(page.getByRole('region', { name: 'Karim' })).toBeVisible();
+    // A fresh page load in another language: its texts and the demo's fake marketplace load first.
+    await expect(page.getByRole('region', { name: 'Karim' })).toBeVisible({ timeout: 20_000 });
     await settled(page);
     await page.screenshot({ path: `test-results/order-details-${name}.png` });
     await page.getByRole('main').evaluate((m) => m.querySelector('div')?.scrollTo(0, 10_000));
     await page.screenshot({ path: `test-results/order-details-end-${name}.png` });
     await page.goto('/home/track-order?id=VM-0998');
-    await expect(timeline(page)).toHaveCount(7);
+    await expect(timeline(page)).toHaveCount(7, { timeout: 20_000 });
     await settled(page);
     await page.screenshot({ path: `test-results/track-order-${name}.png` });
     await page.getByRole('main').evaluate((m) => m.querySelector('div')?.scrollTo(0, 10_000));
