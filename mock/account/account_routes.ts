@@ -9,6 +9,7 @@ import {
   sellerDashboard,
   wishlistPage,
 } from '../fixtures/demo_account';
+import { PaymentCode, PaymentRecords } from '../payments/payment_records';
 import { fields, ok, refused, withAuth } from './account_reply';
 
 const USER_KEYS = ['name', 'username', 'phone'];
@@ -18,6 +19,12 @@ const PROFILE_KEYS = [...USER_KEYS, ...ADDRESS_KEYS];
 /** What the profile form changed, of the given keys. */
 const edited = (keys: string[]) =>
   Object.fromEntries(Object.entries(account.profile).filter(([k]) => keys.includes(k)));
+
+/** An order whose payment the fake has since recorded as paid shows as paid. */
+function withPayment<T extends { order_id: string; payment_status: string }>(order: T): T {
+  const paid = PaymentRecords.find(`trx-${order.order_id}`)?.status === PaymentCode.paid;
+  return paid ? { ...order, payment_status: 'Paid' } : order;
+}
 
 function customerDashboard(url: URL) {
   const dash = demoDashboard(FAKE_API, account.cart);
@@ -30,7 +37,8 @@ function customerDashboard(url: URL) {
     ...edited(USER_KEYS),
     address: { ...dash.user.address, ...edited(ADDRESS_KEYS) },
   };
-  const orders = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
+  const page = url.searchParams.get('orders_page') === '2' ? demoOlderOrders(FAKE_API) : dash.orders;
+  const orders = { ...page, data: page.data.map(withPayment) };
   const wishlists = wishlistPage(
     FAKE_API,
     account.wishlist,

@@ -1,12 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { clipboardPlatform } from '@/_core/platform/clipboard';
 import { RouteName } from '@/routes/go_route_name';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
-import { FAKE_API } from '@mock/api_base';
-import { DEMO_CUSTOMER, demoDashboard } from '@mock/fixtures/demo_account';
-import { server } from '@mock/node';
+import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
+import { PaymentCode, PaymentRecords } from '@mock/payments/payment_records';
 import { OrderListView } from './order_list_view';
 
 async function open(props: { status?: string; tab?: string } = {}) {
@@ -25,28 +23,34 @@ describe('the order list', () => {
     await open();
     expect(numbers()).toEqual([
       'Order Id VM-1009',
+      'Order Id VM-1008',
       'Order Id VM-1007',
       'Order Id VM-1004',
       'Order Id VM-1002',
     ]);
-    const placed = screen.getAllByRole('article')[0]!;
-    expect(within(placed).getByText('Cash On Delivary')).toBeInTheDocument();
-    const paid = screen.getAllByRole('article')[1]!;
-    expect(within(paid).queryByRole('button', { name: 'Pay now' })).toBeNull();
+    const [cod, unpaidOnline, paid] = screen.getAllByRole('article');
+    expect(within(cod!).getByText('Cash On Delivary')).toBeInTheDocument();
+    expect(within(cod!).queryByRole('button', { name: 'Pay now' })).toBeNull();
+    expect(within(unpaidOnline!).getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
+    expect(within(paid!).queryByRole('button', { name: 'Pay now' })).toBeNull();
   });
 
-  it('offers "Pay now" for an unpaid online order', async () => {
-    const dash = demoDashboard(FAKE_API) as unknown as { orders: { data: Array<Record<string, unknown>> } };
-    dash.orders.data[0] = { ...dash.orders.data[0], payment_type: 'Stripe' };
-    server.use(
-      http.get(`${FAKE_API}/dashboard`, () =>
-        HttpResponse.json({ status: 'success', message: '', data: dash }),
-      ),
-    );
-    await open();
-    expect(
-      within(screen.getAllByRole('article')[0]!).getByRole('button', { name: 'Pay now' }),
-    ).toBeInTheDocument();
+  it('shows an order paid once the server has recorded its payment', async () => {
+    PaymentRecords.save({
+      trx: 'trx-VM-1008',
+      status: PaymentCode.paid,
+      method: {},
+      amount: 225.8,
+      orderNumber: 'VM-1008',
+    });
+    try {
+      await open();
+      const unpaidOnline = screen.getAllByRole('article')[1]!;
+      expect(within(unpaidOnline).getByText('Paid')).toBeInTheDocument();
+      expect(within(unpaidOnline).queryByRole('button', { name: 'Pay now' })).toBeNull();
+    } finally {
+      PaymentRecords.clear();
+    }
   });
 
   it('filters by a state name in the title and the lists, and opens the digital tab', async () => {
