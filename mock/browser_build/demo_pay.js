@@ -48,11 +48,24 @@ function show(record) {
   else $('message').textContent = 'No money moves: this page only records the answer for the demo.';
 }
 
+// Opened by the app's payment window (its address asks for the mobile return), the page goes
+// back to the site with the result, as a marketplace's payment page does; the app's window sees
+// that address and asks the server. Opened in a tab of its own, it stays to be closed.
+const query = new URLSearchParams(location.search);
+const returnsToSite = query.get('return_format') === 'mobile' && !query.has('status');
+const RETURN_MS = 600;
+
 function settle(status) {
   const record = read();
   if (record && record.status === PENDING)
     localStorage.setItem(PREFIX + trx, JSON.stringify({ ...record, status }));
   show(read());
+  if (!returnsToSite) return;
+  const result = status === PAID ? 's' : 'f';
+  setTimeout(
+    () => location.replace(`${location.pathname}?trx=${encodeURIComponent(trx)}&status=${result}`),
+    RETURN_MS,
+  );
 }
 
 $('pay').addEventListener('click', () => settle(PAID));
