@@ -126,7 +126,7 @@ export default tseslint.config(
     // The demo's static pages run in the browser as they are.
     files: ['mock/browser_build/*.js'],
     languageOptions: {
-      globals: { document: 'readonly', location: 'readonly', localStorage: 'readonly', URLSearchParams: 'readonly' },
+      globals: { document: 'readonly', location: 'readonly', localStorage: 'readonly', URLSearchParams: 'readonly', setTimeout: 'readonly' },
     },
   },
 );
