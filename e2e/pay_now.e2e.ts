@@ -18,7 +18,7 @@ async function payWithStripe(page: Page) {
   await page.getByRole('article', { name: UNPAID_ONLINE }).getByRole('button', { name: 'Pay now' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pay now' });
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Stripe' }).click();
+  await sheet.getByRole('button', { name: 'Stripe', exact: true }).click();
   const opened = page.context().waitForEvent('page');
   await sheet.getByRole('button', { name: 'Pay now' }).click();
   const payment = await opened;
@@ -112,7 +112,7 @@ test('the order list, the pay-now sheet and the payment window in English and Ar
     await order.getByRole('button', { name: words.payNow }).click();
     const sheet = page.getByRole('dialog', { name: words.payNow });
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Stripe' }).click();
+    await sheet.getByRole('button', { name: 'Stripe', exact: true }).click();
     await page.screenshot({ path: `test-results/pay-now-sheet-${name}.png` });
     const opened = page.context().waitForEvent('page');
     await sheet.getByRole('button', { name: words.payNow }).click();
