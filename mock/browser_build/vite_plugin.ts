@@ -6,7 +6,7 @@ const WORKER = 'mockServiceWorker.js';
 const workerFile = fileURLToPath(new URL(`./${WORKER}`, import.meta.url));
 const standIn = fileURLToPath(new URL('./public_suffix_stand_in.ts', import.meta.url));
 
-/** The demo's hosted pages (payment, bank onboarding): served name → file beside this one, with its type. */
+/** The demo's hosted pages (payment, a fake gateway's payment, bank onboarding): served name → file beside this one, with its type. */
 const PAYMENT_PAGE: ReadonlyArray<readonly [string, string, string]> = [
   ['demo-pay.html', 'demo_pay.html', 'text/html'],
   ['demo-pay.js', 'demo_pay.js', 'text/javascript'],
@@ -14,6 +14,8 @@ const PAYMENT_PAGE: ReadonlyArray<readonly [string, string, string]> = [
   ['demo-connect/onboarding.html', 'demo_connect.html', 'text/html'],
   ['demo-connect/onboarding.js', 'demo_connect.js', 'text/javascript'],
   ['demo-connect/return.html', 'demo_connect_return.html', 'text/html'],
+  ['demo-gateway.html', 'demo_gateway.html', 'text/html'],
+  ['demo-gateway.js', 'demo_gateway.js', 'text/javascript'],
 ];
 const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.url));
 
@@ -21,7 +23,8 @@ const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.
  * The fake marketplace in the browser: its service worker script is served and copied into the
  * build only when there is no API host (a build against a real host carries no worker), and the
  * public-suffix list that its cookie store would pull in is replaced by a small stand-in. The
- * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…") and its bank
+ * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…"), the fake gateways'
+ * ("/demo-gateway.html?id=…") and its bank
  * onboarding page ("/demo-connect/onboarding.html", which ends at "/demo-connect/return.html"),
  * static pages that no build against a real host has.
  */

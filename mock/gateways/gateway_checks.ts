@@ -1,3 +1,4 @@
+import { GatewayMoney } from '../../src/_core/extensions/gateway_money';
 import { settleFromGateway } from './gateway_payments';
 import { paypalDigits } from './paypal';
 import { stripeDigits } from './stripe';
@@ -10,6 +11,9 @@ import { stripeDigits } from './stripe';
 export const GATEWAY_CHECKS: Readonly<Record<string, (trx: string) => boolean>> = {
   paypal: (trx) => settleFromGateway('paypal', trx, paypalDigits),
   stripe: (trx) => settleFromGateway('stripe', trx, stripeDigits),
+  bkash: (trx) => settleFromGateway('bkash', trx, GatewayMoney.digitsOf),
+  nagad: (trx) => settleFromGateway('nagad', trx, GatewayMoney.digitsOf),
+  aamarpay: (trx) => settleFromGateway('aamarpay', trx, GatewayMoney.digitsOf),
 };
 
 /** Gateways that tell the server themselves once paid; their logs are settled when next read. */

@@ -1,4 +1,4 @@
-import { FAKE_API_HOST } from '../api_base';
+import { FAKE_API, FAKE_API_HOST } from '../api_base';
 import { PaymentCode, PaymentRecords, type PaymentRecord } from './payment_records';
 
 /**
@@ -30,8 +30,13 @@ export function paymentLogOf(record: PaymentRecord) {
   const charge = Math.round(record.amount * Number(record.method.percent_charge ?? 0)) / 100;
   const payable = Math.round((record.amount + charge) * 100) / 100;
   const rate = Number(record.method.rate ?? 1) || 1;
+  const callback = record.method.callback_url;
   return {
-    payment_method: record.method,
+    // The fixture's callbacks name the API as "http://localhost/api"; they are the fake's own, wherever it answers.
+    payment_method:
+      typeof callback === 'string'
+        ? { ...record.method, callback_url: callback.replace(/^http:\/\/localhost\/api/, FAKE_API) }
+        : record.method,
     uid: `pl-${record.trx}`,
     trx_number: record.trx,
     amount: record.amount.toFixed(2),

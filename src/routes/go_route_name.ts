@@ -111,6 +111,8 @@ export class RouteName {
   static readonly oops = new RouteName('/oops');
   static readonly notFound = new RouteName('/404');
   static readonly afterPayment = new RouteName('/after-payment');
+  /** aamarPay's checkout page; the checkout rides along as the page's object. */
+  static readonly aamarPay = new RouteName('/aamar-pay');
   static readonly photoView = new RouteName('/photo-view');
   /** The gateways' return links (velmoras://payment-success?trx=…). */
   static readonly paymentSuccess = new RouteName('/payment-success');

@@ -92,6 +92,14 @@ const otherPages: RouteObject[] = [
       }),
     ),
   }),
+  screen(R.aamarPay, {
+    transition: 'animated',
+    load: lazyPage(
+      () => import('@/feature/payment/payment_module/aamar_pay_view'),
+      'AamarPayView',
+      ({ extra }) => ({ extra }),
+    ),
+  }),
   screen(R.paymentSuccess, { transition: 'animated', load: paymentDeepLink(true) }),
   screen(R.paymentFailed, { transition: 'animated', load: paymentDeepLink(false) }),
   screen(R.photoView, {

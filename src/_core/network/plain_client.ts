@@ -24,6 +24,8 @@ export interface PlainRequest {
   /** A body already written in its type (a URL-encoded form, a JSON text), sent as it stands. */
   readonly text?: { readonly contentType: string; readonly body: string };
   readonly timeoutMs?: number;
+  /** What the log names in place of `url`, when its path carries an identifier (a merchant's id). */
+  readonly logAs?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export interface PlainRequest {
 export class PlainClient {
   async send(method: string, url: string, request: PlainRequest = {}): Promise<PlainReply> {
     const log = talk().requestLogger;
+    const logged = request.logAs ?? url;
     const headers: Record<string, string> = { ...request.headers };
     let body: BodyInit | undefined;
     if (request.json !== undefined) {
@@ -46,7 +49,7 @@ export class PlainClient {
       headers['Content-Type'] = request.text.contentType;
       body = request.text.body;
     }
-    log.onRequest(method, url);
+    log.onRequest(method, logged);
     let response: Response;
     try {
       response = await fetch(url, {
@@ -58,11 +61,11 @@ export class PlainClient {
         ...(request.timeoutMs !== undefined && { signal: AbortSignal.timeout(request.timeoutMs) }),
       });
     } catch (e) {
-      log.onError(method, url, e instanceof Error ? e.name : 'failed');
+      log.onError(method, logged, e instanceof Error ? e.name : 'failed');
       throw e;
     }
     const reply: PlainReply = { status: response.status, text: await response.text() };
-    log.onResponse(method, url, response.status);
+    log.onResponse(method, logged, response.status);
     if (!response.ok) throw new PlainHttpError(reply);
     return reply;
   }

@@ -68,6 +68,10 @@ export function fakePaymentBrowser() {
     load(url: string, text: string | null = null): void {
       events!.onLoaded(url, { readText: async () => text });
     },
+    /** The page reports how far it has loaded. */
+    progress(fraction: number): void {
+      events!.onProgress?.(fraction);
+    },
     /** The user closes the browser. */
     userClose(): void {
       events!.onClosed();

@@ -18,6 +18,8 @@ export interface PaymentBrowserEvents {
   /** Every navigation the page attempts, but the address it opens with. */
   onNavigation(url: string): Promise<NavigationDecision>;
   onLoaded(url: string, page: BrowserPage | null): void;
+  /** How far the page has loaded (0 to 1), where the platform reports it; a web window never does. */
+  onProgress?(fraction: number): void;
   /** The browser is gone: closed by the user, by the page, or by `close`. Called once. */
   onClosed(): void;
 }

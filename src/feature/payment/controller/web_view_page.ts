@@ -1,6 +1,10 @@
 import { talk } from '@/_core/common/logger';
 import { paymentBrowserPlatform } from '@/_core/platform/payment_browser';
-import type { BrowserPage, NavigationDecision, PaymentBrowserWindow } from '@/_core/platform/payment_browser_types';
+import type {
+  BrowserPage,
+  NavigationDecision,
+  PaymentBrowserWindow,
+} from '@/_core/platform/payment_browser_types';
 import { siteAddress } from '@/_core/strings/site_address';
 import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
 import { isDevServerPage, verdictOfText, verdictOfUrl, type PageVerdict } from './payment_page_checks';
@@ -20,6 +24,7 @@ export interface PaymentBrowserArgs {
   readonly onUrl: (url: string, close: () => Promise<void>) => Promise<NavigationDecision>;
   readonly onLoadStop?: (url: string, page: BrowserPage | null) => void;
   readonly onClosed?: () => void;
+  readonly onProgress?: (fraction: number) => void;
 }
 
 /**
@@ -37,6 +42,7 @@ export class PaymentBrowser {
         onNavigation: (url) => args.onUrl(url, () => this.close()),
         onLoaded: (url, page) => args.onLoadStop?.(url, page),
         onClosed: () => args.onClosed?.(),
+        onProgress: (fraction) => args.onProgress?.(fraction),
       },
     );
   }
@@ -84,7 +90,7 @@ export interface PaymentPage {
 export function preparePaymentPage(options: PaymentPageOptions): PaymentPage {
   const site = options.site ?? siteAddress();
   let trxNumber = options.trxNumber;
-  const devServer = options.devServer ?? (import.meta.env.VITE_PAYMENT_DEV_SERVER ?? '');
+  const devServer = options.devServer ?? import.meta.env.VITE_PAYMENT_DEV_SERVER ?? '';
   let decided = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let ended!: () => void;

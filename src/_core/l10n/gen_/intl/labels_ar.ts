@@ -116,6 +116,8 @@ export const labels: LabelTable = {
   loadingToast: 'جار التحميل...',
   paymentNotConfirmed: 'تعذر تأكيد الدفع',
   paymentCheckFailed: 'تعذرت قراءة حالة الدفع. اسحب للأسفل للمحاولة مرة أخرى.',
+  aamarPayInWindow: 'أكمل الدفع في نافذة aamarPay.',
+  eSewaUnavailable: 'eSewa غير متاح في هذا الإصدار',
   openOrder: 'فتح الطلب',
   clearNamed: (name: string) => `مسح ${name}`,
   like: 'إعجاب',

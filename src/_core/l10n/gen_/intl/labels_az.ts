@@ -116,6 +116,8 @@ export const labels: LabelTable = {
   loadingToast: 'Yüklənir...',
   paymentNotConfirmed: 'Ödənişi təsdiqləmək mümkün olmadı',
   paymentCheckFailed: 'Ödənişin vəziyyətini oxumaq mümkün olmadı. Yenidən cəhd etmək üçün aşağı çəkin.',
+  aamarPayInWindow: 'Ödənişi aamarPay pəncərəsində tamamlayın.',
+  eSewaUnavailable: 'eSewa bu versiyada mövcud deyil',
   openOrder: 'Sifarişi aç',
   clearNamed: (name: string) => `${name} təmizlə`,
   like: 'Bəyən',

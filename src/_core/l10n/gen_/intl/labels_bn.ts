@@ -116,6 +116,8 @@ export const labels: LabelTable = {
   loadingToast: 'লোড হচ্ছে...',
   paymentNotConfirmed: 'পেমেন্ট নিশ্চিত করা যায়নি',
   paymentCheckFailed: 'পেমেন্টের অবস্থা পড়া যায়নি। আবার চেষ্টা করতে নিচে টানুন।',
+  aamarPayInWindow: 'aamarPay উইন্ডোতে পেমেন্ট সম্পন্ন করুন।',
+  eSewaUnavailable: 'এই সংস্করণে eSewa উপলব্ধ নেই',
   openOrder: 'অর্ডার খুলুন',
   clearNamed: (name: string) => `${name} মুছে দিন`,
   like: 'পছন্দ করুন',

@@ -127,6 +127,8 @@ export const labels = {
   // The payment's result.
   paymentNotConfirmed: 'The payment could not be confirmed',
   paymentCheckFailed: 'The payment status could not be read. Pull down to try again.',
+  aamarPayInWindow: 'Complete the payment in the aamarPay window.',
+  eSewaUnavailable: 'eSewa is not available in this build',
   openOrder: 'Open the order',
   // The product lists.
   clearNamed: (name: string) => `Clear ${name}`,

@@ -117,6 +117,8 @@ export const labels: LabelTable = {
   loadingToast: 'Chargement...',
   paymentNotConfirmed: "Le paiement n'a pas pu être confirmé",
   paymentCheckFailed: "L'état du paiement n'a pas pu être lu. Tirez vers le bas pour réessayer.",
+  aamarPayInWindow: 'Terminez le paiement dans la fenêtre aamarPay.',
+  eSewaUnavailable: "eSewa n'est pas disponible dans cette version",
   openOrder: 'Ouvrir la commande',
   clearNamed: (name: string) => `Effacer ${name}`,
   like: "J'aime",

@@ -116,6 +116,8 @@ export const labels: LabelTable = {
   loadingToast: 'लोड हो रहा है...',
   paymentNotConfirmed: 'भुगतान की पुष्टि नहीं हो सकी',
   paymentCheckFailed: 'भुगतान की स्थिति पढ़ी नहीं जा सकी। फिर से प्रयास करने के लिए नीचे खींचें।',
+  aamarPayInWindow: 'aamarPay विंडो में भुगतान पूरा करें।',
+  eSewaUnavailable: 'इस संस्करण में eSewa उपलब्ध नहीं है',
   openOrder: 'ऑर्डर खोलें',
   clearNamed: (name: string) => `${name} साफ़ करें`,
   like: 'पसंद करें',

@@ -115,6 +115,8 @@ export const labels: LabelTable = {
   loadingToast: 'Memuat...',
   paymentNotConfirmed: 'Pembayaran tidak dapat dikonfirmasi',
   paymentCheckFailed: 'Status pembayaran tidak dapat dibaca. Tarik ke bawah untuk mencoba lagi.',
+  aamarPayInWindow: 'Selesaikan pembayaran di jendela aamarPay.',
+  eSewaUnavailable: 'eSewa tidak tersedia di versi ini',
   openOrder: 'Buka pesanan',
   clearNamed: (name: string) => `Hapus ${name}`,
   like: 'Suka',

@@ -120,6 +120,8 @@ export const labels: LabelTable = {
   loadingToast: '加载中……',
   paymentNotConfirmed: '无法确认付款',
   paymentCheckFailed: '无法读取付款状态。下拉以重试。',
+  aamarPayInWindow: '请在 aamarPay 窗口中完成付款。',
+  eSewaUnavailable: '此版本不提供 eSewa',
   openOrder: '打开订单',
   clearNamed: (name: string) => `清除${name}`,
   like: '点赞',

@@ -1,0 +1,2 @@
+// The hosted payment page's script runs for its effect on the page; it exports nothing.
+export {};
