@@ -121,6 +121,8 @@ export const labels: LabelTable = {
   loadingToast: '読み込み中…',
   paymentNotConfirmed: 'お支払いを確認できませんでした',
   paymentCheckFailed: 'お支払いの状況を読み込めませんでした。下に引いてもう一度お試しください。',
+  aamarPayInWindow: 'aamarPay のウィンドウでお支払いを完了してください。',
+  eSewaUnavailable: 'このバージョンでは eSewa をご利用いただけません',
   openOrder: '注文を開く',
   clearNamed: (name: string) => `${name}をクリア`,
   like: 'いいね',
