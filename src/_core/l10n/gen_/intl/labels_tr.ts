@@ -116,6 +116,8 @@ export const labels: LabelTable = {
   loadingToast: 'Yükleniyor...',
   paymentNotConfirmed: 'Ödeme onaylanamadı',
   paymentCheckFailed: 'Ödeme durumu okunamadı. Tekrar denemek için aşağı çekin.',
+  aamarPayInWindow: 'Ödemeyi aamarPay penceresinde tamamlayın.',
+  eSewaUnavailable: 'eSewa bu sürümde kullanılamıyor',
   openOrder: 'Siparişi aç',
   clearNamed: (name: string) => `${name} alanını temizle`,
   like: 'Beğen',
