@@ -121,6 +121,8 @@ export const labels: LabelTable = {
   loadingToast: 'لوڈ ہو رہا ہے...',
   paymentNotConfirmed: 'ادائیگی کی تصدیق نہیں ہو سکی',
   paymentCheckFailed: 'ادائیگی کی صورتحال نہیں پڑھی جا سکی۔ دوبارہ کوشش کے لئے نیچے کھینچیں۔',
+  aamarPayInWindow: 'ادائیگی aamarPay کی ونڈو میں مکمل کریں۔',
+  eSewaUnavailable: 'اس ورژن میں eSewa دستیاب نہیں ہے',
   openOrder: 'آرڈر کھولیں',
   clearNamed: (name: string) => `${name} صاف کریں`,
   like: 'پسند',
