@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { Failure } from '@/_core/common/failure';
+import { Result } from '@/_core/common/result';
 import { PlainClient } from '@/_core/network/plain_client';
 import { fakePaymentBrowser, paymentBrowserPlatform } from '@/_core/platform/payment_browser';
 import { PaymentBrowser } from '@/feature/payment/controller/web_view_page';
@@ -102,9 +104,10 @@ describe('asking aamarPay for the payment page', () => {
 
 describe('the checkout', () => {
   function start(
-    getPaymentUrl = async () => ({ ok: true as const, value: 'https://pay.aamarpay.test/page' }),
+    getPaymentUrl: () => Promise<Result<string>> = async () => Result.ok('https://pay.aamarpay.test/page'),
   ) {
-    const browser = paymentBrowserPlatform.use(fakePaymentBrowser());
+    const browser = fakePaymentBrowser();
+    paymentBrowserPlatform.use(browser);
     const heard: string[] = [];
     const closed = vi.fn();
     const checkout = new AamarPayCheckout({
@@ -145,10 +148,7 @@ describe('the checkout', () => {
   });
 
   it('reports a page it could not get as failed, with the reason as an error event', async () => {
-    const { browser, heard, checkout } = start(async () => ({
-      ok: false,
-      failure: { message: 'Invalid Store ID' },
-    }));
+    const { browser, heard, checkout } = start(async () => Result.fail(Failure.of('Invalid Store ID')));
     await checkout.start();
     expect(heard).toEqual(['status failed ex', 'event error Invalid Store ID']);
     expect(checkout.view.phase).toBe('failed');
