@@ -33,6 +33,14 @@ interface ImportMetaEnv {
   readonly VITE_INSTAMOJO_HOST?: string;
   readonly VITE_INSTAMOJO_SANDBOX_HOST?: string;
   readonly VITE_MERCADO_HOST?: string;
+  readonly VITE_BKASH_HOST?: string;
+  readonly VITE_BKASH_SANDBOX_HOST?: string;
+  readonly VITE_NAGAD_HOST?: string;
+  readonly VITE_NAGAD_SANDBOX_HOST?: string;
+  readonly VITE_AAMARPAY_HOST?: string;
+  readonly VITE_AAMARPAY_SANDBOX_HOST?: string;
+  /** The host of aamarPay's success, failure and cancel addresses. */
+  readonly VITE_AAMARPAY_RETURN_HOST?: string;
   /** Where Mercado Pago sends its notifications. Unset: the site's "/mercadopago/notification". */
   readonly VITE_MERCADO_NOTIFICATION_URL?: string;
 }

@@ -26,6 +26,17 @@ describe('gateway money', () => {
   });
 
   it.each([
+    { amount: 500, decimal: '500.0' },
+    { amount: 250, decimal: '250.0' },
+    { amount: 99.5, decimal: '99.5' },
+    { amount: 0.1 + 0.2, decimal: '0.3' },
+    { amount: 1.005, decimal: '1.01' },
+    { amount: 12.999, decimal: '13.0' },
+  ])('writes $amount as the decimal text $decimal', ({ amount, decimal }) => {
+    expect(GatewayMoney.decimal(amount, 2)).toBe(decimal);
+  });
+
+  it.each([
     { amount: 12.49, digits: 2, scale: 2, units: 1249 },
     { amount: 0.4, digits: 2, scale: 2, units: 40 },
     { amount: 1500.4, digits: 2, scale: 2, units: 150040 },

@@ -68,6 +68,12 @@ export const GatewayMoney = {
     return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
   },
 
+  /** The same, with ".0" after a whole amount: decimal(500, 2) is "500.0", decimal(99.5, 2) "99.5". */
+  decimal(amount: number | string, digits: number): string {
+    const text = GatewayMoney.plain(amount, digits);
+    return text.includes('.') ? text : `${text}.0`;
+  },
+
   /** The same, as a JSON number. */
   value(amount: number | string, digits: number): number {
     return Number(GatewayMoney.text(amount, digits));

@@ -19,6 +19,15 @@ export const GATEWAY_HOSTS = {
   instamojo: { setting: 'VITE_INSTAMOJO_HOST', host: 'https://www.instamojo.com' },
   instamojoSandbox: { setting: 'VITE_INSTAMOJO_SANDBOX_HOST', host: 'https://test.instamojo.com' },
   mercado: { setting: 'VITE_MERCADO_HOST', host: 'https://api.mercadopago.com' },
+  bkash: { setting: 'VITE_BKASH_HOST', host: 'https://tokenized.pay.bka.sh' },
+  bkashSandbox: { setting: 'VITE_BKASH_SANDBOX_HOST', host: 'https://tokenized.sandbox.bka.sh' },
+  nagad: { setting: 'VITE_NAGAD_HOST', host: 'https://api.mynagad.com' },
+  // Nagad serves its sandbox without TLS.
+  nagadSandbox: { setting: 'VITE_NAGAD_SANDBOX_HOST', host: 'http://sandbox.mynagad.com:10080' },
+  aamarpay: { setting: 'VITE_AAMARPAY_HOST', host: 'https://secure.aamarpay.com' },
+  aamarpaySandbox: { setting: 'VITE_AAMARPAY_SANDBOX_HOST', host: 'https://sandbox.aamarpay.com' },
+  /** Where aamarPay's checkout ends: its success, failure and cancel addresses are on this host. */
+  aamarpayReturn: { setting: 'VITE_AAMARPAY_RETURN_HOST', host: 'https://secure.aamarpay.com' },
 } as const;
 
 export type GatewayName = keyof typeof GATEWAY_HOSTS;
