@@ -47,6 +47,13 @@ const payWithPaypal = inPaymentBrowser('Paypal Payment', async (ref, payment, wi
   await paypalPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
 });
 
+const payWithNagad = inPaymentBrowser('Nagad Payment', async (ref, payment, window) => {
+  traceMethod(payment, 'Nagad');
+  const { nagadPaymentCtrlProvider } =
+    await import('@/feature/payment/payment_gateway/nagad/nagad_payment_ctrl');
+  await nagadPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
 /**
  * The gateway flows by the payment method's `unique_code`, compared exactly, in the dispatcher's
  * order. A gateway's change fills its entry; a code without one is answered as an unknown code.
@@ -59,7 +66,7 @@ export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayF
   ['RAZORPAY106', async () => 'Razorpay is not available'],
   ['INSTA106', null],
   ['BKASH102', null],
-  ['NAGAD104', null],
+  ['NAGAD104', payWithNagad],
   ['MERCADO101', null],
   ['AAMARPAY107', null],
   ['ESEWA107', null],

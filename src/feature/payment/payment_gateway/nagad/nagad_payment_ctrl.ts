@@ -1,50 +1,36 @@
 import type { KEncrypter } from '@/_core/common/crypto/encrypter';
+import { loadKEncrypter } from '@/_core/common/crypto/k_encrypter_loader';
 import { talk } from '@/_core/common/logger';
-import type { Result } from '@/_core/common/result';
-import { Toaster } from '@/_core/common/toast';
+import { GatewayMoney } from '@/_core/extensions/gateway_money';
 import { SOMETHING_WENT_WRONG } from '@/_core/network/dio_errors';
-import { Notifier, type StateAtom } from '@/_core/state/notifier';
+import { deviceAddress } from '@/_core/platform/device_address';
+import { gatewayHost } from '@/_core/strings/gateway_host';
+import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
-import type { AfterPaymentQuery } from '@/feature/payment/after_payment_query';
 import type { PaymentState } from '@/feature/payment/controller/payment_state';
-import type { ConfirmPaymentOptions } from '@/feature/payment/repository/payment_repo';
-import { siteReturnPage, type GatewayBrowser } from '@/feature/payment/payment_gateway/site_return_browser';
-import type { PaymentBrowserArgs } from '@/feature/payment/controller/web_view_page';
-import { writtenAmount } from '@/feature/payment/payment_gateway/written_amount';
+import {
+  GatewayNotifier,
+  gatewayFamily,
+  type GatewayPorts,
+} from '@/feature/payment/payment_gateway/gateway_kit';
+import type { GatewayWindow } from '@/feature/payment/payment_gateway/gateway_window';
 import {
   NagadConfirmSensitiveData,
   NagadInitSensitiveData,
-  type NagadConfirmPaymentBody,
   type NagadInitDecryptedData,
   type NagadInitPaymentBody,
 } from '@/models/payment_credentials/nagad/nagad_bodies';
 import { NagadCredentials } from '@/models/payment_credentials/nagad/nagad_credentials';
+import { NAGAD_PATHS, NagadPaymentRepo } from './nagad_payment_repo';
 
-/** The two calls of a Nagad repository of one set of credentials. */
-export interface NagadCalls {
-  initializePayment(orderId: string, body: NagadInitPaymentBody): Promise<Result<NagadInitDecryptedData>>;
-  confirmPayment(paymentReferenceId: string, body: NagadConfirmPaymentBody): Promise<Result<string>>;
-}
-
-/** What the Nagad flow asks of the rest of the app; the provider wires it. */
-export interface NagadPorts {
-  /** The RSA helpers, fetched with the first Nagad payment. */
-  encrypter(): Promise<KEncrypter>;
+/** What the Nagad flow takes beside the gateway ports; tests give their own clock. */
+export interface NagadExtras {
+  readonly now: () => Date;
   /** A repository of its own for each step's credentials. */
-  repo(credentials: NagadCredentials): NagadCalls;
-  browser(args: PaymentBrowserArgs): GatewayBrowser;
-  confirmPayment(
-    body: Readonly<Record<string, unknown>>,
-    url: string,
-    options: ConfirmPaymentOptions,
-  ): Promise<void>;
-  goAfterPayment(query: AfterPaymentQuery): void;
-  /** The marketplace's site, where Nagad sends the buyer back. */
-  site(): string;
-  now(): Date;
+  readonly repo: (credentials: NagadCredentials, encrypter: KEncrypter) => NagadPaymentRepo;
 }
 
-/** Nagad's numeric code of the taka; its checkout takes no other currency. */
+/** Nagad's numeric code of the taka: its checkout takes no other currency. */
 const TAKA = '050';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -54,7 +40,7 @@ export function nagadTimeStamp(d: Date): string {
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
 }
 
-/** A sealed or signed field; an error text of the helpers never goes out as a field's value. */
+/** A sealed or signed field: an error text of the helpers never goes out as a field's value. */
 function field(value: string, what: string): string {
   if (value.startsWith('encryptData\n') || value.startsWith('generateSignature\n'))
     throw new Error(`${what} failed`);
@@ -64,16 +50,17 @@ function field(value: string, what: string): string {
 /**
  * Pays a log through Nagad's merchant checkout: two signed and sealed calls give Nagad's payment
  * page, which opens in the payment browser; the buyer's return to the site is reported to the
- * server, which decides the result. Its state is the payment's reference once Nagad gave one.
+ * server, which alone decides the result. Its state is the payment's reference once Nagad gave one.
  */
-export class NagadPaymentCtrlNotifier extends Notifier<string> {
+export class NagadPaymentCtrlNotifier extends GatewayNotifier<string> {
   constructor(
     ref: Ref,
     state: StateAtom<string>,
-    private readonly payment: PaymentState,
-    private readonly ports: NagadPorts,
+    payment: PaymentState,
+    ports: GatewayPorts,
+    private readonly extras: NagadExtras,
   ) {
-    super(ref, state);
+    super(ref, state, payment, ports);
   }
 
   build(): string {
@@ -82,46 +69,28 @@ export class NagadPaymentCtrlNotifier extends Notifier<string> {
 
   /** The log's number without "#", as Nagad takes an order id. */
   get _orderId(): string {
-    return this.payment.log.trxNumber.replaceAll('#', '');
+    return this.log.trxNumber.replaceAll('#', '');
   }
 
   _getTimeStamp(): string {
-    return nagadTimeStamp(this.ports.now());
+    return nagadTimeStamp(this.extras.now());
   }
 
-  /**
-   * Runs the whole payment; call it in the press's own turn, so that the browser's window may
-   * open. Resolves once the page has ended, or the flow has with a message.
-   */
-  initializePayment(): Promise<void> {
-    const { log, isDeposit } = this.payment;
-    const page = siteReturnPage({
-      title: 'Nagad Payment',
-      site: this.ports.site(),
-      makeBrowser: (args) => this.ports.browser(args),
-      onReturn: (url) => this.executePayment(url),
-      onAbandoned: () =>
-        this.ports.goAfterPayment({ status: 'w', id: log.trxNumber, dep: isDeposit ? 'true' : 'false' }),
-    });
-    return (async () => {
-      let url: string | null = null;
-      try {
-        url = await this.paymentPage();
-      } catch (e) {
-        talk().error('The Nagad payment could not start', e instanceof Error ? e.name : typeof e);
-      }
-      if (url === null) {
-        await page.cancel();
-        Toaster.showError(SOMETHING_WENT_WRONG);
-        return;
-      }
-      await page.open(url);
-    })();
+  /** Runs the payment up to Nagad's page in `window`; every failure ends with a message. */
+  async initializePayment(window: GatewayWindow): Promise<void> {
+    let url: string | null = null;
+    try {
+      url = await this.paymentPage();
+    } catch (e) {
+      talk().error('The Nagad payment could not start', e instanceof Error ? e.name : typeof e);
+    }
+    if (url === null) return this.stop(SOMETHING_WENT_WRONG);
+    await window.open(url, (back) => this.executePayment(back));
   }
 
   /** Initialize, then complete: the address of Nagad's payment page, or none. */
   private async paymentPage(): Promise<string | null> {
-    const encrypter = await this.ports.encrypter();
+    const encrypter = await loadKEncrypter();
     const credentials = this.credentials();
     const orderId = this._orderId;
     const sensitive = NagadInitSensitiveData.toJson({
@@ -137,7 +106,7 @@ export class NagadPaymentCtrlNotifier extends Notifier<string> {
       sensitiveData: field(encrypter.encryptWithPublicKey(sensitive, credentials.publicKey), 'Sealing'),
       signature: field(encrypter.signWithPrivateKey(sensitive, credentials.privateKey), 'Signing'),
     };
-    const init = await this.ports.repo(credentials).initializePayment(orderId, body);
+    const init = await this.extras.repo(credentials, encrypter).initializePayment(orderId, body);
     if (!init.ok) {
       talk().error('Nagad refused to start the payment', init.failure.message);
       return null;
@@ -151,17 +120,19 @@ export class NagadPaymentCtrlNotifier extends Notifier<string> {
     const credentials = this.credentials();
     const sensitive = NagadConfirmSensitiveData.toJson({
       merchantId: credentials.merchantId,
-      amount: writtenAmount(this.payment.log.finalAmount),
+      amount: GatewayMoney.decimal(this.log.finalAmount, 2),
       orderId: this._orderId,
       currencyCode: TAKA,
       challenge: decrypted.challenge,
     });
-    const confirmed = await this.ports.repo(credentials).confirmPayment(decrypted.paymentReferenceId, {
-      merchantCallbackURL: this.ports.site(),
-      additionalMerchantInfo: {},
-      sensitiveData: field(encrypter.encryptWithPublicKey(sensitive, credentials.publicKey), 'Sealing'),
-      signature: field(encrypter.signWithPrivateKey(sensitive, credentials.privateKey), 'Signing'),
-    });
+    const confirmed = await this.extras
+      .repo(credentials, encrypter)
+      .confirmPayment(decrypted.paymentReferenceId, {
+        merchantCallbackURL: this.ports.site,
+        additionalMerchantInfo: {},
+        sensitiveData: field(encrypter.encryptWithPublicKey(sensitive, credentials.publicKey), 'Sealing'),
+        signature: field(encrypter.signWithPrivateKey(sensitive, credentials.privateKey), 'Signing'),
+      });
     if (!confirmed.ok) {
       talk().error('Nagad refused to complete the payment', confirmed.failure.message);
       return null;
@@ -169,17 +140,36 @@ export class NagadPaymentCtrlNotifier extends Notifier<string> {
     return confirmed.value;
   }
 
-  /** Reports Nagad's return to the server, whose answer the after-payment page shows. */
+  /** Reports Nagad's return to the server: the number whole, "#" included, as one segment. */
   async executePayment(url: string): Promise<void> {
-    const { log, isDeposit } = this.payment;
-    const query = Object.fromEntries(new URL(url).searchParams);
-    // The whole number, "#" included, as one encoded segment.
-    const address = `${log.paymentMethod.callbackUrl}/${encodeURIComponent(log.trxNumber)}`;
-    await this.ports.confirmPayment(query, address, { trxNumber: log.trxNumber, isDeposit });
+    await this.confirm(url, this.callbackUrl(this.log.trxNumber));
   }
 
   /** Read anew for every step, and kept nowhere. */
   private credentials(): NagadCredentials {
-    return NagadCredentials.fromMap(this.payment.log.paymentMethod.paymentParameter);
+    return NagadCredentials.fromMap(this.method.paymentParameter);
   }
 }
+
+/** The API's base for the credentials' environment. */
+export const nagadBaseUrl = (c: NagadCredentials) =>
+  c.isSandbox
+    ? `${gatewayHost('nagadSandbox')}${NAGAD_PATHS.sandbox}`
+    : `${gatewayHost('nagad')}${NAGAD_PATHS.live}`;
+
+/** A repository per set of credentials, over the store's gateway client. */
+export const nagadRepoProvider =
+  (ports: GatewayPorts) =>
+  (credentials: NagadCredentials, encrypter: KEncrypter): NagadPaymentRepo =>
+    new NagadPaymentRepo(credentials, encrypter, ports.client, nagadBaseUrl(credentials), () =>
+      deviceAddress(),
+    );
+
+/** The Nagad flow of one started payment. */
+export const nagadPaymentCtrlProvider = gatewayFamily(
+  (ref, state, payment, ports) =>
+    new NagadPaymentCtrlNotifier(ref, state, payment, ports, {
+      now: () => new Date(),
+      repo: nagadRepoProvider(ports),
+    }),
+);
