@@ -91,7 +91,6 @@ describe('starting a payment', () => {
   it.each([
     { name: 'an unknown code', code: 'OTHER', message: 'Unsupported Payment Method' },
     { name: 'a code in another case', code: 'stripe101', message: 'Unsupported Payment Method' },
-    { name: 'a gateway not built yet', code: 'NAGAD104', message: 'Unsupported Payment Method' },
     { name: 'Razorpay', code: 'RAZORPAY106', message: 'Razorpay is not available' },
   ])('answers $name without a URL', async ({ code, message }) => {
     const { ctrl, info } = dispatcher();

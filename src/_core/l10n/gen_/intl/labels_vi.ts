@@ -116,6 +116,8 @@ export const labels: LabelTable = {
   loadingToast: 'Đang tải...',
   paymentNotConfirmed: 'Không thể xác nhận khoản thanh toán',
   paymentCheckFailed: 'Không đọc được trạng thái thanh toán. Kéo xuống để thử lại.',
+  aamarPayInWindow: 'Hãy hoàn tất thanh toán trong cửa sổ aamarPay.',
+  eSewaUnavailable: 'eSewa không có trong phiên bản này',
   openOrder: 'Mở đơn hàng',
   clearNamed: (name: string) => `Xóa ${name}`,
   like: 'Thích',
