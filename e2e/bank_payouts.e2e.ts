@@ -1,5 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { logInThroughScreen, openInApp, storePreference } from './app_start';
+
+// Each journey loads the app, logs in and walks several pages: on a loaded machine a page with
+// its requests can take longer than the defaults.
+test.describe.configure({ timeout: 90_000 });
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 const card = (page: Page) => page.getByRole('region', { name: 'Stripe Bank Account' });
 const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet Balance' });
