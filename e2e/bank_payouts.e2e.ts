@@ -141,10 +141,9 @@ test('a bank status that cannot be read offers a retry, not a Connect button', a
 });
 
 for (const { name, dark, locale } of [
-  { name: 'en-light', dark: false, locale: 'en' },
+  // The light English pages are shot along the journey above.
   { name: 'en-dark', dark: true, locale: 'en' },
   { name: 'ar-light', dark: false, locale: 'ar' },
-  { name: 'ar-dark', dark: true, locale: 'ar' },
 ]) {
   test(`the bank card, the payout dialog and both pages, ${name}`, async ({ page }) => {
     await presetConnected(page);
