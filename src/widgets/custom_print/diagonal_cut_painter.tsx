@@ -1,14 +1,22 @@
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ClippedGradient } from './clipped_gradient';
 import type { LinearGradient } from './gradient';
 
-/** A gradient box with its top-right corner cut off at 45 degrees, `cut` along each edge. */
+/**
+ * A gradient box with its top corner at the line's end cut off at 45 degrees, `cut` along each
+ * edge: the top-right one, the top-left one right to left, so the title at the start stays clear.
+ */
 export function DiagonalCutPainter({ gradient, cut = 150 }: { gradient: LinearGradient; cut?: number }) {
+  const rtl = useTheme().direction === 'rtl';
   return (
     <ClippedGradient
       gradient={gradient}
-      clipPath={`polygon(calc(100% - ${cut}px) 0, 100% ${cut}px, 100% 100%, 0 100%, 0 0)`}
+      clipPath={
+        rtl
+          ? `polygon(${cut}px 0, 100% 0, 100% 100%, 0 100%, 0 ${cut}px)`
+          : `polygon(calc(100% - ${cut}px) 0, 100% ${cut}px, 100% 100%, 0 100%, 0 0)`
+      }
     />
   );
 }

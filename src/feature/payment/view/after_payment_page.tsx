@@ -12,6 +12,7 @@ import { useStoreRef, useWatch } from '@/_core/state/hooks';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { Assets } from '@/_core/strings/assets_gen';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
+import { depositLogsCtrlProvider } from '@/feature/deposit/provider/deposit_provider';
 import { usePaymentStatusCheck, type PaymentOutcome } from '@/feature/payment/provider/payment_status_check';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { walletDashboardProvider } from '@/feature/wallet/provider/wallet_dashboard_provider';
@@ -45,9 +46,11 @@ export function AfterPaymentView({ id, orderId, status, isDeposit }: AfterPaymen
     if (loggedIn) void ref.refresh(userDashCtrlProvider);
   }, [ref, loggedIn, status]);
 
-  // A deposit the server confirms shows in the wallet's balance.
+  // A deposit the server confirms shows in the wallet's balance, and as paid in a history left open beneath.
   useEffect(() => {
-    if (isSuccess && isDeposit) ref.invalidate(walletDashboardProvider);
+    if (!isSuccess || !isDeposit) return;
+    ref.invalidate(walletDashboardProvider);
+    ref.invalidate(depositLogsCtrlProvider);
   }, [ref, isSuccess, isDeposit]);
 
   // A deposit's dialog is gone: back leads home rather than to it.

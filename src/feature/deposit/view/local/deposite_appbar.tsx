@@ -174,14 +174,14 @@ export function DepositAppbar() {
               <FilterListRounded />
             </Badge>
           </IconButton>
-        </Stack>
-        {(status !== null || range !== null) && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -0.5 }}>
+          {(status !== null || range !== null) && (
             <Button
               size="small"
               startIcon={<ClearAllRounded />}
               onClick={clearAllFilters}
               sx={{
+                flexShrink: 0,
+                height: 46,
                 bgcolor: 'background.paper',
                 color: 'error.main',
                 '&:hover': { bgcolor: 'background.paper' },
@@ -189,8 +189,8 @@ export function DepositAppbar() {
             >
               {tr.clearFilters}
             </Button>
-          </Box>
-        )}
+          )}
+        </Stack>
       </Stack>
       <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
         {statusEntries(tr).map((s) => {
