@@ -80,10 +80,14 @@ export const GatewayPayments = {
  * gateway has it paid in the log's amount (at the gateway's `digits`) and currency; a cancelled
  * one cancels the log. Answers whether the log is now paid.
  */
-export function settleFromGateway(gateway: string, trx: string, digitsOf: (currency: string) => number): boolean {
+export function settleFromGateway(
+  gateway: string,
+  trx: string,
+  digitsOf: (currency: string) => number,
+  payment: GatewayPayment | null = GatewayPayments.ofTrx(gateway, trx),
+): boolean {
   const record = PaymentRecords.find(trx);
-  const payment = GatewayPayments.ofTrx(gateway, trx);
-  if (!record || !payment) return false;
+  if (!record || !payment || payment.gateway !== gateway) return false;
   if (record.status === PaymentCode.paid) return true;
   if (payment.status === 'cancelled') {
     PaymentRecords.settle(trx, PaymentCode.cancelled);

@@ -102,8 +102,8 @@ function payNow(uid: string, methodId: string | undefined) {
  * What the server answers a reported result: it asks the gateway (the fake's records of it) and
  * then only the log decides, never the app's word.
  */
-function confirmation(trx: string, gateway?: string) {
-  if (gateway) checkWithGateway(gateway, trx);
+function confirmation(trx: string, gateway?: string, body: Record<string, unknown> = {}) {
+  if (gateway) checkWithGateway(gateway, trx, body);
   const record = recordOf(trx);
   if (!record) return HttpResponse.json({ status: false, message: 'Unknown transaction' }, { status: 404 });
   const paid = record.status === PaymentCode.paid;
@@ -111,6 +111,12 @@ function confirmation(trx: string, gateway?: string) {
     status: paid,
     message: paid ? 'Payment recorded' : 'The payment is not completed',
   });
+}
+
+/** A reported result's JSON body; anything else reads as none. */
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 /** Tracking (guests too), payment logs, the courier's rating and the gateways' result callbacks. */
@@ -131,11 +137,11 @@ export const orderHandlers = [
   http.get(`${FAKE_API}/pay/now/:uid/:methodId`, ({ params }) => payNow(String(params.uid), String(params.methodId))),
   http.post(`${FAKE_API}/delivery-man/rating`, withAuth((_, request) => rateCourier(request))),
   // The methods' callback_url, with the transaction and the gateway's word after it.
-  http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, ({ params }) =>
-    confirmation(String(params.trx), String(params.gateway)),
+  http.post(`${FAKE_API}/payment/:gateway/callback/:trx/*`, async ({ params, request }) =>
+    confirmation(String(params.trx), String(params.gateway), await jsonBody(request)),
   ),
-  http.post(`${FAKE_API}/payment/:gateway/callback/:trx`, ({ params }) =>
-    confirmation(String(params.trx), String(params.gateway)),
+  http.post(`${FAKE_API}/payment/:gateway/callback/:trx`, async ({ params, request }) =>
+    confirmation(String(params.trx), String(params.gateway), await jsonBody(request)),
   ),
   // The deep links' confirmation on the site itself.
   http.post(`${FAKE_API_HOST}/stripe/payment/callback/:trx/:result`, ({ params }) =>

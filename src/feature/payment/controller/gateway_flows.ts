@@ -54,6 +54,26 @@ const payWithNagad = inPaymentBrowser('Nagad Payment', async (ref, payment, wind
   await nagadPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
 });
 
+const payWithPayStack = inPaymentBrowser('Paystack Payment', async (ref, payment, window) => {
+  const { paystackCtrlProvider } = await import('@/feature/payment/payment_gateway/paystack_ctrl');
+  await paystackCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
+const payWithFlutterWave = inPaymentBrowser('Flutter Wave Payment', async (ref, payment, window) => {
+  const { flutterWaveCtrlProvider } = await import('@/feature/payment/payment_gateway/flutter_wave_ctrl');
+  await flutterWaveCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
+const payWithInstaMojo = inPaymentBrowser('Instamojo Payment', async (ref, payment, window) => {
+  const { instaMojoCtrlProvider } = await import('@/feature/payment/payment_gateway/insta_mojo_ctrl');
+  await instaMojoCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
+const payWithMercado = inPaymentBrowser('Mercado Pago Payment', async (ref, payment, window) => {
+  const { mercadoPaymentCtrlProvider } = await import('@/feature/payment/payment_gateway/mercadopago_ctrl');
+  await mercadoPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
 /**
  * The gateway flows by the payment method's `unique_code`, compared exactly, in the dispatcher's
  * order. A gateway's change fills its entry; a code without one is answered as an unknown code.
@@ -61,13 +81,13 @@ const payWithNagad = inPaymentBrowser('Nagad Payment', async (ref, payment, wind
 export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayFlow | null]> = [
   ['STRIPE101', payWithStripe],
   ['PAYPAL102', payWithPaypal],
-  ['PAYSTACK103', null],
-  ['FLUTTERWAVE105', null],
+  ['PAYSTACK103', payWithPayStack],
+  ['FLUTTERWAVE105', payWithFlutterWave],
   ['RAZORPAY106', async () => 'Razorpay is not available'],
-  ['INSTA106', null],
+  ['INSTA106', payWithInstaMojo],
   ['BKASH102', null],
   ['NAGAD104', payWithNagad],
-  ['MERCADO101', null],
+  ['MERCADO101', payWithMercado],
   ['AAMARPAY107', null],
   ['ESEWA107', null],
 ];

@@ -152,14 +152,17 @@ export abstract class GatewayNotifier<S> extends Notifier<S> {
    * signed-in user (a deposit). Its billing must be there: a gateway needs the payer.
    */
   protected async order(): Promise<{ readonly order: OrderModel; readonly billing: BillingInfo }> {
-    let order = this.payment.order;
-    if (!order) {
-      const user = await this.ports.currentUser();
-      order = OrderModel.fromLog(this.log, user ? BillingInfo.fromUser(user) : null);
-    }
+    const order = await this.paidOrder();
     const billing = order.billingAddress;
     if (!billing) throw new GatewayStop('Something went wrong');
     return { order, billing };
+  }
+
+  /** The order paid for, its billing maybe missing. */
+  protected async paidOrder(): Promise<OrderModel> {
+    if (this.payment.order) return this.payment.order;
+    const user = await this.ports.currentUser();
+    return OrderModel.fromLog(this.log, user ? BillingInfo.fromUser(user) : null);
   }
 
   /** A request to the gateway, within the app's one time limit: a gateway that never answers still ends the payment. */
