@@ -33,6 +33,8 @@ describe('ConfigModel reader', () => {
       'INSTA106',
       'MERCADO101',
       'STRIPE101',
+      'AAMARPAY107',
+      'ESEWA107',
     ]);
     expect(model.manualPaymentMethods[0]!.customFields).toHaveLength(4);
     expect(model.currency.map((c) => c.rate)).toEqual([1, 110.5, 0.92]);
