@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { appLifecyclePlatform, fakeAppLifecycle } from '@/_core/platform/app_lifecycle';
 import { backButtonPlatform, fakeBackButton } from '@/_core/platform/back_button';
 import { fakeHaptics, hapticsPlatform } from '@/_core/platform/haptics';
+import { depositLogsCtrlProvider } from '@/feature/deposit/provider/deposit_provider';
 import { walletDashboardProvider } from '@/feature/wallet/provider/wallet_dashboard_provider';
 import { RouteName } from '@/routes/go_route_name';
 import { deferred } from '@/test/deferred';
@@ -113,11 +114,14 @@ describe('the after-payment page', () => {
     await waitFor(() => expect(heading()).toHaveTextContent('Payment Failed'));
   });
 
-  it('refreshes the wallet once for a deposit the server confirms, and never for a success link alone', async () => {
+  it('refreshes the wallet and an open deposit history once for a deposit the server confirms, and never for a success link alone', async () => {
     openPayment(PaymentCode.pending);
     const counts = countRequests();
-    const { ref, lifecycle, checked } = await show({ status: 's', isDeposit: true }, customer);
+    const { ref, store, lifecycle, checked } = await show({ status: 's', isDeposit: true }, customer);
     ref.read(walletDashboardProvider);
+    // The history the deposit started from stays beneath, watched.
+    const unwatch = store.sub(ref.atomOf(depositLogsCtrlProvider), () => {});
+    await waitFor(() => expect(ref.read(depositLogsCtrlProvider).kind).toBe('data'));
     await checked(1);
     expect(heading()).toHaveTextContent('Deposit Processing');
     const beforeSuccess = counts['/api/wallet/dashboard'];
@@ -129,6 +133,9 @@ describe('the after-payment page', () => {
     act(() => lifecycle.move('resumed'));
     await checked(3);
     await waitFor(() => expect(counts['/api/wallet/dashboard']).toBe((beforeSuccess ?? 0) + 1));
+    await waitFor(() => expect(counts['/api/deposit/logs']).toBe(2));
+    await waitFor(() => expect(ref.read(depositLogsCtrlProvider).kind).toBe('data'));
+    unwatch();
   });
 
   it('offers the order history and reloads the dashboard only for a logged-in payment', async () => {
