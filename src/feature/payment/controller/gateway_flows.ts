@@ -47,6 +47,12 @@ const payWithPaypal = inPaymentBrowser('Paypal Payment', async (ref, payment, wi
   await paypalPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
 });
 
+const payWithBkash = inPaymentBrowser('Bkash Payment', async (ref, payment, window) => {
+  traceMethod(payment, 'bKash');
+  const { bkashPaymentCtrlProvider } = await import('@/feature/payment/payment_gateway/bkash_payment_ctrl');
+  await bkashPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
+});
+
 const payWithNagad = inPaymentBrowser('Nagad Payment', async (ref, payment, window) => {
   traceMethod(payment, 'Nagad');
   const { nagadPaymentCtrlProvider } =
@@ -85,7 +91,7 @@ export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayF
   ['FLUTTERWAVE105', payWithFlutterWave],
   ['RAZORPAY106', async () => 'Razorpay is not available'],
   ['INSTA106', payWithInstaMojo],
-  ['BKASH102', null],
+  ['BKASH102', payWithBkash],
   ['NAGAD104', payWithNagad],
   ['MERCADO101', payWithMercado],
   ['AAMARPAY107', null],
