@@ -80,6 +80,13 @@ const payWithMercado = inPaymentBrowser('Mercado Pago Payment', async (ref, paym
   await mercadoPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
 });
 
+/** eSewa's SDK shows its own screens: no payment browser to make first. */
+const payWithEsewa: GatewayFlow = async (payment, ref) => {
+  traceMethod(payment, 'eSewa');
+  const { eSewaPaymentCtrlProvider } = await import('@/feature/payment/payment_gateway/esewa_payment_ctrl');
+  return eSewaPaymentCtrlProvider(payment).notifierOf(ref).initiatePayment();
+};
+
 /**
  * The gateway flows by the payment method's `unique_code`, compared exactly, in the dispatcher's
  * order. A gateway's change fills its entry; a code without one is answered as an unknown code.
@@ -95,7 +102,7 @@ export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayF
   ['NAGAD104', payWithNagad],
   ['MERCADO101', payWithMercado],
   ['AAMARPAY107', null],
-  ['ESEWA107', null],
+  ['ESEWA107', payWithEsewa],
 ];
 
 /** The flow of `code`; none for a code outside the table or one not built yet. */
