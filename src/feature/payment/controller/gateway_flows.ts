@@ -2,6 +2,7 @@ import { Logger } from '@/_core/common/logger';
 import type { Ref } from '@/_core/state/ref';
 import { gatewayPortsOf } from '@/feature/payment/payment_gateway/gateway_kit';
 import { prepareGatewayWindow, type GatewayWindow } from '@/feature/payment/payment_gateway/gateway_window';
+import { aamarPayCtrlProvider } from '@/feature/payment/payment_gateway/aamar_pay_ctrl';
 import type { PaymentState } from './payment_state';
 
 /** A gateway's own flow: started with the payment; answers a message to show, or none. */
@@ -80,6 +81,12 @@ const payWithMercado = inPaymentBrowser('Mercado Pago Payment', async (ref, paym
   await mercadoPaymentCtrlProvider(payment).notifierOf(ref).initializePayment(window);
 });
 
+/** aamarPay's checkout makes its browser at once, so its code comes with the dispatcher's. */
+const payWithAamarPay: GatewayFlow = async (payment, ref) => {
+  traceMethod(payment, 'aamarPay');
+  return aamarPayCtrlProvider(payment).notifierOf(ref).payWithAamarPay();
+};
+
 /** eSewa's SDK shows its own screens: no payment browser to make first. */
 const payWithEsewa: GatewayFlow = async (payment, ref) => {
   traceMethod(payment, 'eSewa');
@@ -101,7 +108,7 @@ export const GATEWAY_FLOWS: ReadonlyArray<readonly [code: string, flow: GatewayF
   ['BKASH102', payWithBkash],
   ['NAGAD104', payWithNagad],
   ['MERCADO101', payWithMercado],
-  ['AAMARPAY107', null],
+  ['AAMARPAY107', payWithAamarPay],
   ['ESEWA107', payWithEsewa],
 ];
 
