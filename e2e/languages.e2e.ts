@@ -4,6 +4,12 @@ import { messages as az } from '../src/_core/l10n/gen_/intl/messages_az';
 import { messages as bn } from '../src/_core/l10n/gen_/intl/messages_bn';
 import { messages as fr } from '../src/_core/l10n/gen_/intl/messages_fr';
 import { messages as hi } from '../src/_core/l10n/gen_/intl/messages_hi';
+import { messages as id } from '../src/_core/l10n/gen_/intl/messages_id';
+import { messages as ja } from '../src/_core/l10n/gen_/intl/messages_ja';
+import { messages as tr } from '../src/_core/l10n/gen_/intl/messages_tr';
+import { messages as ur } from '../src/_core/l10n/gen_/intl/messages_ur';
+import { messages as vi } from '../src/_core/l10n/gen_/intl/messages_vi';
+import { messages as zh } from '../src/_core/l10n/gen_/intl/messages_zh';
 import { shootBothThemes, startConfigured } from './app_start';
 import { expectNoSidewaysScroll } from './checkout_steps';
 
@@ -16,7 +22,20 @@ const LANGUAGES = [
   { code: 'fr', name: 'French', table: fr, dir: 'ltr' },
   { code: 'bn', name: 'Bangla', table: bn, dir: 'ltr' },
   { code: 'az', name: 'Azerbaijani', table: az, dir: 'ltr' },
+  { code: 'id', name: 'Indonesian', table: id, dir: 'ltr' },
+  { code: 'ja', name: 'Japanese', table: ja, dir: 'ltr' },
+  { code: 'tr', name: 'Turkish', table: tr, dir: 'ltr' },
+  { code: 'ur', name: 'Urdu', table: ur, dir: 'rtl' },
+  { code: 'vi', name: 'Vietnamese', table: vi, dir: 'ltr' },
+  { code: 'zh', name: 'Chinese', table: zh, dir: 'ltr' },
 ] as const;
+
+// The languages whose script brings its own face, by the package whose files draw it.
+const OWN_FACES: Partial<Record<string, string>> = {
+  ja: 'noto-sans-jp',
+  ur: 'noto-sans-arabic',
+  zh: 'noto-sans-sc',
+};
 
 /** Opens `path` inside the running app, as a tap would: the fake marketplace keeps what it was given. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -34,9 +53,10 @@ async function drawn(page: Page, shown: Locator, where: string): Promise<void> {
   await expectNoSidewaysScroll(page, where);
 }
 
-/** A screenshot to look at: in both themes for the right-to-left language, light otherwise. */
+/** A screenshot to look at: in both themes for the right-to-left languages, light otherwise. */
 async function look(page: Page, code: string, name: string, shown: () => Locator): Promise<void> {
-  if (code === 'ar') await shootBothThemes(page, `${name}-${code}`, () => drawn(page, shown(), name));
+  if (code === 'ar' || code === 'ur')
+    await shootBothThemes(page, `${name}-${code}`, () => drawn(page, shown(), name));
   else {
     await drawn(page, shown(), `${name} (${code})`);
     await page.screenshot({ path: `test-results/${name}-${code}-light.png` });
@@ -47,7 +67,8 @@ for (const { code, name, table, dir } of LANGUAGES) {
   test(`${name}, chosen on the language screen, speaks on the main screens and fits them`, async ({
     page,
   }) => {
-    test.slow();
+    // Ten screens, and three loads of each in both themes for a right-to-left language.
+    test.setTimeout(dir === 'rtl' ? 300_000 : 150_000);
     const t = table.messages as Record<string, string>;
     await startConfigured(page, '/home/settings/region');
     await page.getByRole('radio', { name, exact: true }).click();
@@ -67,6 +88,18 @@ for (const { code, name, table, dir } of LANGUAGES) {
         );
       });
       expect(bengali).toBe(true);
+    }
+    const face = OWN_FACES[code];
+    if (face) {
+      // The language's own face is fetched for the characters on screen.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (f) => performance.getEntriesByType('resource').some((r) => r.name.includes(f)),
+            face,
+          ),
+        )
+        .toBe(true);
     }
 
     await page.getByRole('article').first().getByRole('link').first().click();
@@ -99,6 +132,12 @@ for (const { code, name, table, dir } of LANGUAGES) {
     await look(page, code, 'checkout-summary', () =>
       page.getByRole('heading', { name: t.summary!, exact: true }),
     );
+
+    await openInApp(page, '/home/address/seller-chat-list');
+    await page.getByRole('button', { name: /Lumen Home/ }).click();
+    await look(page, code, 'chat', () => page.getByRole('heading', { name: 'Lumen Home', level: 1 }));
+    await page.goto('/home/contact-us/support_ticket/ticket_details/VLM-1008');
+    await look(page, code, 'ticket', () => page.getByRole('button', { name: t.close_ticket! }));
 
     await page.goto('/home/all-store/store/14');
     await look(page, code, 'store', () =>
