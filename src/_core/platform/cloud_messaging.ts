@@ -5,6 +5,8 @@ export interface RemoteMessage {
   readonly title?: string;
   readonly body?: string;
   readonly data: Record<string, string>;
+  /** The Android part of its notification part; absent for a data-only message. */
+  readonly android?: { readonly sound?: string };
 }
 
 /** Push messaging. */

@@ -1,58 +1,72 @@
 import { swappable } from './swappable';
 
-/** A notification to show on the device; `payload` travels back when it is tapped. */
+/** A notification to show on the device; `payload` travels back, as it stands, when it is tapped. */
 export interface LocalNotice {
-  readonly title: string;
-  readonly body: string;
-  readonly image?: string;
-  readonly payload: Record<string, unknown>;
+  /** A notice with the id of one on show replaces it. */
+  readonly id: number;
+  readonly title?: string;
+  readonly body?: string;
+  /** JSON text. */
+  readonly payload: string;
+  /** The channel it is posted on, made when it does not exist yet. */
+  readonly channelId: string;
+  readonly channelName: string;
+  /** What accessibility services announce when it arrives. */
+  readonly ticker: string;
 }
+
+/** What a tapped notice hands back: its payload, or none. */
+export type NoticeTap = (payload: string | undefined) => void;
 
 /** The device's local notifications. */
 export interface LocalNotificationsPlatform {
   requestPermission(): Promise<boolean>;
   /** Starts the service; `onTap` receives the payload of a tapped notification. */
-  initialize(icon: string, onTap: (payload: Record<string, unknown>) => void): Promise<void>;
+  initialize(icon: string, onTap: NoticeTap): Promise<void>;
   show(notice: LocalNotice): Promise<void>;
 }
 
-/** The browser's Notification API; absent or denied means no notifications, never an error. */
+/**
+ * The browser's Notification API; absent or denied means no notifications, never an error. It
+ * asks nothing of the user by itself: a browser grants only what its user gave this site before.
+ */
 export const webLocalNotifications: LocalNotificationsPlatform = (() => {
-  let onTap: (payload: Record<string, unknown>) => void = () => {};
-  const supported = () => typeof Notification !== 'undefined';
+  let onTap: NoticeTap = () => {};
+  const granted = () => typeof Notification !== 'undefined' && Notification.permission === 'granted';
   return {
-    async requestPermission() {
-      if (!supported()) return false;
-      if (Notification.permission === 'default')
-        return (await Notification.requestPermission()) === 'granted';
-      return Notification.permission === 'granted';
-    },
+    requestPermission: async () => granted(),
     async initialize(_icon, tap) {
       onTap = tap;
     },
     async show(notice) {
-      if (!supported() || Notification.permission !== 'granted') return;
-      const n = new Notification(notice.title, { body: notice.body, icon: notice.image });
-      n.onclick = () => onTap(notice.payload);
+      if (!granted()) return;
+      const n = new Notification(notice.title ?? '', { body: notice.body, tag: String(notice.id) });
+      n.onclick = () => {
+        n.close();
+        onTap(notice.payload);
+      };
     },
   };
 })();
 
+/** Local notifications for tests: `shown` lists what was posted; `tap` plays a tap on a payload. */
 export function fakeLocalNotifications(granted = true) {
   const fake = {
     calls: [] as string[],
     shown: [] as LocalNotice[],
-    tap: (_payload: Record<string, unknown>) => {},
+    fail: false,
+    tap: ((_payload: string | undefined) => {}) as NoticeTap,
     async requestPermission() {
       fake.calls.push('requestPermission');
       return granted;
     },
-    async initialize(_icon: string, onTap: (payload: Record<string, unknown>) => void) {
+    async initialize(_icon: string, onTap: NoticeTap) {
       fake.calls.push('initialize');
       fake.tap = onTap;
     },
     async show(notice: LocalNotice) {
-      fake.shown.push(notice);
+      if (fake.fail) throw new Error('the notification service refused');
+      fake.shown = [...fake.shown.filter((n) => n.id !== notice.id), notice];
     },
   };
   return fake satisfies LocalNotificationsPlatform;

@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { pushRefresh } from '@/_core/common/fire_msg/fcm_payload';
-import { lastLocation } from '@/_core/common/root_navigator';
+import {
+  lastLocation,
+  NavigatorKey,
+  rootNavigatorKey,
+  type NavigatorState,
+} from '@/_core/common/root_navigator';
 import {
   cloudMessagingPlatform,
   fakeCloudMessaging,
@@ -18,8 +23,13 @@ import { HomeInitPage } from './home_page';
 const chat = (sellerId: string): RemoteMessage => ({
   title: 'New message',
   data: { type: 'seller_chat', seller_id: sellerId },
+  android: {},
 });
-const order: RemoteMessage = { title: 'Order shipped', data: { type: 'order', order_number: '77' } };
+const order: RemoteMessage = {
+  title: 'Order shipped',
+  data: { type: 'order', order_number: '77' },
+  android: {},
+};
 
 describe('push messages on the home page', () => {
   it.each([
@@ -142,7 +152,15 @@ describe('the browser stand-in for seller-chat pushes', () => {
 });
 
 describe('opening a tapped message’s page', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    const key = new NavigatorKey('root');
+    key.currentState = {} as NavigatorState;
+    rootNavigatorKey.current = key;
+  });
+  afterEach(() => {
+    rootNavigatorKey.current = null;
+    vi.restoreAllMocks();
+  });
 
   it.each([
     { name: 'a seller chat', data: { type: 'seller_chat', seller_id: '42' }, opens: 'chat 42' },
@@ -173,6 +191,35 @@ describe('opening a tapped message’s page', () => {
     OnDeviceNotification.openPage({ data: Object.fromEntries(Object.entries(data)) });
     OnDeviceNotification.openPageFromLN(data);
     expect(opened).toEqual(opens === null ? [] : [opens, opens]);
+  });
+
+  it('opens a tapped local notification’s page, and nothing for one without a payload', async () => {
+    await freshServices();
+    // The one start-up gave its tap handler to.
+    const notices = localNotificationsPlatform.get() as ReturnType<typeof fakeLocalNotifications>;
+    const push = vi.spyOn(RouteName.sellerChatDetails, 'pushNamed').mockResolvedValue(undefined);
+    const messaging = cloudMessagingPlatform.use(fakeCloudMessaging()) as ReturnType<
+      typeof fakeCloudMessaging
+    >;
+    const { store } = freshStore();
+    const { unmount } = render(
+      <Provider store={store}>
+        <HomeInitPage>{null}</HomeInitPage>
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(messaging.messageListeners.size).toBe(1));
+    notices.tap(undefined);
+    expect(() => notices.tap('["seller_chat"]')).toThrow('not a JSON object');
+    notices.tap(JSON.stringify({ type: 'seller_chat', seller_id: '42' }));
+    expect(push.mock.calls).toEqual([[{ pathParams: { id: '42' } }]]);
+    unmount();
+  });
+
+  it('refuses a local notification’s page while no router is mounted', () => {
+    rootNavigatorKey.current = null;
+    expect(() => OnDeviceNotification.openPageFromLN({ type: 'order', order_number: '7' })).toThrow(
+      'context not found on `openPage`',
+    );
   });
 
   it('puts the order number into the query encoded', () => {

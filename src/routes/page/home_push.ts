@@ -2,7 +2,7 @@ import { FCMPayload, NotificationType, pushRefresh } from '@/_core/common/fire_m
 import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { LNService } from '@/_core/common/fire_msg/ln_service';
 import { Logger } from '@/_core/common/logger';
-import { lastLocation } from '@/_core/common/root_navigator';
+import { lastLocation, rootNavigator } from '@/_core/common/root_navigator';
 import { matchPath } from 'react-router';
 import { pushStandIn, type RemoteMessage } from '@/_core/platform/cloud_messaging';
 import type { Ref } from '@/_core/state/ref';
@@ -17,8 +17,9 @@ export const OnDeviceNotification = {
     OnDeviceNotification._buttonAction(FCMPayload.fromRM(message));
   },
 
-  /** A tapped local notification, by its decoded payload. */
+  /** A tapped local notification, by its decoded payload; it opens over the root navigator. */
   openPageFromLN(payload: Readonly<Record<string, unknown>>): void {
+    if (!rootNavigator()) throw new Error('context not found on `openPage`');
     OnDeviceNotification._buttonAction(FCMPayload.fromMap(payload));
   },
 
@@ -84,6 +85,8 @@ export function startHomePush(ref: Ref): () => void {
     initialHandled = true;
     void FireMessage.onInitialMessage(openPage).catch(() => {});
   }
+  // The notifications shown here open their page when tapped, for as long as the app runs.
+  LNService.onTap(OnDeviceNotification.openPageFromLN);
   pushStandIn.message = () => standInPush(lastLocation.value);
   const stop = FireMessage.onEvents((m) => onForeground(ref, m), openPage);
   return () => {

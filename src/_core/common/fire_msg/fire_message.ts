@@ -2,9 +2,12 @@ import { Logger, talk } from '@/_core/common/logger';
 import { plainPostJson } from '@/_core/network/dio_client';
 import { cloudMessagingPlatform, type RemoteMessage } from '@/_core/platform/cloud_messaging';
 
-/** Messages that arrive while the app is in the background are only logged. */
-async function onBackgroundMessage(message: RemoteMessage): Promise<void> {
-  Logger(message.data.type ?? 'message', 'FCM background');
+/**
+ * Messages that arrive while the app is in the background are only logged, by their type: the
+ * rest of a message (names, order numbers, texts) stays out of the log.
+ */
+export async function backgroundMessage(message: RemoteMessage): Promise<void> {
+  Logger(`Background message: ${message.data.type ?? 'without a type'}`, 'FireMessage');
 }
 
 /** Uploads one device token with the language, currency and login of this moment. */
@@ -29,7 +32,7 @@ export const FireMessage = {
     const platform = cloudMessagingPlatform.get();
     if (!(await platform.requestPermission())) return;
     Logger('FCM init', 'FCM');
-    platform.onBackgroundMessage(onBackgroundMessage);
+    platform.onBackgroundMessage(backgroundMessage);
   },
 
   /** Hands `handler` the message whose notification started the app, once; nothing otherwise. */
@@ -73,5 +76,15 @@ export const FireMessage = {
         talk().ex(e, undefined, 'A new device token could not be uploaded'),
       );
     });
+  },
+
+  /**
+   * At logout: new tokens are no longer uploaded and the device's token is withdrawn, so the
+   * server's messages for the previous login stop reaching this device.
+   */
+  async deleteToken(): Promise<void> {
+    stopRefreshUploads?.();
+    stopRefreshUploads = undefined;
+    await cloudMessagingPlatform.get().deleteToken();
   },
 };

@@ -1,3 +1,4 @@
+import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { talk } from '@/_core/common/logger';
 import type { PrefStore } from '@/_core/common/pref_store';
 import { Toaster } from '@/_core/common/toast';
@@ -80,6 +81,7 @@ export class LogOutRun {
       ['the selected store', () => steps.clearSelectedStore()],
       ['the cart owner', () => steps.forgetCartOwner()],
       ['the search history', () => steps.clearSearchHistory()],
+      ['the device token', () => FireMessage.deleteToken()],
       ['the login state', () => steps.rebuilt()],
     ];
     for (const [what, step] of order) {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { ScreenContext } from '@/_core/common/screen_context';
 import type { PrefValue } from '@/_core/common/pref_store';
+import { cloudMessagingPlatform, fakeCloudMessaging } from '@/_core/platform/cloud_messaging';
 import { fakeGoogleSignIn, googleSignInPlatform } from '@/_core/platform/google_sign_in';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { cartCtrlProvider } from '@/feature/cart/provider/cart_ctrl_provider';
@@ -57,6 +58,7 @@ function holdNext(method: 'get' | 'post', path: string) {
 afterEach(() => {
   server.events.removeAllListeners();
   googleSignInPlatform.reset();
+  cloudMessagingPlatform.reset();
   vi.unstubAllGlobals();
 });
 
@@ -133,5 +135,30 @@ describe('a logout that a new login overtakes', () => {
     expect(ended).toEqual(['Bearer tok-expired']);
     expect(prefs.getString('accessToken')).toBe(DEMO_CUSTOMER.token);
     expect(ref.read(authCtrlProvider)).toBe(true);
+  });
+});
+
+describe('the push token across a logout', () => {
+  it('is withdrawn, and a token issued afterwards is not uploaded for the ended login', async () => {
+    const { ref } = await start(customer);
+    const messaging = cloudMessagingPlatform.use(fakeCloudMessaging({ token: 'device-1' })) as ReturnType<
+      typeof fakeCloudMessaging
+    >;
+    const uploads: unknown[] = [];
+    server.use(
+      http.post(`${FAKE_API}/update/fcm-token`, async ({ request }) => {
+        uploads.push(await request.json());
+        return HttpResponse.json({ message: 'ok' });
+      }),
+    );
+    const auth = authCtrlProvider.notifierOf(ref);
+    await vi.waitFor(() => expect(uploads).toEqual([{ fcm_token: 'device-1' }]));
+    await auth.logOut();
+    expect(messaging.token).toBeNull();
+    expect(messaging.refreshListeners.size).toBe(0);
+    messaging.refresh('device-2');
+    await auth.manualLogin(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    // The next login uploads the token of its own moment, once.
+    expect(uploads).toEqual([{ fcm_token: 'device-1' }, { fcm_token: 'device-2' }]);
   });
 });
