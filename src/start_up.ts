@@ -1,7 +1,7 @@
 import { FireMessage } from '@/_core/common/fire_msg/fire_message';
 import { talk } from '@/_core/common/logger';
 import { appInfoPlatform } from '@/_core/platform/app_info';
-import { adoptDevicePush } from '@/_core/platform/device_notifications';
+import { isNativePlatform } from '@/_core/platform/native';
 import { downloaderPlatform } from '@/_core/platform/downloader';
 import { PaymentBrowser } from '@/feature/payment/view/payment_browser';
 import { registerFeatureHooks } from '@/feature_hooks';
@@ -15,7 +15,7 @@ const fileBody = 'file: {filename}';
 /** Cloud messaging may be absent or broken on a device; the app starts without it. */
 async function initFirebase(): Promise<void> {
   try {
-    await adoptDevicePush();
+    if (isNativePlatform()) await (await import('@/_core/platform/device_notifications')).adoptDevicePush();
     await FireMessage.initiateWithFirebase();
   } catch (e) {
     talk().ex(e, e instanceof Error ? e.stack : undefined, 'Cloud messaging did not start');

@@ -1,13 +1,11 @@
 import { cloudMessagingPlatform } from './cloud_messaging';
 import { localNotificationsPlatform } from './local_notifications';
-import { isNativePlatform } from './native';
 
 /**
  * In the Android shell, push messages and local notifications go through the shell's plugins.
- * Their code loads only there, so the browser build's first screen carries none of it.
+ * Start-up loads this only there, so the browser build's first screen carries none of it.
  */
 export async function adoptDevicePush(): Promise<void> {
-  if (!isNativePlatform()) return;
   const [{ deviceCloudMessaging }, { PushNotifications }] = await Promise.all([
     import('./cloud_messaging_device'),
     import('@capacitor/push-notifications'),
@@ -16,7 +14,6 @@ export async function adoptDevicePush(): Promise<void> {
 }
 
 export async function adoptDeviceLocalNotifications(): Promise<void> {
-  if (!isNativePlatform()) return;
   const [{ deviceLocalNotifications }, { LocalNotifications }] = await Promise.all([
     import('./local_notifications_device'),
     import('@capacitor/local-notifications'),

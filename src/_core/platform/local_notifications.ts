@@ -15,8 +15,8 @@ export interface LocalNotice {
   readonly ticker: string;
 }
 
-/** What a tapped notice hands back: its payload, or none. */
-export type NoticeTap = (payload: string | undefined) => void;
+/** What a tapped notice hands back: its payload, or none. It may finish later. */
+export type NoticeTap = (payload: string | undefined) => void | Promise<void>;
 
 /** The device's local notifications. */
 export interface LocalNotificationsPlatform {
@@ -43,7 +43,7 @@ export const webLocalNotifications: LocalNotificationsPlatform = (() => {
       const n = new Notification(notice.title ?? '', { body: notice.body, tag: String(notice.id) });
       n.onclick = () => {
         n.close();
-        onTap(notice.payload);
+        void onTap(notice.payload);
       };
     },
   };

@@ -23,7 +23,7 @@ export function deviceLocalNotifications(plugin: LocalNotificationsPlugin): Loca
         const extra: unknown = notification.extra;
         const payload =
           extra && typeof extra === 'object' ? (extra as { payload?: unknown }).payload : undefined;
-        onTap(typeof payload === 'string' ? payload : undefined);
+        void onTap(typeof payload === 'string' ? payload : undefined);
       });
     },
     async show(notice) {

@@ -208,9 +208,9 @@ describe('opening a tapped message’s page', () => {
       </Provider>,
     );
     await vi.waitFor(() => expect(messaging.messageListeners.size).toBe(1));
-    notices.tap(undefined);
-    expect(() => notices.tap('["seller_chat"]')).toThrow('not a JSON object');
-    notices.tap(JSON.stringify({ type: 'seller_chat', seller_id: '42' }));
+    await notices.tap(undefined);
+    await expect(notices.tap('["seller_chat"]')).rejects.toThrow('not a JSON object');
+    await notices.tap(JSON.stringify({ type: 'seller_chat', seller_id: '42' }));
     expect(push.mock.calls).toEqual([[{ pathParams: { id: '42' } }]]);
     unmount();
   });
