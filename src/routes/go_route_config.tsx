@@ -12,7 +12,7 @@ import { TR } from '@/_core/l10n/tr';
 import { ServerStatus, serverStatusProvider } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
-import { resetEntries } from './navigation_entries';
+import { resetEntries, takeLoginLanding } from './navigation_entries';
 import { globalRedirect } from './redirects';
 import { RootLayout, RouteErrorPage, RootStack } from './root_layout';
 import { lazyPage } from './route_loaders';
@@ -114,14 +114,17 @@ export interface RouterOptions {
   readonly keepPlace?: string;
   /** For tests: an in-memory history starting at these locations instead of the browser's. */
   readonly memory?: string[];
+  /** Made for a new login: a page asked for that login opens instead of "/home". */
+  readonly newLogin?: boolean;
 }
 
 export function createAppRouter(
   input: AppRouterInput,
-  { anew, keepPlace, memory }: RouterOptions,
+  { anew, keepPlace, memory, newLogin = false }: RouterOptions,
 ): DataRouter {
   const tree = appRouteTree(input);
   resetEntries();
+  const landing = newLogin && anew ? takeLoginLanding() : null;
   const keep = keepPlace !== undefined;
   if (memory) {
     const start = keepPlace ?? (anew ? RouteName.home.path : undefined);
@@ -137,6 +140,9 @@ export function createAppRouter(
   if (keep) {
     // A page being opened when the old router went away is opened by this one.
     if (keepPlace !== placeOf(router)) void router.navigate(keepPlace);
+  } else if (landing) {
+    // The page the new login was made for (the order that opened the account), with its object.
+    void router.navigate(landing.location, { state: landing.state });
   } else if (anew) {
     // Starts again at "/home" on a new entry; Back from there leaves the app.
     void router.navigate(RouteName.home.path);
@@ -198,7 +204,12 @@ export const goRoutesProvider = storeBound<DataRouter>((ref) => {
       online ?? (previous && sameSession(previous.session, session) ? placeOf(previous.router) : undefined);
     const router = createAppRouter(
       { routes: get(routes), isFirst: session.isFirst, status: session.status, navigatorKey, overlay },
-      { anew: previous !== undefined, keepPlace, memory: routerMemory.get(ref.store) },
+      {
+        anew: previous !== undefined,
+        keepPlace,
+        memory: routerMemory.get(ref.store),
+        newLogin: previous !== undefined && !previous.session.loggedIn && session.loggedIn,
+      },
     );
     previous?.router.dispose();
     previous = { router, session };

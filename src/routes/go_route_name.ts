@@ -2,7 +2,7 @@ import type { MouseEvent as ReactMouseEvent } from 'react';
 import { matchPath } from 'react-router';
 import { rootNavigator } from '@/_core/common/root_navigator';
 import { wellFormed } from '@/_core/strings/endpoints';
-import { navigateTo, popWith } from './navigation_entries';
+import { landAfterLogin, navigateTo, popWith } from './navigation_entries';
 import { canGoBack } from './session_history';
 
 export interface NavigateByName {
@@ -49,6 +49,14 @@ export class RouteName {
   /** Replaces the current location with this route. */
   goNamed(options: NavigateByName = {}): void {
     void navigateTo(this.location(options), { replace: true, extra: options.extra });
+  }
+
+  /**
+   * Replaces the current location with this route, and has the router that a login just made
+   * open it too instead of "/home" (a page that the login was made for).
+   */
+  goNamedAfterLogin(options: NavigateByName = {}): void {
+    landAfterLogin(this.location(options), options.extra);
   }
 
   /** Opens this route on top of the current page; resolves with what the page pops with. */

@@ -1,5 +1,5 @@
 import { NavigationType, type Location } from 'react-router';
-import { rootNavigator } from '@/_core/common/root_navigator';
+import { navigatorReady, rootNavigator } from '@/_core/common/root_navigator';
 
 /** What our own navigations put into a history entry: its number, never the objects themselves. */
 interface EntryState {
@@ -78,4 +78,41 @@ export function resetEntries(): void {
   pending = [];
   extras.clear();
   left.forEach((p) => p.resolve(undefined));
+}
+
+/** How long a page asked for after a login waits for the router that login makes. */
+const LANDING_MS = 10_000;
+const NAVIGATOR_POLL_MS = 50;
+let landing: { location: string; extra: unknown; until: number } | null = null;
+
+/**
+ * A page to open once the router is made anew for a new login, instead of starting again at
+ * "/home" (the order that opened the account). It is opened now as well, since the new router
+ * may already stand.
+ */
+export function landAfterLogin(location: string, extra: unknown): void {
+  const until = Date.now() + LANDING_MS;
+  landing = { location, extra, until };
+  // Between a router's making and its mounting no navigator stands: the page waits for it.
+  const go = () => {
+    if (landing?.location !== location) return;
+    // The router on screen may be the one the login is about to replace: that one takes the
+    // landing when it is made.
+    if (navigatorReady()) void navigateTo(location, { replace: true, extra });
+    else if (Date.now() < until) setTimeout(go, NAVIGATOR_POLL_MS);
+  };
+  go();
+}
+
+/**
+ * The page a router made for a new login opens, with the history state that carries its object;
+ * none when nothing asked for one lately. Call after `resetEntries`.
+ */
+export function takeLoginLanding(): { location: string; state: EntryState } | null {
+  const asked = landing;
+  landing = null;
+  if (!asked || Date.now() > asked.until) return null;
+  const seq = nextSeq++;
+  if (asked.extra !== undefined) extras.set(seq, asked.extra);
+  return { location: asked.location, state: { seq } };
 }

@@ -8,6 +8,11 @@ export interface NavigatorState {
   location(): Location;
   /** The layer above every page where toasts appear. */
   readonly overlay: ToastHost;
+  /**
+   * Whether navigations are taken yet: a navigator is there for toasts from its first render,
+   * but the router drops a navigation asked for before its first effects have run.
+   */
+  readonly ready?: () => boolean;
 }
 
 /** A handle on a navigator, filled while that navigator is mounted. */
@@ -33,3 +38,27 @@ export function rootNavigator(): NavigatorState | null {
  * leaves a page that says which conversation or order is open.
  */
 export const lastLocation = { value: '' };
+
+/** A root navigator is mounted and takes navigations. */
+export function navigatorReady(): boolean {
+  const navigator = rootNavigator();
+  return navigator !== null && (navigator.ready?.() ?? true);
+}
+
+const NAVIGATOR_WAIT_MS = 10_000;
+const NAVIGATOR_POLL_MS = 50;
+
+/**
+ * Resolves once a root navigator is mounted and takes navigations: between the making of a new router (a login) and
+ * its first render there is none, and a toast or a navigation then would be lost.
+ */
+export function whenNavigator(): Promise<void> {
+  const until = Date.now() + NAVIGATOR_WAIT_MS;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (navigatorReady() || Date.now() > until) resolve();
+      else setTimeout(check, NAVIGATOR_POLL_MS);
+    };
+    check();
+  });
+}

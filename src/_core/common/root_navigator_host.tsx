@@ -23,16 +23,19 @@ export function RootNavigatorHost({
   const shown = useLocation();
   const location = useRef(shown);
   location.current = shown;
+  const effectsRan = useRef(false);
   const [state] = useState<NavigatorState>(() => {
     const next: NavigatorState = {
       navigate: (to, options) => (typeof to === 'number' ? navigate(to) : navigate(to, options)),
       location: () => location.current,
       overlay: overlay ?? new ToastHost(),
+      ready: () => effectsRan.current,
     };
     navigatorKey.currentState = next;
     return next;
   });
   useEffect(() => {
+    effectsRan.current = true;
     navigatorKey.currentState = state;
     return () => {
       if (!overlay) state.overlay.dismissAll();

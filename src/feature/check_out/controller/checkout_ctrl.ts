@@ -1,5 +1,6 @@
 import type { Result } from '@/_core/common/result';
 import { isUnreadableReply } from '@/_core/network/request_guard';
+import { whenNavigator } from '@/_core/common/root_navigator';
 import { Toaster } from '@/_core/common/toast';
 import { TR } from '@/_core/l10n/tr';
 import { Notifier, type StateAtom } from '@/_core/state/notifier';
@@ -16,7 +17,12 @@ import type { ShippingData } from '@/models/settings/shipping_data';
 import { BillingAddress } from '@/models/user/billing_address';
 
 /** What a placed order hands on: the order reply, or the transaction number of an opened payment page. */
-export type OrderOutcome = (result: OrderBaseModel | string, orderId: string) => void | Promise<void>;
+export type OrderOutcome = (
+  result: OrderBaseModel | string,
+  orderId: string,
+  /** The order opened an account and logged its owner in. */
+  loggedInByOrder?: boolean,
+) => void | Promise<void>;
 
 /** What the checkout reads and asks of the rest of the app; the provider wires it. */
 export interface CheckoutLinks {
@@ -179,21 +185,23 @@ export class CheckoutCtrlNotifier extends Notifier<CheckoutModel> {
     loggedIn: boolean,
     onDone: OrderOutcome,
   ) {
-    if (checkout.createAccount && reply.accessToken !== null)
-      await this.links.setWildAccessToken(reply.accessToken);
+    const loggedInByOrder = checkout.createAccount && reply.accessToken !== null;
+    if (loggedInByOrder) await this.links.setWildAccessToken(reply.accessToken!);
     // A guest's order takes the device cart with it, also when it opened an account.
     if (!loggedIn) await this.links.clearGuestCart();
     if (loggedIn) await this.links.reloadDashboard();
+    // The new login starts the app again on a new router: its toast and its page wait for it.
+    if (loggedInByOrder) await whenNavigator();
     Toaster.showSuccess(reply.message);
     const orderId = reply.order.orderId;
     if (reply.paymentUrl === null) {
-      await onDone(reply, orderId);
+      await onDone(reply, orderId, loggedInByOrder);
       return;
     }
     const opened = await this.links.openPaymentPage(reply.paymentUrl);
     if (loggedIn) await this.links.reloadCart();
     // No payment page, nothing to wait for: the order's own page offers to pay it.
-    await onDone(opened ? reply.paymentLog.trxNumber : reply, orderId);
+    await onDone(opened ? reply.paymentLog.trxNumber : reply, orderId, loggedInByOrder);
   }
 
   /**

@@ -296,6 +296,7 @@ describe('submitting the order', () => {
     expect(done).toHaveBeenCalledWith(
       expect.objectContaining({ order: expect.objectContaining({ uid: order.uid }) }),
       expect.any(String),
+      false,
     );
   });
 
