@@ -2,7 +2,17 @@
 // record in this origin's local storage is settled (the format of mock/gateways/gateway_payments.ts),
 // and the buyer is sent back where the gateway would send them.
 const PREFIX = 'velmoras-fake:gateway:';
-const NAMES = { paypal: 'PayPal', bkash: 'bKash', nagad: 'Nagad', aamarpay: 'aamarPay' };
+const NAMES = {
+  paypal: 'PayPal',
+  bkash: 'bKash',
+  nagad: 'Nagad',
+  aamarpay: 'aamarPay',
+  stripe: 'Stripe',
+  paystack: 'Paystack',
+  flutterwave: 'Flutterwave',
+  instamojo: 'Instamojo',
+  mercado: 'Mercado Pago',
+};
 
 const id = new URLSearchParams(location.search).get('id') ?? '';
 const $ = (key) => document.getElementById(key);
@@ -33,6 +43,7 @@ function show(record) {
   const name = NAMES[record.gateway] ?? record.gateway;
   document.title = `${name} test payment`;
   $('title').textContent = `Pay with ${name}`;
+  $('pay').textContent = record.gateway === 'paypal' ? 'Approve payment' : 'Pay';
   row('Payment', record.trx);
   row('Amount', `${record.amount} ${record.currency}`);
   if (record.status !== 'open') {
@@ -48,8 +59,16 @@ function settle(status) {
   if (!record || record.status !== 'open') return;
   localStorage.setItem(PREFIX + id, JSON.stringify({ ...record, status }));
   $('actions').hidden = true;
-  $('message').textContent = 'Returning to the shop…';
-  location.assign(status === 'paid' ? record.paidUrl : record.cancelledUrl);
+  const back = status === 'paid' ? record.paidUrl : record.cancelledUrl;
+  // A return to the web site goes there; an app's own link (Stripe's) is offered to follow.
+  if (/^https?:/.test(back)) {
+    $('message').textContent = 'Returning to the shop…';
+    location.assign(back);
+    return;
+  }
+  $('message').textContent = `${status === 'paid' ? 'Paid' : 'Cancelled'}. You can close this tab and return to the app.`;
+  $('back-link').href = back;
+  $('back').hidden = false;
 }
 
 $('pay').addEventListener('click', () => settle('paid'));
