@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInThroughScreen, openInApp, storePreference } from './app_start';
-import { chooseShippingAndGoOn, heading } from './checkout_steps';
+import { chooseShippingAndGoOn, ENGLISH_WORDS, heading, type Words } from './checkout_steps';
+import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 
 const title = (page: Page) => page.getByRole('main').getByRole('heading', { level: 1 });
 
@@ -93,15 +94,16 @@ test('the gateway page and its outcome in English and Arabic, light and dark', a
   await expect(title(page)).toHaveText('Payment Success');
   const paid = new URL(page.url()).searchParams.get('id')!;
   for (const [name, prefs] of [
-    ['en-light', { isLight: false, locale: 'en' }],
-    ['en-dark', { isLight: true, locale: 'en' }],
-    ['ar-light', { isLight: false, locale: 'ar' }],
-    ['ar-dark', { isLight: true, locale: 'ar' }],
+    ['en-light', { isLight: false, locale: 'en', words: ENGLISH_WORDS }],
+    ['en-dark', { isLight: true, locale: 'en', words: ENGLISH_WORDS }],
+    ['ar-light', { isLight: false, locale: 'ar', words: arabic.messages as unknown as Words }],
+    ['ar-dark', { isLight: true, locale: 'ar', words: arabic.messages as unknown as Words }],
   ] as const) {
     await storePreference(page, 'isLight', prefs.isLight);
     await storePreference(page, 'locale', prefs.locale);
     // The fake keeps its payments in the tab's storage: a new load still has this one paid.
     await page.goto(`/after-payment?status=w&id=${paid}`);
+    await expect(title(page)).toHaveText(prefs.words.payment_success!);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.locator('main img').first()).toBeVisible();
     await page.screenshot({ path: `test-results/gateway-paid-${name}.png` });
