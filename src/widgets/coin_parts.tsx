@@ -3,7 +3,7 @@ import { Box, Stack, Typography } from '@mui/material';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toast';
 import { isWebUrl } from '@/_core/common/url_helper';
-import { linkLauncherPlatform } from '@/_core/platform/link_launcher';
+import { linkLauncherPlatform, type HeldLink } from '@/_core/platform/link_launcher';
 import type { SellerDepositResult } from '@/models/wallet/seller_deposit_method';
 import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from './hosted_image';
@@ -54,19 +54,31 @@ export function CoinDetailRow({ label, value, color }: { label: string; value: s
   );
 }
 
+/** Holds the browser's window for a coin purchase, in the press's own turn. */
+export function holdCoinPayment(): HeldLink {
+  const launcher = linkLauncherPlatform.get();
+  return launcher.hold?.() ?? { open: (url) => launcher.open(url), cancel: () => {} };
+}
+
 /**
- * Opens a coin purchase's payment page in the device's browser, then waits for the deposit on the
- * after-payment page (when `stillShown`). Only a web address is opened, and it is never logged.
+ * Opens a coin purchase's payment page in the device's browser (the window `held` at the press),
+ * then waits for the deposit on the after-payment page (when `stillShown`). Only a web address is
+ * opened, and it is never logged.
  */
-export async function openCoinPayment(result: SellerDepositResult, stillShown: () => boolean): Promise<void> {
+export async function openCoinPayment(
+  result: SellerDepositResult,
+  held: HeldLink,
+  stillShown: () => boolean,
+): Promise<void> {
   const url = result.paymentUrl ?? '';
   if (!isWebUrl(url)) {
+    held.cancel();
     Toaster.showError('Could not open payment page');
     return;
   }
   Logger('Opening VMC payment in external browser', 'VMC_DEPOSIT');
   try {
-    await linkLauncherPlatform.get().open(url);
+    await held.open(url);
   } catch {
     Toaster.showError('Could not open payment page');
     return;

@@ -1,8 +1,21 @@
+import { isNativePlatform } from './native';
 import { swappable } from './swappable';
+
+/** A browser window held for an address that a request has yet to give. */
+export interface HeldLink {
+  open(url: string): Promise<void>;
+  /** The request gave no address: the window closes. */
+  cancel(): void;
+}
 
 /** Opens an address outside the app: the browser, the mail app or the dialler. */
 export interface LinkLauncherPlatform {
   open(url: string): Promise<void>;
+  /**
+   * Called in a press's own turn, before the request whose reply names the address: a browser
+   * opens a window only then. Without it, `open` opens the address when it is known.
+   */
+  hold?(): HeldLink;
 }
 
 /** A new browsing context without a handle back to ours, so the opened page cannot script the app. */
@@ -13,6 +26,25 @@ export const webLinkLauncher: LinkLauncherPlatform = {
     link.target = '_blank';
     link.rel = 'noopener noreferrer';
     link.click();
+  },
+  hold() {
+    // A device's shell opens addresses in the external browser whenever asked.
+    const win = isNativePlatform() ? null : window.open('', '_blank');
+    if (win) {
+      try {
+        // The page that opens in it must not reach back into the app.
+        win.opener = null;
+      } catch {
+        // A window that is not ours to change still shows the address.
+      }
+    }
+    return {
+      open: async (url) => {
+        if (!win || win.closed) return webLinkLauncher.open(url);
+        win.location.href = url;
+      },
+      cancel: () => win?.close(),
+    };
   },
 };
 

@@ -15,7 +15,13 @@ import { SellerDepositMethod, SellerDepositResponse } from '@/models/wallet/sell
 import type { TR } from '@/_core/l10n/tr';
 import { RouteName } from '@/routes/go_route_name';
 import { BackPage } from '@/widgets/back_page';
-import { CoinDetailRow, CoinPicture, COIN_GREEN, openCoinPayment } from '@/widgets/coin_parts';
+import {
+  CoinDetailRow,
+  CoinPicture,
+  COIN_GREEN,
+  holdCoinPayment,
+  openCoinPayment,
+} from '@/widgets/coin_parts';
 import { ErrorView } from '@/widgets/error_view';
 import { FormBuilder, type FormHandle } from '@/widgets/form_builder';
 import { FormChecks } from '@/widgets/form_checks';
@@ -119,11 +125,13 @@ function CoinPurchase({ coin }: { coin: SellerDepositMethod }) {
     const amount = Number(values.amount ?? '0') || 0;
     if (amount <= 0) return void Toaster.showError('Please enter a valid amount');
     setBusy(true);
+    const held = holdCoinPayment();
     const result = await purchase.makeDeposit(amount);
+    if (!result || !result.paymentUrl || !mounted.current) held.cancel();
     if (!mounted.current) return;
     setBusy(false);
     if (!result) return;
-    if (result.paymentUrl) await openCoinPayment(result, () => mounted.current);
+    if (result.paymentUrl) await openCoinPayment(result, held, () => mounted.current);
     else {
       Toaster.showSuccess('Deposit request submitted');
       RouteName.pop();

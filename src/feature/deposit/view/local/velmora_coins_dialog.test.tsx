@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '@mock/node';
 import { Toaster } from '@/_core/common/toast';
+import { linkLauncherPlatform } from '@/_core/platform/link_launcher';
 import { RouteName } from '@/routes/go_route_name';
 import {
   coinAmount,
@@ -87,6 +88,41 @@ describe('the coin dialog', () => {
     await waitFor(() => expect(Toaster.showSuccess).toHaveBeenCalledWith('Purchase request submitted'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'opens the payment page in it',
+      reply: { payment_log: { trx_number: 'V1' }, payment_url: 'https://pay.example/V1' },
+      last: 'open https://pay.example/V1',
+    },
+    {
+      name: 'closes it without a payment page',
+      reply: { payment_log: { trx_number: 'V1' } },
+      last: 'cancel',
+    },
+  ])('holds the browser window at the press, before the request, and $name', async ({ reply, last }) => {
+    await startAsSeller();
+    const events: string[] = [];
+    linkLauncherPlatform.use({
+      open: async (url) => void events.push(`launch ${url}`),
+      hold: () => {
+        events.push('hold');
+        return {
+          open: async (url) => void events.push(`open ${url}`),
+          cancel: () => void events.push('cancel'),
+        };
+      },
+    });
+    server.events.on(
+      'request:start',
+      ({ request }) => void (request.method === 'POST' && events.push('request')),
+    );
+    recordPurchases(reply);
+    const { type, buy } = await openDialog();
+    type('20');
+    buy();
+    await waitFor(() => expect(events).toEqual(['hold', 'request', last]));
   });
 
   it('opens no address that is not a web page', async () => {

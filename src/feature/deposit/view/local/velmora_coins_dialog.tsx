@@ -21,7 +21,14 @@ import {
   vmcDepositMethodsProvider,
 } from '@/feature/vmc_deposit/provider/vmc_deposit_provider';
 import { SellerDepositResponse, type SellerDepositMethod } from '@/models/wallet/seller_deposit_method';
-import { CoinDetailRow, CoinPicture, COIN_GOLD, COIN_GREEN, openCoinPayment } from '@/widgets/coin_parts';
+import {
+  CoinDetailRow,
+  CoinPicture,
+  COIN_GOLD,
+  COIN_GREEN,
+  holdCoinPayment,
+  openCoinPayment,
+} from '@/widgets/coin_parts';
 import { amountOf, dollars, moneyInputFilter, SummaryRow } from '@/widgets/transfer_parts';
 import { Toaster } from '@/_core/common/toast';
 
@@ -90,13 +97,15 @@ function CoinPurchaseForm({ method, onClose }: { method: SellerDepositMethod; on
     if (busy || coinAmountCheck(amountText) !== null) return;
     setBusy(true);
     selected.choose(method);
+    const held = holdCoinPayment();
     const result = await purchase.makeDeposit(Number(amountText));
+    if (!result || !result.paymentUrl || !shown.current) held.cancel();
     if (!shown.current) return;
     setBusy(false);
     if (!result) return;
     onClose();
     // The deposit page beneath stays: it leads on to the after-payment page.
-    if (result.paymentUrl) await openCoinPayment(result, () => true);
+    if (result.paymentUrl) await openCoinPayment(result, held, () => true);
     else Toaster.showSuccess('Purchase request submitted');
   };
 
