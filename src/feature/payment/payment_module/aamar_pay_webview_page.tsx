@@ -14,7 +14,7 @@ export function AamarPayWebviewPage({ view }: { readonly view: CheckoutView }) {
       {view.progress !== null && (
         <LinearProgress variant="determinate" value={view.progress * 100} sx={{ height: 2 }} />
       )}
-      <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
+      <Typography sx={{ p: 3, pt: '35vh', textAlign: 'center' }} color="text.secondary">
         {tr.aamarPayInWindow}
       </Typography>
       {view.cover && (
