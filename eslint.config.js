@@ -110,7 +110,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths(jotaiAllowed), patterns: restrictedPatterns }] },
   },
   {
-    files: ['src/_core/network/dio_client.ts'],
+    files: ['src/_core/network/dio_client.ts', 'src/_core/network/http_library.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

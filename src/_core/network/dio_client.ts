@@ -1,4 +1,5 @@
-import ky, { HTTPError, TimeoutError, type KyInstance, type Options as KyOptions } from 'ky';
+import type ky from 'ky';
+import type { KyInstance, Options as KyOptions } from 'ky';
 import { talk } from '@/_core/common/logger';
 import { TR } from '@/_core/l10n/tr';
 import { PrefKeys } from '@/_core/network/local_db';
@@ -9,6 +10,7 @@ import { MapEx } from '@/_core/extensions/helper_extension';
 import { isJsonObject } from '@/_core/extensions/value_rules';
 import { readJson } from '@/_core/extensions/ordered_json';
 import { DioException, type DioResponse } from './dio_response';
+import { loadKy, toDioException, type Kit } from './http_library';
 import { networkHooks } from './network_hooks';
 import { readBodyText } from './reply_body';
 import { serverStatusProvider } from './server_status_provider';
@@ -67,24 +69,6 @@ function isAbsolute(target: string): boolean {
   return /^[a-z][a-z\d+.-]*:/i.test(target) || target.startsWith('//');
 }
 
-function toDioException(error: unknown, response: DioResponse | undefined): DioException {
-  if (error instanceof DioException) return error;
-  if (error instanceof HTTPError && response)
-    return new DioException('badResponse', error.message, response, error);
-  if (error instanceof TimeoutError) return new DioException('timeout', error.message, undefined, error);
-  if (error instanceof DOMException && error.name === 'AbortError') {
-    return new DioException('cancel', 'The request was cancelled', undefined, error);
-  }
-  // fetch rejects with a TypeError when there is no connection or the host cannot be reached.
-  if (error instanceof TypeError) return new DioException('connectionError', error.message, undefined, error);
-  return new DioException(
-    'unknown',
-    error instanceof Error ? error.message : String(error),
-    undefined,
-    error,
-  );
-}
-
 /** Language, currency and bearer token as stored now; a header without a value is not sent. */
 function regionAndLoginHeaders(): Record<string, string> {
   const region = locate.get('regionRepo');
@@ -105,12 +89,26 @@ function regionAndLoginHeaders(): Record<string, string> {
  * is. Failures come out as `DioException`.
  */
 export class DioClient {
-  private readonly dio: KyInstance;
+  private kit?: Promise<Kit>;
   private readonly base = new URL(Endpoints.baseApiUrl);
 
-  constructor(readonly ref: Ref) {
+  constructor(readonly ref: Ref) {}
+
+  /** The library's client, made with the first request; a failed fetch of it is tried again with the next. */
+  private client(): Promise<Kit> {
+    this.kit ??= loadKy().then(
+      ({ default: ky, HTTPError, TimeoutError }) => ({ dio: this.create(ky), HTTPError, TimeoutError }),
+      (e: unknown) => {
+        this.kit = undefined;
+        throw e;
+      },
+    );
+    return this.kit;
+  }
+
+  private create(library: typeof ky): KyInstance {
     const logger = talk().requestLogger;
-    this.dio = ky.create({
+    return library.create({
       retry: 0,
       timeout: DEFAULT_TIMEOUT_MS,
       headers: { Accept: 'application/json' },
@@ -120,7 +118,8 @@ export class DioClient {
             const exchange = exchangeOf(options);
             exchange.token = exchange.fixedToken ?? locate.get('prefs').getString(PrefKeys.accessToken);
             for (const [name, value] of Object.entries(await this.header())) request.headers.set(name, value);
-            if (exchange.fixedToken !== undefined) request.headers.set('Authorization', `Bearer ${exchange.fixedToken}`);
+            if (exchange.fixedToken !== undefined)
+              request.headers.set('Authorization', `Bearer ${exchange.fixedToken}`);
           },
           (request) => logger.onRequest(request.method, request.url),
         ],
@@ -134,7 +133,11 @@ export class DioClient {
           async (request, options, response) => {
             const reply: DioResponse = {
               statusCode: response.status,
-              data: await decodeBody(response, exchangeOf(options).receiveTimeout, exchangeOf(options).deadline),
+              data: await decodeBody(
+                response,
+                exchangeOf(options).receiveTimeout,
+                exchangeOf(options).deadline,
+              ),
               headers: response.headers,
               url: response.url || request.url,
             };
@@ -170,8 +173,11 @@ export class DioClient {
     params: { data?: Readonly<Record<string, unknown>>; options?: DioOptions } = {},
   ): Promise<DioResponse> {
     // The multipart builder is fetched with the first body: the first screen sends none.
-    const body = params.data && import('./form_data_builder').then(({ buildFormData }) => buildFormData(params.data!));
-    return body ? body.then((form) => this.send('POST', path, params.options, form)) : this.send('POST', path, params.options);
+    const body =
+      params.data && import('./form_data_builder').then(({ buildFormData }) => buildFormData(params.data!));
+    return body
+      ? body.then((form) => this.send('POST', path, params.options, form))
+      : this.send('POST', path, params.options);
   }
 
   delete(path: string, params: { options?: DioOptions } = {}): Promise<DioResponse> {
@@ -223,12 +229,14 @@ export class DioClient {
       ...(options.signal && { signal: options.signal }),
       context: { exchange },
     };
+    let kit: Kit | undefined;
     try {
-      const response = await this.dio(url, init);
+      kit = await this.client();
+      const response = await kit.dio(url, init);
       void response.body?.cancel().catch(() => {});
       return exchange.response!;
     } catch (error) {
-      const failed = toDioException(error, exchange.response);
+      const failed = toDioException(error, exchange.response, kit);
       talk().requestLogger.onError(
         method,
         url.href,
@@ -271,8 +279,11 @@ export async function plainPostJson(path: string, body: unknown): Promise<void> 
   const logger = talk().requestLogger;
   logger.onRequest('POST', url);
   let reply: DioResponse | undefined;
+  let kit: Pick<Kit, 'HTTPError' | 'TimeoutError'> | undefined;
   const deadline = Date.now() + DEADLINE_FACTOR * DEFAULT_TIMEOUT_MS;
   try {
+    const { default: ky, HTTPError, TimeoutError } = await loadKy();
+    kit = { HTTPError, TimeoutError };
     // The app's one time-out still applies, so a silent server cannot hold a login forever.
     const response = await ky.post(url, {
       json: body,
@@ -293,7 +304,7 @@ export async function plainPostJson(path: string, body: unknown): Promise<void> 
       throw new DioException('badResponse', `Request failed with status code ${response.status}`, reply);
     logger.onResponse('POST', url, response.status);
   } catch (error) {
-    const failed = toDioException(error, reply);
+    const failed = toDioException(error, reply, kit);
     logger.onError('POST', url, failed.response ? String(failed.response.statusCode) : failed.type);
     throw failed;
   }
