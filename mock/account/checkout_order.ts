@@ -3,6 +3,7 @@ import config from '../fixtures/config.json';
 import { digitalProducts } from '../fixtures/product_details';
 import { DEMO_CUSTOMER, demoUser, type cartLine } from '../fixtures/demo_account';
 import { hostedPaymentUrl, isHosted, openPayment } from '../payments/payment_log';
+import { fakePush, notificationPush, ORDER_PUSH_DELAY_MS } from '../push/fake_push';
 
 type Fields = Record<string, string>;
 type Line = ReturnType<typeof cartLine>;
@@ -34,7 +35,19 @@ let nextOrder = 5000;
 function billingOf(f: Fields, guest: boolean): Record<string, unknown> {
   if (guest) {
     const { first_name, last_name, email, phone, address, zip } = f;
-    return { billing_address: { first_name, last_name, email, phone, address, zip: zip ?? '', city: '', state: '', country: '' } };
+    return {
+      billing_address: {
+        first_name,
+        last_name,
+        email,
+        phone,
+        address,
+        zip: zip ?? '',
+        city: '',
+        state: '',
+        country: '',
+      },
+    };
   }
   const book = account.addresses ?? (demoUser.billing_address.data as Array<Record<string, unknown>>);
   const saved = book.find((a) => String(a.id) === f.address_id);
@@ -42,7 +55,12 @@ function billingOf(f: Fields, guest: boolean): Record<string, unknown> {
 }
 
 /** The order the server makes of a body; the prices are its own, whatever the body said. */
-function orderOf(lines: Line[], paymentType: string, f: Fields, billing: Record<string, unknown> = { billing_address: null }) {
+function orderOf(
+  lines: Line[],
+  paymentType: string,
+  f: Fields,
+  billing: Record<string, unknown> = { billing_address: null },
+) {
   const number = `VM-${nextOrder++}`;
   const amount = lines.reduce((sum, l) => sum + Number(l.total), 0);
   return {
@@ -109,10 +127,22 @@ export function placeOrder(
   if (cod && !config.settings.cash_on_delevary) return { error: 'Cash on delivery is not available' };
   const method = wallet || cod ? null : methodOf(id);
   if (!wallet && !cod && !method) return { error: 'Invalid payment method' };
-  const order = orderOf(lines, wallet ? 'Wallet' : cod ? 'Cash On Delivary' : method!.name, f, billingOf(f, guest));
+  const order = orderOf(
+    lines,
+    wallet ? 'Wallet' : cod ? 'Cash On Delivary' : method!.name,
+    f,
+    billingOf(f, guest),
+  );
   if (!guest) account.cart = [];
   const trx = `trx-${order.order_id}`;
   account.placed[order.order_id] = order;
+  fakePush.send(
+    notificationPush('Order placed', `Your order #${order.order_id} has been placed`, {
+      type: 'order',
+      order_number: String(order.order_id),
+    }),
+    ORDER_PUSH_DELAY_MS,
+  );
   return {
     data: {
       message: 'Order placed successfully',

@@ -3,8 +3,15 @@ import { FAKE_API } from '../api_base';
 import { accountOf, type Account } from '../fake_account';
 import { deliverAnswers, deliveryBook, fakeChats, sendChatMessage } from '../fake_chats';
 import { demoUser } from '../fixtures/demo_account';
-import { chatPartners, DELIVERY_ANSWER, deliveryMen, type FakeChatMessage } from '../fixtures/chats';
+import {
+  CHAT_ANSWER,
+  chatPartners,
+  DELIVERY_ANSWER,
+  deliveryMen,
+  type FakeChatMessage,
+} from '../fixtures/chats';
 import { fakeStores } from '../fixtures/stores';
+import { ANSWER_PUSH_LAG_MS, fakePush, notificationPush } from '../push/fake_push';
 
 const PER_PAGE = 8;
 const ok = (data: unknown, message = '') => HttpResponse.json({ status: 'success', message, data });
@@ -127,6 +134,11 @@ async function send(account: Account, request: Request) {
     return HttpResponse.json({ status: 'error', message: 'The message field is required.' }, { status: 422 });
   }
   sendChatMessage(account, id, message, keepUploads(form));
+  // The server tells the app of the answer with a push, sent once it is written.
+  fakePush.send(
+    notificationPush(partnerOf(id)!.name, CHAT_ANSWER, { type: 'seller_chat', seller_id: String(id) }),
+    fakeChats.answerDelayMs + ANSWER_PUSH_LAG_MS,
+  );
   return ok({ message: 'Message sent successfully' });
 }
 

@@ -145,4 +145,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'لا توجد إيداعات',
   depositHistoryHint: 'سيظهر سجل إيداعاتك هنا',
   noDepositMethods: 'لا توجد طرق إيداع متاحة',
+  notification: 'إشعار',
+  dismissNotification: 'إغلاق الإشعار',
 };

@@ -145,4 +145,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'Depozit tapılmadı',
   depositHistoryHint: 'Depozit tarixçəniz burada görünəcək',
   noDepositMethods: 'Depozit üsulu yoxdur',
+  notification: 'Bildiriş',
+  dismissNotification: 'Bildirişi bağla',
 };

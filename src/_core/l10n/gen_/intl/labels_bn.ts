@@ -145,4 +145,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'কোনো জমা পাওয়া যায়নি',
   depositHistoryHint: 'আপনার জমার ইতিহাস এখানে দেখা যাবে',
   noDepositMethods: 'জমার কোনো পদ্ধতি নেই',
+  notification: 'বিজ্ঞপ্তি',
+  dismissNotification: 'বিজ্ঞপ্তি বন্ধ করুন',
 };

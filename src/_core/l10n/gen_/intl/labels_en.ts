@@ -161,4 +161,7 @@ export const labels = {
   noDepositsFound: 'No deposits found',
   depositHistoryHint: 'Your deposit history will appear here',
   noDepositMethods: 'No deposit methods available',
+  // The demo's notification banner.
+  notification: 'Notification',
+  dismissNotification: 'Dismiss notification',
 };

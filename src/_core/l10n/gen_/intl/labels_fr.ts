@@ -146,4 +146,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'Aucun dépôt trouvé',
   depositHistoryHint: "L'historique de vos dépôts s'affichera ici",
   noDepositMethods: 'Aucun mode de dépôt disponible',
+  notification: 'Notification',
+  dismissNotification: 'Fermer la notification',
 };

@@ -145,4 +145,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'कोई जमा नहीं मिला',
   depositHistoryHint: 'आपका जमा इतिहास यहाँ दिखाई देगा',
   noDepositMethods: 'जमा करने का कोई तरीका उपलब्ध नहीं है',
+  notification: 'सूचना',
+  dismissNotification: 'सूचना बंद करें',
 };

@@ -144,4 +144,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'Tidak ada setoran',
   depositHistoryHint: 'Riwayat setoran Anda akan muncul di sini',
   noDepositMethods: 'Tidak ada metode setoran yang tersedia',
+  notification: 'Notifikasi',
+  dismissNotification: 'Tutup notifikasi',
 };

@@ -150,4 +150,6 @@ export const labels: LabelTable = {
   noDepositsFound: '入金が見つかりません',
   depositHistoryHint: '入金履歴はここに表示されます',
   noDepositMethods: '利用できる入金方法がありません',
+  notification: '通知',
+  dismissNotification: '通知を閉じる',
 };

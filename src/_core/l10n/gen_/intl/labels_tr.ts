@@ -145,4 +145,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'Para yatırma bulunamadı',
   depositHistoryHint: 'Para yatırma geçmişiniz burada görünecek',
   noDepositMethods: 'Kullanılabilir para yatırma yöntemi yok',
+  notification: 'Bildirim',
+  dismissNotification: 'Bildirimi kapat',
 };

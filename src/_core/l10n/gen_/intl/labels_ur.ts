@@ -150,4 +150,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'کوئی ڈپازٹ نہیں ملا',
   depositHistoryHint: 'آپ کے ڈپازٹ کی تاریخ یہاں نظر آئے گی',
   noDepositMethods: 'ڈپازٹ کا کوئی طریقہ دستیاب نہیں',
+  notification: 'اطلاع',
+  dismissNotification: 'اطلاع بند کریں',
 };

@@ -145,4 +145,6 @@ export const labels: LabelTable = {
   noDepositsFound: 'Không tìm thấy khoản nạp nào',
   depositHistoryHint: 'Lịch sử nạp tiền của bạn sẽ hiển thị tại đây',
   noDepositMethods: 'Không có phương thức nạp tiền nào',
+  notification: 'Thông báo',
+  dismissNotification: 'Đóng thông báo',
 };

@@ -149,4 +149,6 @@ export const labels: LabelTable = {
   noDepositsFound: '未找到存款记录',
   depositHistoryHint: '您的存款记录将显示在这里',
   noDepositMethods: '没有可用的存款方式',
+  notification: '通知',
+  dismissNotification: '关闭通知',
 };
