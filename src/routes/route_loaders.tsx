@@ -40,23 +40,6 @@ export function lazyPage<M, K extends keyof M>(
   };
 }
 
-/** What a placeholder lists of its route's input. */
-export type Inputs = (input: PageInput) => Record<string, unknown>;
-
-/** A screen that a later change builds: its title and inputs until then. */
-export function placeholder(title: string, inputs?: Inputs): PageLoader {
-  return lazyPage(
-    () => import('./page/placeholder_page'),
-    'PlaceholderPage',
-    (input) => ({
-      title,
-      inputs: inputs?.(input),
-    }),
-  );
-}
-
-export const pathId: Inputs = ({ params }) => ({ id: params.id });
-export const queryId: Inputs = ({ query }) => ({ id: query.get('id') });
 
 /** The exit hook of the pages that say which conversation or order is open. */
 export const clearLastLocation = (): void => void (lastLocation.value = '');
