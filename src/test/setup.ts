@@ -12,9 +12,9 @@ import { server } from '@mock/node';
 // takes longer than Testing Library's 1 s wait and Vitest's 5 s test limit. Waits end as soon
 // as their condition holds, so a generous limit costs nothing when the tests pass.
 configure({ asyncUtilTimeout: 10_000 });
-// A test may wait for two heavy pages in a row (`findPage` allows each 15 s), so its own
+// A test may wait for two heavy pages in a row (`findPage` allows each 30 s), so its own
 // limit is above two such waits.
-vi.setConfig({ testTimeout: 45_000, hookTimeout: 20_000 });
+vi.setConfig({ testTimeout: 70_000, hookTimeout: 20_000 });
 
 // A test fails when Jotai reports a store changed inside an atom's read, or React reports an
 // update outside act(): both mean the code under test still runs behind the test's back.

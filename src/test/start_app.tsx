@@ -74,5 +74,5 @@ export async function startApp({
 /** Waits for a page by its heading; a page's code loads on first use, which takes a while under load. */
 export function findPage(name: string | RegExp): Promise<HTMLElement> {
   // The home page below every page fetches its sections as well.
-  return screen.findByRole('heading', { name }, { timeout: 15_000 });
+  return screen.findByRole('heading', { name }, { timeout: 30_000 });
 }

@@ -110,9 +110,9 @@ describe('paying with eSewa', () => {
     await settled();
     expect(callbacks(t)).toEqual([]);
     sdk.answer('payment_failure', 'declined');
-    await vi.waitFor(() =>
-      expect(callbacks(t).map((r) => r.url)).toEqual([`${FAKE_API}/payment/esewa/callback/trx-E6/failed`]),
-    );
+    // The confirmation's answer leads to the after-payment page; the test ends once it has.
+    await vi.waitFor(() => expect(t.went).toEqual([{ status: 'f', id: 'trx-E6', dep: 'false' }]));
+    expect(callbacks(t).map((r) => r.url)).toEqual([`${FAKE_API}/payment/esewa/callback/trx-E6/failed`]);
   });
 
   it('says that this build has no eSewa, and sends nothing', async () => {

@@ -92,11 +92,15 @@ describe('the profile page', () => {
   });
 
   it('says the wallet could not be loaded, never $0.00; Retry loads it again, with the spinner meanwhile', async () => {
-    server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => HttpResponse.error(), { once: true }));
+    // Every load fails until Retry (a once-only failure could be taken by a late request of an
+    // earlier test); then the fake marketplace answers.
+    let failing = true;
+    server.use(http.get(`${FAKE_API}/wallet/dashboard`, () => (failing ? HttpResponse.error() : undefined)));
     const { user } = await open(dashWith(() => ({})));
     const wallet = screen.getByRole('region', { name: 'Wallet Balance' });
     expect(await within(wallet).findByText('Failed to load wallet')).toBeInTheDocument();
     expect(wallet).not.toHaveTextContent('$0.00');
+    failing = false;
     await user.click(within(wallet).getByRole('button', { name: 'Retry' }));
     const balance = () => within(wallet).getByRole('button', { name: /Wallet Balance/ });
     await waitFor(() => expect(balance()).toHaveTextContent('$245.50'));
