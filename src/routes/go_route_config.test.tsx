@@ -207,6 +207,9 @@ describe('route table', () => {
   it('resolves a push with the value the page pops with', async () => {
     const app = await startApp();
     await findPage('Home');
+    // The first configuration may make the router anew at "/home"; the push comes after it.
+    await waitFor(() => expect(app.services.prefs.get('config')).toBeDefined());
+    await act(async () => {});
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = RouteName.region.pushNamed()));
     await findPage('Language & Currency');
