@@ -65,6 +65,9 @@ test.describe('home sections', () => {
     test.setTimeout(90_000);
     await startConfigured(page, '/home');
     await expect(sectionOf(page, 'Flash deals')).toBeVisible();
+    // The sections below the flash deals arrive in a chunk of their own once the first screen is
+    // idle; on a loaded machine Tab would otherwise go round the first sections only.
+    await expect(page.getByRole('heading', { name: 'Store', level: 2 })).toBeAttached({ timeout: 30_000 });
     const reached = new Set<string>();
     for (let i = 0; i < 400 && !reached.has('Store'); i++) {
       await page.keyboard.press('Tab');
