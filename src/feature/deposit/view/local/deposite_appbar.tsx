@@ -3,23 +3,18 @@ import AllInclusiveRounded from '@mui/icons-material/AllInclusiveRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ClearAllRounded from '@mui/icons-material/ClearAllRounded';
-import ClearRounded from '@mui/icons-material/ClearRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import PendingRounded from '@mui/icons-material/PendingRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import {
   Badge,
   Box,
   Button,
   IconButton,
-  InputAdornment,
   ListItemIcon,
   ListItemText,
   Menu,
   MenuItem,
   Stack,
-  TextField,
-  Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { TR } from '@/_core/l10n/tr';
@@ -27,15 +22,15 @@ import { useNotifier } from '@/_core/state/hooks';
 import { depositLogsCtrlProvider } from '@/feature/deposit/provider/deposit_provider';
 import type { DateRange } from '@/models/misc/date_range';
 import { RouteName } from '@/routes/go_route_name';
-import { SquareButton } from '@/widgets/buttons/square_button';
-import { DiagonalCutContainer } from '@/widgets/custom_print/diagonal_cut_painter';
-import { DateRangeButton } from '@/widgets/date_range_picker';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import {
+  HeaderPillButton,
+  MoneyHeader,
+  TrxDateRange,
+  TrxSearchField,
+} from '@/widgets/custom_print/money_header';
 import { useTexts } from '@/widgets/texts';
 import { HeaderBalance } from './header_balance';
 
-const FIRST_DAY = new Date(1950, 0, 1);
-const inThirtyDays = () => new Date(Date.now() + 30 * 86_400_000);
 const DOT = { '& .MuiBadge-dot': { bgcolor: '#f57c00' } };
 
 /** The status menu's entries: "Failed" asks for the cancelled deposits. */
@@ -57,7 +52,6 @@ const statusEntries = (tr: TR): ReadonlyArray<{ label: string; value: number; ic
 /** The deposit page's header: the balance, the way to deposit, and the history's filters. */
 export function DepositAppbar() {
   const tr = useTexts();
-  const scheme = useScheme();
   const logs = useNotifier(depositLogsCtrlProvider);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<number | null>(null);
@@ -79,118 +73,74 @@ export function DepositAppbar() {
   };
 
   return (
-    <DiagonalCutContainer
-      height={250}
-      gradient={{ colors: [cssOf(scheme.primary), cssOf(scheme.primary, 0.55)], direction: 'to bottom' }}
-    >
-      <Stack sx={{ px: 2, pt: 1.5, gap: 1.25, color: 'primary.contrastText' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
-          <SquareButton.backButton onPressed={() => RouteName.pop()} />
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-            {tr.deposit}
-          </Typography>
-        </Stack>
-        <HeaderBalance />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+    <MoneyHeader title={tr.deposit} height={250} gap={1.25}>
+      <HeaderBalance />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <HeaderPillButton
+          icon={<AddRounded />}
+          label={tr.deposit}
+          onClick={() => void RouteName.depositPayment.pushNamed()}
+        />
+      </Box>
+      <Stack direction="row" sx={{ gap: 1, alignItems: 'center' }}>
+        <TrxSearchField
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            applyFilters({ search: text });
+          }}
+          onClear={
+            search
+              ? () => {
+                  setSearch('');
+                  applyFilters({ search: '' });
+                }
+              : undefined
+          }
+        />
+        <TrxDateRange
+          range={range}
+          onPicked={(picked) => {
+            setRange(picked);
+            applyFilters({ range: picked });
+          }}
+        />
+        <IconButton
+          aria-label={tr.filterByStatus}
+          aria-haspopup="menu"
+          aria-pressed={status !== null}
+          onClick={(e) => setMenu(e.currentTarget)}
+          sx={{
+            flexShrink: 0,
+            width: 46,
+            height: 46,
+            borderRadius: 2,
+            bgcolor: 'primary.dark',
+            color: 'primary.contrastText',
+            border: 1,
+            borderColor: 'primary.contrastText',
+          }}
+        >
+          <Badge variant="dot" invisible={status === null} sx={DOT}>
+            <FilterListRounded />
+          </Badge>
+        </IconButton>
+        {(status !== null || range !== null) && (
           <Button
-            startIcon={<AddRounded />}
-            onClick={() => void RouteName.depositPayment.pushNamed()}
+            size="small"
+            startIcon={<ClearAllRounded />}
+            onClick={clearAllFilters}
             sx={{
-              borderRadius: 999,
-              px: 2.5,
+              flexShrink: 0,
+              height: 46,
               bgcolor: 'background.paper',
-              color: 'text.primary',
+              color: 'error.main',
               '&:hover': { bgcolor: 'background.paper' },
             }}
           >
-            {tr.deposit}
+            {tr.clearFilters}
           </Button>
-        </Box>
-        <Stack direction="row" sx={{ gap: 1, alignItems: 'center' }}>
-          <TextField
-            fullWidth
-            size="small"
-            value={search}
-            placeholder={tr.searchByTrxNumber}
-            onChange={(e) => {
-              setSearch(e.target.value);
-              applyFilters({ search: e.target.value });
-            }}
-            slotProps={{
-              htmlInput: { 'aria-label': tr.searchByTrxNumber },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-                endAdornment: search ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={tr.clearNamed(tr.searchByTrxNumber)}
-                      onClick={() => {
-                        setSearch('');
-                        applyFilters({ search: '' });
-                      }}
-                    >
-                      <ClearRounded />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-              },
-            }}
-            sx={{ bgcolor: 'background.paper', borderRadius: 1 }}
-          />
-          <Box sx={{ bgcolor: 'background.paper', borderRadius: 2, color: 'text.primary' }}>
-            <DateRangeButton
-              first={FIRST_DAY}
-              last={inThirtyDays()}
-              initial={range}
-              marked={range !== null}
-              onPicked={(picked) => {
-                setRange(picked);
-                applyFilters({ range: picked });
-              }}
-            />
-          </Box>
-          <IconButton
-            aria-label={tr.filterByStatus}
-            aria-haspopup="menu"
-            aria-pressed={status !== null}
-            onClick={(e) => setMenu(e.currentTarget)}
-            sx={{
-              flexShrink: 0,
-              width: 46,
-              height: 46,
-              borderRadius: 2,
-              bgcolor: 'primary.dark',
-              color: 'primary.contrastText',
-              border: 1,
-              borderColor: 'primary.contrastText',
-            }}
-          >
-            <Badge variant="dot" invisible={status === null} sx={DOT}>
-              <FilterListRounded />
-            </Badge>
-          </IconButton>
-          {(status !== null || range !== null) && (
-            <Button
-              size="small"
-              startIcon={<ClearAllRounded />}
-              onClick={clearAllFilters}
-              sx={{
-                flexShrink: 0,
-                height: 46,
-                bgcolor: 'background.paper',
-                color: 'error.main',
-                '&:hover': { bgcolor: 'background.paper' },
-              }}
-            >
-              {tr.clearFilters}
-            </Button>
-          )}
-        </Stack>
+        )}
       </Stack>
       <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
         {statusEntries(tr).map((s) => {
@@ -214,6 +164,6 @@ export function DepositAppbar() {
           );
         })}
       </Menu>
-    </DiagonalCutContainer>
+    </MoneyHeader>
   );
 }

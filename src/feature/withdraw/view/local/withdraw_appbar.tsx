@@ -1,20 +1,13 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import ClearAllRounded from '@mui/icons-material/ClearAllRounded';
-import ClearRounded from '@mui/icons-material/ClearRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Button, IconButton, InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import { Button, Stack } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { DateRange } from '@/models/misc/date_range';
 import { RouteName } from '@/routes/go_route_name';
-import { SquareButton } from '@/widgets/buttons/square_button';
-import { DiagonalCutContainer } from '@/widgets/custom_print/diagonal_cut_painter';
-import { DateRangeButton } from '@/widgets/date_range_picker';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import { MoneyHeader, TrxDateRange, TrxSearchField } from '@/widgets/custom_print/money_header';
 import { useTexts } from '@/widgets/texts';
 
 export const APPBAR_HEIGHT = 200;
-const FIRST_DAY = new Date(1950, 0, 1);
-const inThirtyDays = () => new Date(Date.now() + 30 * 86_400_000);
 
 interface FrameProps {
   onWithdrawNow: () => void;
@@ -36,57 +29,23 @@ function WithdrawAppbarFrame({
   trailing,
 }: FrameProps) {
   const tr = useTexts();
-  const scheme = useScheme();
   return (
-    <DiagonalCutContainer
+    <MoneyHeader
+      title="Withdraw"
       height={APPBAR_HEIGHT}
-      gradient={{ colors: [cssOf(scheme.primary, 0.1), cssOf(scheme.primary, 0.03)], direction: 'to bottom' }}
+      tint="faint"
+      titleEnd={
+        <Button variant="contained" disableElevation startIcon={<AddRounded />} onClick={onWithdrawNow}>
+          {tr.withdrawNow}
+        </Button>
+      }
     >
-      <Stack sx={{ px: 2, pt: 1.5, gap: 1.5 }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
-          <SquareButton.backButton onPressed={() => RouteName.pop()} />
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }}>
-            Withdraw
-          </Typography>
-          <Button variant="contained" disableElevation startIcon={<AddRounded />} onClick={onWithdrawNow}>
-            {tr.withdrawNow}
-          </Button>
-        </Stack>
-        <Stack direction="row" sx={{ gap: 1, alignItems: 'center' }}>
-          <TextField
-            fullWidth
-            size="small"
-            value={search}
-            placeholder={tr.searchByTrxNumber}
-            onChange={(e) => onSearch(e.target.value)}
-            slotProps={{
-              htmlInput: { 'aria-label': tr.searchByTrxNumber },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-                endAdornment: onClearSearch ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={tr.clearNamed(tr.searchByTrxNumber)}
-                      onClick={onClearSearch}
-                    >
-                      <ClearRounded />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-              },
-            }}
-            sx={{ bgcolor: 'background.paper', borderRadius: 1 }}
-          />
-          <Box sx={{ bgcolor: 'background.paper', borderRadius: 2 }}>{dateButton}</Box>
-        </Stack>
-        {trailing}
+      <Stack direction="row" sx={{ gap: 1, alignItems: 'center' }}>
+        <TrxSearchField value={search} onChange={onSearch} onClear={onClearSearch} />
+        {dateButton}
       </Stack>
-    </DiagonalCutContainer>
+      {trailing}
+    </MoneyHeader>
   );
 }
 
@@ -120,11 +79,8 @@ export function WithdrawHistoryAppbar({ onWithdrawNow, onFilter, onReload }: Wit
           : undefined
       }
       dateButton={
-        <DateRangeButton
-          first={FIRST_DAY}
-          last={inThirtyDays()}
-          initial={range}
-          marked={range !== null}
+        <TrxDateRange
+          range={range}
           onPicked={(picked) => {
             setRange(picked);
             onFilter(search, picked);
@@ -176,12 +132,7 @@ export function WithdrawAppbar({ onSearch, onReload }: WithdrawAppbarProps) {
         onReload();
       }}
       dateButton={
-        <DateRangeButton
-          first={FIRST_DAY}
-          last={inThirtyDays()}
-          onPicked={(picked) => onSearch(search, picked)}
-          onCancelled={() => onSearch(search)}
-        />
+        <TrxDateRange onPicked={(picked) => onSearch(search, picked)} onCancelled={() => onSearch(search)} />
       }
     />
   );
