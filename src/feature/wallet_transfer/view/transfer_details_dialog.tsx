@@ -1,9 +1,13 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import { Box, Button, Dialog, Divider, IconButton, Stack, Typography } from '@mui/material';
-import { Fragment, useId } from 'react';
+import { Box } from '@mui/material';
 import { WalletTransfer } from '@/models/wallet/transfer/wallet_transfer';
-import { DetailRow, dollars } from '@/widgets/transfer_parts';
+import {
+  AmountPanel,
+  DetailRows,
+  RecordDetailsDialog,
+  dollars,
+  type DetailRowData,
+} from '@/widgets/transfer_parts';
 
 /** The badge colours of a transfer's status: 0 pending, 1 approved, 2 rejected, any other. */
 export function statusColor(code: number): string {
@@ -38,9 +42,8 @@ export function TransferDetailsDialog({
   transfer: WalletTransfer;
   onClose: () => void;
 }) {
-  const titleId = useId();
   const type = transfer.type ? transfer.type.charAt(0).toUpperCase() + transfer.type.slice(1) : '';
-  const rows: Array<{ label: string; value: string; color?: string; copy?: boolean }> = [
+  const rows: DetailRowData[] = [
     { label: 'Transfer Number', value: transfer.transferNumber, copy: true },
     { label: 'Type', value: type },
     { label: 'To', value: `${transfer.counterpartyName} (${transfer.counterpartyType})` },
@@ -53,39 +56,15 @@ export function TransferDetailsDialog({
     { label: 'Date', value: transfer.createdAt },
   ];
   return (
-    <Dialog
-      open
+    <RecordDetailsDialog
+      icon={<ReceiptLongRounded color="primary" />}
+      title="Transfer Details"
       onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { maxWidth: 400, m: 2 } } }}
     >
-      <Stack sx={{ p: 2, overflowY: 'auto' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-          <ReceiptLongRounded color="primary" />
-          <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 700 }}>
-            Transfer Details
-          </Typography>
-          <IconButton aria-label="Close" onClick={onClose}>
-            <CloseRounded />
-          </IconButton>
-        </Stack>
-        <Stack sx={{ alignItems: 'center', gap: 1, p: 2, my: 1, borderRadius: 2, bgcolor: 'action.hover' }}>
-          <Typography sx={{ fontSize: 26, fontWeight: 700 }} dir="ltr">
-            {dollars(transfer.amount)}
-          </Typography>
-          <StatusBadge transfer={transfer} />
-        </Stack>
-        {rows.map((row, i) => (
-          <Fragment key={row.label}>
-            {i > 0 && <Divider />}
-            <DetailRow {...row} />
-          </Fragment>
-        ))}
-        <Button variant="contained" disableElevation onClick={onClose} sx={{ mt: 2 }}>
-          Close
-        </Button>
-      </Stack>
-    </Dialog>
+      <AmountPanel amount={dollars(transfer.amount)}>
+        <StatusBadge transfer={transfer} />
+      </AmountPanel>
+      <DetailRows rows={rows} />
+    </RecordDetailsDialog>
   );
 }
