@@ -63,7 +63,7 @@ test('the customer sends money to a seller from a store card', async ({ page }) 
   await card.getByRole('button', { name: 'Send Money' }).click();
   const dialog = page.getByRole('dialog', { name: /Send Money to/ });
   await expect(dialog.getByText('$245.50')).toBeVisible();
-  await dialog.getByRole('textbox', { name: 'Amount *' }).fill('10');
+  await dialog.getByRole('textbox', { name: 'Amount' }).fill('10');
   await dialog.getByRole('textbox', { name: 'Message *' }).fill('Thank you');
   await expect(dialog.getByText('$9.70')).toBeVisible();
   await page.screenshot({ path: 'test-results/send-money-light.png' });
@@ -93,7 +93,7 @@ test('the transfer pages in dark and in Arabic', async ({ page }) => {
   await card.getByRole('button', { name: /Send Money|إرسال/ }).click();
   await page
     .getByRole('dialog', { name: /Send Money to/ })
-    .getByRole('textbox', { name: 'Amount *' })
+    .getByRole('textbox', { name: 'Amount' })
     .fill('10');
   await page.screenshot({ path: 'test-results/send-money-dark-ar.png' });
 });

@@ -10,6 +10,7 @@ import {
   Divider,
   IconButton,
   Stack,
+  TextField,
   Typography,
 } from '@mui/material';
 import { Fragment, useId, type ReactNode } from 'react';
@@ -230,5 +231,53 @@ export function AmountPanel({ amount, children }: { amount: string; children: Re
       </Typography>
       {children}
     </Stack>
+  );
+}
+
+export interface MoneyAmountFieldProps {
+  /** The field's name; with `labelShown` it stands on the field with the required star. */
+  name: string;
+  labelShown?: boolean;
+  value: string;
+  /** Called with the typed text already cut to an amount. */
+  onChange: (text: string) => void;
+  error: string | null;
+  symbol?: string;
+}
+
+/** The amount field of the money dialogs: digits with two decimals, the currency sign before them. */
+export function MoneyAmountField({
+  name,
+  labelShown = true,
+  value,
+  onChange,
+  error,
+  symbol = '$',
+}: MoneyAmountFieldProps) {
+  return (
+    <TextField
+      // Money reads left to right, its sign before it, in every language.
+      dir="ltr"
+      label={
+        labelShown ? (
+          <>
+            {`${name} `}
+            <Box component="span" sx={{ color: 'error.main' }}>
+              *
+            </Box>
+          </>
+        ) : undefined
+      }
+      value={value}
+      placeholder="Enter amount"
+      onChange={(e) => onChange(moneyInputFilter(e.target.value))}
+      error={error !== null}
+      helperText={error}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { inputMode: 'decimal', 'aria-label': name },
+        input: { startAdornment: <Typography sx={{ mr: 0.5 }}>{`${symbol} `}</Typography> },
+      }}
+    />
   );
 }

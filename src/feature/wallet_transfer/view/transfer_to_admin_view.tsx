@@ -16,11 +16,11 @@ import {
   BalanceBox,
   BALANCE_UNKNOWN,
   dollars,
-  moneyInputFilter,
   SummaryRow,
   TransferConfirmDialog,
   transferAmountCheck,
 } from '@/widgets/transfer_parts';
+import { MoneyAmountField } from '@/widgets/transfer_parts';
 
 /** The admin's fee, paid by the sender on top of the amount. */
 export const ADMIN_FEE_PERCENT = 3.0;
@@ -76,18 +76,12 @@ export function TransferToAdminView() {
       <Stack sx={{ p: 2, gap: 1.5 }}>
         <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
         <Required>Transfer Amount</Required>
-        <TextField
-          // Money reads left to right, its sign before it, in every language.
-          dir="ltr"
+        <MoneyAmountField
+          name="Transfer Amount"
+          labelShown={false}
           value={amount}
-          placeholder="Enter amount"
-          onChange={(e) => setAmount(moneyInputFilter(e.target.value))}
-          error={amountError !== null}
-          helperText={amountError}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal', 'aria-label': 'Transfer Amount' },
-            input: { startAdornment: <Typography sx={{ mr: 0.5 }}>$</Typography> },
-          }}
+          onChange={setAmount}
+          error={amountError}
         />
         {balance.known && (
           <Stack direction="row" sx={{ gap: 1, alignItems: 'center', color: 'text.secondary' }}>

@@ -1,17 +1,7 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  Divider,
-  IconButton,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, Divider, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { decimalText } from '@/_core/extensions/form_decimal';
 import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
@@ -22,7 +12,8 @@ import {
   walletDashboardProvider,
 } from '@/feature/wallet/provider/wallet_dashboard_provider';
 import { HostedImage } from '@/widgets/hosted_image';
-import { amountOf, BalanceBox, dollars, moneyInputFilter, SummaryRow } from '@/widgets/transfer_parts';
+import { amountOf, BalanceBox, dollars, SummaryRow } from '@/widgets/transfer_parts';
+import { MoneyAmountField } from '@/widgets/transfer_parts';
 import { depositAmountCheck, percentAsDouble } from './deposit_amount';
 
 const ORANGE = '#ef6c00';
@@ -93,30 +84,14 @@ export function GenericDepositDialog({ onClose }: { onClose: () => void }) {
           <Typography variant="body2">{`Deposit funds securely using ${name}.`}</Typography>
         </Stack>
         <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
-        <TextField
-          // Money reads left to right, its sign before it, in every language.
-          dir="ltr"
-          label={
-            <>
-              Deposit Amount{' '}
-              <Box component="span" sx={{ color: 'error.main' }}>
-                *
-              </Box>
-            </>
-          }
+        <MoneyAmountField
+          name="Deposit Amount"
           value={amountText}
-          placeholder="Enter amount"
-          onChange={(e) => {
-            setAmountText(moneyInputFilter(e.target.value));
+          onChange={(text) => {
+            setAmountText(text);
             setEdited(true);
           }}
-          error={error !== null}
-          helperText={error}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'decimal', 'aria-label': 'Deposit Amount' },
-            input: { startAdornment: <Typography sx={{ mr: 0.5 }}>$ </Typography> },
-          }}
+          error={error}
         />
         {amount > 0 && (
           <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>

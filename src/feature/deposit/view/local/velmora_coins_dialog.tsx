@@ -1,17 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  Divider,
-  IconButton,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, Divider, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
@@ -29,7 +19,8 @@ import {
   holdCoinPayment,
   openCoinPayment,
 } from '@/widgets/coin_parts';
-import { amountOf, dollars, moneyInputFilter, SummaryRow } from '@/widgets/transfer_parts';
+import { amountOf, dollars, SummaryRow } from '@/widgets/transfer_parts';
+import { MoneyAmountField } from '@/widgets/transfer_parts';
 import { Toaster } from '@/_core/common/toast';
 
 /** The coin dialog's amount checks: given, and a positive number; the server sets the limits. */
@@ -126,31 +117,15 @@ function CoinPurchaseForm({ method, onClose }: { method: SellerDepositMethod; on
         <CoinDetailRow label="Currency" value={currency} />
         <CoinDetailRow label="Rate" value={`1 ${currency} = ${figure(method.rate)} VMC`} />
       </Box>
-      <TextField
-        dir="ltr"
-        label={
-          <>
-            Enter Amount{' '}
-            <Box component="span" sx={{ color: 'error.main' }}>
-              *
-            </Box>
-          </>
-        }
+      <MoneyAmountField
+        name="Enter Amount"
         value={amountText}
-        placeholder="Enter amount"
-        onChange={(e) => {
-          setAmountText(moneyInputFilter(e.target.value));
+        onChange={(text) => {
+          setAmountText(text);
           setEdited(true);
         }}
-        error={error !== null}
-        helperText={error}
-        slotProps={{
-          inputLabel: { shrink: true },
-          htmlInput: { inputMode: 'decimal', 'aria-label': 'Enter Amount' },
-          input: {
-            startAdornment: <Typography sx={{ mr: 0.5 }}>{`${region.currency?.symbol || '$'}  `}</Typography>,
-          },
-        }}
+        error={error}
+        symbol={region.currency?.symbol || '$'}
       />
       {amount > 0 && (
         <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>

@@ -27,11 +27,11 @@ import {
   BalanceBox,
   BALANCE_UNKNOWN,
   dollars,
-  moneyInputFilter,
   SummaryRow,
   TransferConfirmDialog,
   transferAmountCheck,
 } from '@/widgets/transfer_parts';
+import { MoneyAmountField } from '@/widgets/transfer_parts';
 
 export interface SendMoneyToSellerDialogProps {
   sellerId: number;
@@ -110,21 +110,7 @@ export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendM
           </Typography>
         </Stack>
         <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
-        <TextField
-          // Money reads left to right, its sign before it, in every language.
-          dir="ltr"
-          label="Amount *"
-          value={amountText}
-          placeholder="Enter amount"
-          onChange={(e) => setAmountText(moneyInputFilter(e.target.value))}
-          error={amountError !== null}
-          helperText={amountError}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'decimal' },
-            input: { startAdornment: <Typography sx={{ mr: 0.5 }}>$</Typography> },
-          }}
-        />
+        <MoneyAmountField name="Amount" value={amountText} onChange={setAmountText} error={amountError} />
         <TextField
           label="Message *"
           value={message}

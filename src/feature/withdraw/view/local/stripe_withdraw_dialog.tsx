@@ -13,7 +13,6 @@ import {
   Divider,
   IconButton,
   Stack,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
@@ -30,10 +29,10 @@ import {
   BalanceBox,
   BALANCE_UNKNOWN,
   dollars,
-  moneyInputFilter,
   SummaryRow,
   TransferConfirmDialog,
 } from '@/widgets/transfer_parts';
+import { MoneyAmountField } from '@/widgets/transfer_parts';
 import { payoutAmountCheck, payoutFee, payoutReceive } from './stripe_payout_amount';
 
 const GREEN = '#2e7d32';
@@ -160,30 +159,14 @@ export function StripeWithdrawDialog({ onClose }: { onClose: (paid?: boolean) =>
           Withdraw funds directly to your connected Stripe bank account.
         </Note>
         <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
-        <TextField
-          // Money reads left to right, its sign before it, in every language.
-          dir="ltr"
-          label={
-            <>
-              {'Withdrawal Amount '}
-              <Box component="span" sx={{ color: 'error.main' }}>
-                *
-              </Box>
-            </>
-          }
+        <MoneyAmountField
+          name="Withdrawal Amount"
           value={amountText}
-          placeholder="Enter amount"
-          onChange={(e) => {
-            setAmountText(moneyInputFilter(e.target.value));
+          onChange={(text) => {
+            setAmountText(text);
             setTouched(true);
           }}
-          error={amountError !== null}
-          helperText={amountError}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'decimal' },
-            input: { startAdornment: <Typography sx={{ mr: 0.5 }}>$ </Typography> },
-          }}
+          error={amountError}
         />
         {amount > 0 && (
           <>
