@@ -1,25 +1,20 @@
 import { useMemo } from 'react';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
-import { AsyncValue } from '@/_core/state/async_value';
 import {
   sellerChatDetailsProvider,
   sellerFileDownloadCtrlProvider,
 } from '@/feature/chat_with_seller/provider/chat_with_seller_provider';
+import type { SellerChat } from '@/models/seller/seller_chat';
 import { SellerMassage } from '@/models/seller/seller_massage';
-import { RouteName } from '@/routes/go_route_name';
-import type { ChatLine } from '@/widgets/chat/chat_line';
-import { ChatPage, type ChatPartnerParts } from '@/widgets/chat/chat_page';
+import { ChatPage } from '@/widgets/chat/chat_page';
+import { chatLineOf, usePartnerChatParts } from '@/widgets/chat/partner_chat_parts';
 import type { ChatFileDownloads } from '@/widgets/chat_files';
 
-function lineOf(m: SellerMassage): ChatLine {
-  let files: ChatLine['files'] = [];
-  try {
-    files = SellerMassage.files(m);
-  } catch {
-    // A file entry without an address cannot be offered for download.
-  }
-  return { ...m, files, time: SellerMassage.readableTime(m) };
-}
+const partnerOf = (chat: SellerChat) => ({
+  name: chat.seller.name,
+  image: chat.seller.image,
+  lines: chat.messages.data.map((m) => chatLineOf(m, SellerMassage.files, SellerMassage.readableTime(m))),
+});
 
 /**
  * The conversation with one seller, by the seller's id; `url` (a product's address) pre-fills
@@ -34,28 +29,6 @@ export function SellerChatView({ id, url }: { id: string; url?: string | null })
     () => ({ queue: sellerFileDownloadCtrlProvider, addToQueue: (file) => void queue.addToQueue(file) }),
     [queue],
   );
-  const chat = AsyncValue.valueOf(state);
-  const parts = useMemo<ChatPartnerParts>(
-    () => ({
-      state:
-        chat !== undefined
-          ? {
-              kind: 'data',
-              name: chat.seller.name,
-              image: chat.seller.image,
-              lines: chat.messages.data.map(lineOf),
-            }
-          : state.kind === 'error'
-            ? { kind: 'error', error: state.error, stackTrace: state.error.stackTrace }
-            : { kind: 'loading' },
-      downloads,
-      reload: () => ctrl.reload(),
-      loadMore: () => ctrl.loadMore(),
-      sendReply: (message, files) => ctrl.sendReply(message, files),
-      pickFiles: () => ctrl.pickFiles(),
-      back: () => RouteName.pop(),
-    }),
-    [chat, state, ctrl, downloads],
-  );
+  const parts = usePartnerChatParts(state, ctrl, downloads, partnerOf);
   return <ChatPage parts={parts} initialText={url ?? ''} />;
 }
