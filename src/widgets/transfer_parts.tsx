@@ -1,4 +1,3 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import {
   Box,
@@ -7,13 +6,12 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
   IconButton,
   Stack,
   TextField,
   Typography,
 } from '@mui/material';
-import { Fragment, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Clipper } from '@/_core/common/clipper';
 import { Toaster } from '@/_core/common/toast';
 import type { BalanceKnowledge } from '@/models/wallet/wallet_dashboard';
@@ -166,70 +164,6 @@ export function DetailRow({
           <ContentCopyRounded fontSize="small" />
         </IconButton>
       )}
-    </Stack>
-  );
-}
-
-export type DetailRowData = Parameters<typeof DetailRow>[0];
-
-/** A money record's detail rows, a line between each two. */
-export function DetailRows({ rows }: { rows: readonly DetailRowData[] }) {
-  return rows.map((row, i) => (
-    <Fragment key={row.label}>
-      {i > 0 && <Divider />}
-      <DetailRow {...row} />
-    </Fragment>
-  ));
-}
-
-/** One money record in full: its icon and title with a close button, the body, and Close. */
-export function RecordDetailsDialog({
-  icon,
-  title,
-  onClose,
-  children,
-}: {
-  icon: ReactNode;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open
-      onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { maxWidth: 400, m: 2 } } }}
-    >
-      <Stack sx={{ p: 2, overflowY: 'auto' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-          {icon}
-          <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <IconButton aria-label="Close" onClick={onClose}>
-            <CloseRounded />
-          </IconButton>
-        </Stack>
-        {children}
-        <Button variant="contained" disableElevation onClick={onClose} sx={{ mt: 2 }}>
-          Close
-        </Button>
-      </Stack>
-    </Dialog>
-  );
-}
-
-/** The record's amount, large, above its status. */
-export function AmountPanel({ amount, children }: { amount: string; children: ReactNode }) {
-  return (
-    <Stack sx={{ alignItems: 'center', gap: 1, p: 2, my: 1, borderRadius: 2, bgcolor: 'action.hover' }}>
-      <Typography sx={{ fontSize: 26, fontWeight: 700 }} dir="ltr">
-        {amount}
-      </Typography>
-      {children}
     </Stack>
   );
 }

@@ -1,13 +1,8 @@
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { Box } from '@mui/material';
 import { WalletTransfer } from '@/models/wallet/transfer/wallet_transfer';
-import {
-  AmountPanel,
-  DetailRows,
-  RecordDetailsDialog,
-  dollars,
-  type DetailRowData,
-} from '@/widgets/transfer_parts';
+import { dollars } from '@/widgets/transfer_parts';
+import { AmountPanel, DetailRows, RecordDetailsDialog, type DetailRowData } from '@/widgets/money_dialog';
 
 /** The badge colours of a transfer's status: 0 pending, 1 approved, 2 rejected, any other. */
 export function statusColor(code: number): string {

@@ -19,8 +19,8 @@ import {
   SummaryRow,
   TransferConfirmDialog,
   transferAmountCheck,
+  MoneyAmountField,
 } from '@/widgets/transfer_parts';
-import { MoneyAmountField } from '@/widgets/transfer_parts';
 
 /** The admin's fee, paid by the sender on top of the amount. */
 export const ADMIN_FEE_PERCENT = 3.0;

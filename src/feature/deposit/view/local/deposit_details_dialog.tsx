@@ -1,12 +1,7 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import type { PaymentLog } from '@/models/base/order_base';
-import {
-  AmountPanel,
-  DetailRows,
-  RecordDetailsDialog,
-  dollars,
-  type DetailRowData,
-} from '@/widgets/transfer_parts';
+import { dollars } from '@/widgets/transfer_parts';
+import { AmountPanel, DetailRows, RecordDetailsDialog, type DetailRowData } from '@/widgets/money_dialog';
 import { DepositStatusChip } from './deposit_status_chip';
 
 const ORANGE = '#ef6c00';

@@ -1,8 +1,7 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, Button, CircularProgress, Dialog, Divider, IconButton, Stack, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Divider, Stack, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { decimalText } from '@/_core/extensions/form_decimal';
 import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
 import { depositCtrlProvider } from '@/feature/deposit/provider/deposit_provider';
@@ -12,8 +11,8 @@ import {
   walletDashboardProvider,
 } from '@/feature/wallet/provider/wallet_dashboard_provider';
 import { HostedImage } from '@/widgets/hosted_image';
-import { amountOf, BalanceBox, dollars, SummaryRow } from '@/widgets/transfer_parts';
-import { MoneyAmountField } from '@/widgets/transfer_parts';
+import { amountOf, BalanceBox, dollars, SummaryRow, MoneyAmountField } from '@/widgets/transfer_parts';
+import { MoneyDialog } from '@/widgets/money_dialog';
 import { depositAmountCheck, percentAsDouble } from './deposit_amount';
 
 const ORANGE = '#ef6c00';
@@ -22,7 +21,6 @@ const GREEN = '#2e7d32';
 /** Takes the amount of a deposit by the chosen method, shows its fee, and pays it. */
 export function GenericDepositDialog({ onClose }: { onClose: () => void }) {
   const ref = useStoreRef();
-  const titleId = useId();
   const method = useWatch(depositCtrlProvider);
   const deposit = useNotifier(depositCtrlProvider);
   const payments = useNotifier(paymentCtrlProvider);
@@ -58,84 +56,73 @@ export function GenericDepositDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Dialog
-      open
+    <MoneyDialog
+      icon={
+        method?.image ? (
+          <HostedImage url={method.image} fit="cover" width={24} height={24} />
+        ) : (
+          <AccountBalanceWalletRounded color="primary" />
+        )
+      }
+      title={`${name} Deposit`}
       onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { maxWidth: 400, m: 2 } } }}
     >
-      <Stack sx={{ p: 2, gap: 1.5, overflowY: 'auto' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-          {method?.image ? (
-            <HostedImage url={method.image} fit="cover" width={24} height={24} />
-          ) : (
-            <AccountBalanceWalletRounded color="primary" />
-          )}
-          <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 700 }}>
-            {`${name} Deposit`}
-          </Typography>
-          <IconButton aria-label="Close" onClick={onClose}>
-            <CloseRounded />
-          </IconButton>
-        </Stack>
-        <Stack direction="row" sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(25,118,210,0.1)' }}>
-          <InfoOutlined fontSize="small" color="info" />
-          <Typography variant="body2">{`Deposit funds securely using ${name}.`}</Typography>
-        </Stack>
-        <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
-        <MoneyAmountField
-          name="Deposit Amount"
-          value={amountText}
-          onChange={(text) => {
-            setAmountText(text);
-            setEdited(true);
-          }}
-          error={error}
-        />
-        {amount > 0 && (
-          <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>
-            <SummaryRow label="Deposit Amount:" value={dollars(amount)} />
-            {percent !== 0 ? (
-              <SummaryRow
-                label={`Fee (${percentAsDouble(percent)}%):`}
-                value={`+${dollars(fee)}`}
-                color={ORANGE}
-              />
-            ) : (
-              <SummaryRow
-                label={
-                  <Box
-                    component="span"
-                    sx={{ color: 'info.main' }}
-                  >{`Fee (${percentAsDouble(percent)}%):`}</Box>
-                }
-                value={`-${dollars(fee)}`}
-                color="error.main"
-              />
-            )}
-            <Divider />
-            {percent !== 0 ? (
-              <SummaryRow label="Total Payable:" value={dollars(amount + fee)} color={GREEN} bold />
-            ) : (
-              <SummaryRow label="Total Amount:" value={dollars(amount)} color={GREEN} bold />
-            )}
-          </Box>
-        )}
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void handleDeposit()}
-          aria-busy={busy}
-          sx={{ height: 48 }}
-        >
-          {busy ? (
-            <CircularProgress size={20} color="inherit" aria-label="Depositing" />
-          ) : (
-            `Deposit with ${name}`
-          )}
-        </Button>
+      <Stack direction="row" sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(25,118,210,0.1)' }}>
+        <InfoOutlined fontSize="small" color="info" />
+        <Typography variant="body2">{`Deposit funds securely using ${name}.`}</Typography>
       </Stack>
-    </Dialog>
+      <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
+      <MoneyAmountField
+        name="Deposit Amount"
+        value={amountText}
+        onChange={(text) => {
+          setAmountText(text);
+          setEdited(true);
+        }}
+        error={error}
+      />
+      {amount > 0 && (
+        <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>
+          <SummaryRow label="Deposit Amount:" value={dollars(amount)} />
+          {percent !== 0 ? (
+            <SummaryRow
+              label={`Fee (${percentAsDouble(percent)}%):`}
+              value={`+${dollars(fee)}`}
+              color={ORANGE}
+            />
+          ) : (
+            <SummaryRow
+              label={
+                <Box
+                  component="span"
+                  sx={{ color: 'info.main' }}
+                >{`Fee (${percentAsDouble(percent)}%):`}</Box>
+              }
+              value={`-${dollars(fee)}`}
+              color="error.main"
+            />
+          )}
+          <Divider />
+          {percent !== 0 ? (
+            <SummaryRow label="Total Payable:" value={dollars(amount + fee)} color={GREEN} bold />
+          ) : (
+            <SummaryRow label="Total Amount:" value={dollars(amount)} color={GREEN} bold />
+          )}
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => void handleDeposit()}
+        aria-busy={busy}
+        sx={{ height: 48 }}
+      >
+        {busy ? (
+          <CircularProgress size={20} color="inherit" aria-label="Depositing" />
+        ) : (
+          `Deposit with ${name}`
+        )}
+      </Button>
+    </MoneyDialog>
   );
 }

@@ -1,7 +1,6 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
-import { Box, Button, CircularProgress, Dialog, Divider, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Stack, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/_core/state/hooks';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
@@ -19,8 +18,8 @@ import {
   holdCoinPayment,
   openCoinPayment,
 } from '@/widgets/coin_parts';
-import { amountOf, dollars, SummaryRow } from '@/widgets/transfer_parts';
-import { MoneyAmountField } from '@/widgets/transfer_parts';
+import { amountOf, dollars, SummaryRow, MoneyAmountField } from '@/widgets/transfer_parts';
+import { MoneyDialog } from '@/widgets/money_dialog';
 import { Toaster } from '@/_core/common/toast';
 
 /** The coin dialog's amount checks: given, and a positive number; the server sets the limits. */
@@ -34,36 +33,15 @@ export function coinAmountCheck(text: string): string | null {
 /** The coin method's figures as the numbers they are: 2.5 stays 2.5, 0.85 stays 0.85. */
 const figure = (n: number) => String(n);
 
-function Frame({
-  titleId,
-  onClose,
-  children,
-}: {
-  titleId: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+function Frame({ onClose, children }: { titleId: string; onClose: () => void; children: ReactNode }) {
   return (
-    <Dialog
-      open
+    <MoneyDialog
+      icon={<MonetizationOnRounded sx={{ color: COIN_GOLD }} />}
+      title=<>Velmora Coins</>
       onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { maxWidth: 400, m: 2 } } }}
     >
-      <Stack sx={{ p: 2, gap: 1.5, overflowY: 'auto' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-          <MonetizationOnRounded sx={{ color: COIN_GOLD }} />
-          <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 700 }}>
-            Velmora Coins
-          </Typography>
-          <IconButton aria-label="Close" onClick={onClose}>
-            <CloseRounded />
-          </IconButton>
-        </Stack>
-        {children}
-      </Stack>
-    </Dialog>
+      {children}
+    </MoneyDialog>
   );
 }
 

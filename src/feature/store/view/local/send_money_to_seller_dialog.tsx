@@ -1,19 +1,8 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  Divider,
-  IconButton,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Divider, Stack, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { Toaster } from '@/_core/common/toast';
 import { useNotifier, useStoreRef, useWatch } from '@/_core/state/hooks';
 import { authRepoProvider } from '@/feature/auth/provider/auth_provider';
@@ -30,8 +19,9 @@ import {
   SummaryRow,
   TransferConfirmDialog,
   transferAmountCheck,
+  MoneyAmountField,
 } from '@/widgets/transfer_parts';
-import { MoneyAmountField } from '@/widgets/transfer_parts';
+import { MoneyDialog } from '@/widgets/money_dialog';
 
 export interface SendMoneyToSellerDialogProps {
   sellerId: number;
@@ -46,7 +36,6 @@ export const calculateFee = (amount: number) => (amount * SELLER_FEE_PERCENT) / 
 /** Sends wallet money straight to a store's seller, with a message; instant, no approval. */
 export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendMoneyToSellerDialogProps) {
   const ref = useStoreRef();
-  const titleId = useId();
   const balance = useWatch(walletBalanceProvider);
   useWatch(walletDashboardProvider);
   useWatch(walletTransferCtrlProvider);
@@ -83,77 +72,68 @@ export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendM
   };
 
   return (
-    <Dialog
-      open
+    <MoneyDialog
+      icon={<SendRounded color="primary" />}
+      title={
+        <>
+          Send Money to <b dir="auto">{sellerName}</b>
+        </>
+      }
       onClose={() => onClose()}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { maxWidth: 400, m: 2 } } }}
     >
-      <Stack sx={{ p: 2, gap: 1.5, overflowY: 'auto' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-          <SendRounded color="primary" />
-          <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1 }}>
-            Send Money to <b dir="auto">{sellerName}</b>
+      <Stack
+        direction="row"
+        sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(0,121,107,0.12)', color: 'text.primary' }}
+      >
+        <InfoOutlined fontSize="small" />
+        <Typography variant="body2">
+          Note: Seller pays the 3% platform fee, not you. Transfer is instant - no approval needed.
+        </Typography>
+      </Stack>
+      <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
+      <MoneyAmountField name="Amount" value={amountText} onChange={setAmountText} error={amountError} />
+      <TextField
+        label="Message *"
+        value={message}
+        placeholder="Enter a message"
+        multiline
+        rows={2}
+        onChange={(e) => setMessage(e.target.value)}
+        error={messageError !== null}
+        helperText={messageError}
+        slotProps={{ inputLabel: { shrink: true } }}
+      />
+      {amount > 0 && (
+        <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'rgba(255,193,7,0.15)' }}>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            Transfer Amount:
           </Typography>
-          <IconButton aria-label="Close" onClick={() => onClose()}>
-            <CloseRounded />
-          </IconButton>
-        </Stack>
+          <SummaryRow label="You Send:" value={dollars(amount)} />
+          <SummaryRow label="Fee (3%):" value={dollars(fee)} color="#e65100" />
+          <Divider />
+          <SummaryRow label="Total Deducted from Wallet:" value={dollars(amount)} bold />
+          <SummaryRow label="Seller Receives:" value={dollars(amount - fee)} color="#2e7d32" bold />
+        </Box>
+      )}
+      {ownStore && (
         <Stack
           direction="row"
-          sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(0,121,107,0.12)', color: 'text.primary' }}
+          role="alert"
+          sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(211,47,47,0.1)', color: 'error.main' }}
         >
-          <InfoOutlined fontSize="small" />
-          <Typography variant="body2">
-            Note: Seller pays the 3% platform fee, not you. Transfer is instant - no approval needed.
-          </Typography>
+          <WarningAmberRounded fontSize="small" />
+          <Typography variant="body2">You cannot send money to yourself</Typography>
         </Stack>
-        <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
-        <MoneyAmountField name="Amount" value={amountText} onChange={setAmountText} error={amountError} />
-        <TextField
-          label="Message *"
-          value={message}
-          placeholder="Enter a message"
-          multiline
-          rows={2}
-          onChange={(e) => setMessage(e.target.value)}
-          error={messageError !== null}
-          helperText={messageError}
-          slotProps={{ inputLabel: { shrink: true } }}
-        />
-        {amount > 0 && (
-          <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'rgba(255,193,7,0.15)' }}>
-            <Typography variant="body2" sx={{ fontWeight: 700 }}>
-              Transfer Amount:
-            </Typography>
-            <SummaryRow label="You Send:" value={dollars(amount)} />
-            <SummaryRow label="Fee (3%):" value={dollars(fee)} color="#e65100" />
-            <Divider />
-            <SummaryRow label="Total Deducted from Wallet:" value={dollars(amount)} bold />
-            <SummaryRow label="Seller Receives:" value={dollars(amount - fee)} color="#2e7d32" bold />
-          </Box>
-        )}
-        {ownStore && (
-          <Stack
-            direction="row"
-            role="alert"
-            sx={{ gap: 1, p: 1.5, borderRadius: 2, bgcolor: 'rgba(211,47,47,0.1)', color: 'error.main' }}
-          >
-            <WarningAmberRounded fontSize="small" />
-            <Typography variant="body2">You cannot send money to yourself</Typography>
-          </Stack>
-        )}
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={busy || ownStore}
-          onClick={() => void handleTransfer()}
-          sx={{ height: 48 }}
-        >
-          {busy ? <CircularProgress size={20} color="inherit" aria-label="Sending" /> : 'Send Money'}
-        </Button>
-      </Stack>
+      )}
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={busy || ownStore}
+        onClick={() => void handleTransfer()}
+        sx={{ height: 48 }}
+      >
+        {busy ? <CircularProgress size={20} color="inherit" aria-label="Sending" /> : 'Send Money'}
+      </Button>
       {asking && (
         <TransferConfirmDialog onAnswer={asking}>
           <Typography>
@@ -168,6 +148,6 @@ export function SendMoneyToSellerDialog({ sellerId, sellerName, onClose }: SendM
           </Typography>
         </TransferConfirmDialog>
       )}
-    </Dialog>
+    </MoneyDialog>
   );
 }

@@ -1,6 +1,5 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import {
   Box,
@@ -11,7 +10,6 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  IconButton,
   Stack,
   Typography,
 } from '@mui/material';
@@ -31,8 +29,9 @@ import {
   dollars,
   SummaryRow,
   TransferConfirmDialog,
+  MoneyAmountField,
 } from '@/widgets/transfer_parts';
-import { MoneyAmountField } from '@/widgets/transfer_parts';
+import { MoneyDialog } from '@/widgets/money_dialog';
 import { payoutAmountCheck, payoutFee, payoutReceive } from './stripe_payout_amount';
 
 const GREEN = '#2e7d32';
@@ -98,7 +97,6 @@ function ReceiptDialog({ receipt, onDone }: { receipt: StripeWithdrawalResponse;
  */
 export function StripeWithdrawDialog({ onClose }: { onClose: (paid?: boolean) => void }) {
   const ref = useStoreRef();
-  const titleId = useId();
   const balance = useWatch(walletBalanceProvider);
   useWatch(walletDashboardProvider);
   // The payouts go through the bank account's controller, which stays for the run.
@@ -138,71 +136,51 @@ export function StripeWithdrawDialog({ onClose }: { onClose: (paid?: boolean) =>
   if (receipt) return <ReceiptDialog receipt={receipt} onDone={() => onClose(true)} />;
 
   return (
-    <Dialog
-      open
+    <MoneyDialog
+      icon={<AccountBalanceWalletRounded color="primary" />}
+      title=<>Stripe Withdrawal</>
       onClose={() => onClose()}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { maxWidth: 400, m: 2 } } }}
     >
-      <Stack sx={{ p: 2, gap: 1.5, overflowY: 'auto' }}>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-          <AccountBalanceWalletRounded color="primary" />
-          <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 700 }}>
-            Stripe Withdrawal
-          </Typography>
-          <IconButton aria-label="Close" onClick={() => onClose()}>
-            <CloseRounded />
-          </IconButton>
-        </Stack>
-        <Note color="rgba(46,125,50,0.12)">
-          Withdraw funds directly to your connected Stripe bank account.
-        </Note>
-        <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
-        <MoneyAmountField
-          name="Withdrawal Amount"
-          value={amountText}
-          onChange={(text) => {
-            setAmountText(text);
-            setTouched(true);
-          }}
-          error={amountError}
-        />
-        {amount > 0 && (
-          <>
-            <Note color={BLUE_NOTE}>
-              <Typography variant="body2" sx={{ fontWeight: 700 }}>
-                Important Information:
-              </Typography>
-              <Box component="ul" sx={{ m: 0, ps: 2.5 }}>
-                <li>0.25 USD + 0.25% Fee will be deducted</li>
-                <li>Processed within 48 Hours</li>
-                <li>Funds transferred directly to your bank</li>
-              </Box>
-            </Note>
-            <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>
-              <SummaryRow label="Withdraw Amount:" value={dollars(amount)} />
-              <SummaryRow label="Fee (0.25 + 0.25%):" value={`-${dollars(fee)}`} color="#d32f2f" />
-              <Divider />
-              <SummaryRow
-                label="You Will Receive:"
-                value={dollars(payoutReceive(amount))}
-                color={GREEN}
-                bold
-              />
+      <Note color="rgba(46,125,50,0.12)">Withdraw funds directly to your connected Stripe bank account.</Note>
+      <BalanceBox balance={balance} onRetry={() => void ref.refresh(walletDashboardProvider)} />
+      <MoneyAmountField
+        name="Withdrawal Amount"
+        value={amountText}
+        onChange={(text) => {
+          setAmountText(text);
+          setTouched(true);
+        }}
+        error={amountError}
+      />
+      {amount > 0 && (
+        <>
+          <Note color={BLUE_NOTE}>
+            <Typography variant="body2" sx={{ fontWeight: 700 }}>
+              Important Information:
+            </Typography>
+            <Box component="ul" sx={{ m: 0, ps: 2.5 }}>
+              <li>0.25 USD + 0.25% Fee will be deducted</li>
+              <li>Processed within 48 Hours</li>
+              <li>Funds transferred directly to your bank</li>
             </Box>
-          </>
-        )}
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={submitting}
-          onClick={() => void handleWithdraw()}
-          sx={{ height: 48 }}
-        >
-          {submitting ? <CircularProgress size={20} color="inherit" aria-label="Sending" /> : 'Withdraw'}
-        </Button>
-      </Stack>
+          </Note>
+          <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>
+            <SummaryRow label="Withdraw Amount:" value={dollars(amount)} />
+            <SummaryRow label="Fee (0.25 + 0.25%):" value={`-${dollars(fee)}`} color="#d32f2f" />
+            <Divider />
+            <SummaryRow label="You Will Receive:" value={dollars(payoutReceive(amount))} color={GREEN} bold />
+          </Box>
+        </>
+      )}
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={submitting}
+        onClick={() => void handleWithdraw()}
+        sx={{ height: 48 }}
+      >
+        {submitting ? <CircularProgress size={20} color="inherit" aria-label="Sending" /> : 'Withdraw'}
+      </Button>
       {asking && (
         <TransferConfirmDialog title="Confirm Withdrawal" onAnswer={asking}>
           <Typography>{`Withdraw ${dollars(amount)} to your connected Stripe bank account?`}</Typography>
@@ -211,6 +189,6 @@ export function StripeWithdrawDialog({ onClose }: { onClose: (paid?: boolean) =>
           </Box>
         </TransferConfirmDialog>
       )}
-    </Dialog>
+    </MoneyDialog>
   );
 }

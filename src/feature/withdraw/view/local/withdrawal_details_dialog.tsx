@@ -1,7 +1,8 @@
 import MoneyOffRounded from '@mui/icons-material/MoneyOffRounded';
 import { Stack, Typography } from '@mui/material';
 import { WithdrawData } from '@/models/wallet/withdraw_data';
-import { DetailRows, RecordDetailsDialog, dollars, type DetailRowData } from '@/widgets/transfer_parts';
+import { dollars } from '@/widgets/transfer_parts';
+import { DetailRows, RecordDetailsDialog, type DetailRowData } from '@/widgets/money_dialog';
 import { _getPayoutStatusColor, statusColor, statusTitle } from './withdraw_display';
 import { WithdrawStatusBadge } from './withdraw_status_badge';
 
