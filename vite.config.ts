@@ -4,12 +4,14 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fakeMarketplaceInBrowser } from './mock/browser_build/vite_plugin';
 import { contentPolicy } from './scripts/content_policy';
+import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { iconShards } from './scripts/icon_shards';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconShards(),
+    firstScreenChunks(),
     fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
