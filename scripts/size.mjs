@@ -6,7 +6,8 @@
 //     start-up awaits before drawing when there is no API host; and the chunks of the routes
 //     that "/home" matches, which the router loads before it draws. Budgets: 170 KB against a
 //     real host (aiming at 150 KB), 220 KB in the demo. FIRST_SCREEN_PAGES is the one list to
-//     update when the home page moves to another module.
+//     update when the home page moves to another module; it and FAKE_MARKETPLACE name the chunks
+//     by their set in scripts/first_screen_chunks.ts.
 //   - what the first screen really fetches: the build served as a real host serves it and
 //     opened in Chromium, every script requested until the home's first section is on screen.
 //     Budgets: 200 KB against a real host (aiming at 170 KB), 230 KB in the demo, 30 scripts;
@@ -24,8 +25,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { firstFetch } from './measure/first_fetch.mjs';
 
-const FIRST_SCREEN_PAGES = ['src/routes/page/home_page.tsx'];
-const FAKE_MARKETPLACE = 'mock/browser.ts';
+const FIRST_SCREEN_PAGES = ['home_page'];
+const FAKE_MARKETPLACE = 'fake_marketplace';
 const BUDGETS = { host: { kb: 170, aim: 150 }, demo: { kb: 220 } };
 const FETCH_BUDGETS = { host: { kb: 200, aim: 170 }, demo: { kb: 230 }, requests: 30 };
 // The fake marketplace's own chunk (the worker client, its handlers and fixtures).
@@ -63,6 +64,11 @@ async function measureFetch(dist, demo, names) {
     console.warn(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over its budget`);
 }
 
+/** The manifest key of the chunk called `name` (a set of scripts/first_screen_chunks.ts). */
+function keyOf(manifest, name) {
+  return Object.keys(manifest).find((k) => manifest[k].name === name && !manifest[k].isEntry);
+}
+
 function readManifest(dist) {
   const file = path.join(dist, '.vite', 'manifest.json');
   if (!fs.existsSync(file)) {
@@ -88,13 +94,15 @@ async function measure(dist) {
   const manifest = readManifest(dist);
   if (!manifest) return;
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('.html'));
-  const demo = Boolean(manifest[FAKE_MARKETPLACE]);
-  const missing = FIRST_SCREEN_PAGES.filter((p) => !manifest[p]);
+  const fake = keyOf(manifest, FAKE_MARKETPLACE);
+  const demo = Boolean(fake);
+  const pages = FIRST_SCREEN_PAGES.map((p) => keyOf(manifest, p));
+  const missing = FIRST_SCREEN_PAGES.filter((_, i) => !pages[i]);
   if (missing.length) {
     fail(`${missing.join(', ')} not in the build: update FIRST_SCREEN_PAGES in scripts/size.mjs`);
     return;
   }
-  const roots = [entry, ...(demo ? [FAKE_MARKETPLACE] : []), ...FIRST_SCREEN_PAGES];
+  const roots = [entry, ...(demo ? [fake] : []), ...pages];
   const budget = demo ? BUDGETS.demo : BUDGETS.host;
   const name = demo ? 'demo build (fake marketplace)' : 'build against a real host';
   console.log(`\n${name}: ${dist}/`);
@@ -112,7 +120,7 @@ async function measure(dist) {
   if (kb(total) > budget.kb) fail(`${name}: over budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
   await measureFetch(dist, demo, namesOf(manifest));
   if (demo) {
-    const own = gzipSize(path.join(dist, manifest[FAKE_MARKETPLACE].file));
+    const own = gzipSize(path.join(dist, manifest[fake].file));
     console.log(`fake marketplace chunk: ${kb(own).toFixed(1)} KB gzip (aim ${FAKE_MARKETPLACE_AIM_KB} KB)`);
     if (kb(own) > FAKE_MARKETPLACE_AIM_KB) console.warn('  over its aim: see what it pulls in');
   } else if (fs.existsSync(path.join(dist, 'mockServiceWorker.js'))) {
