@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** Transition names must be CSS identifiers; tags hold addresses, blanks and arrows. */
@@ -10,8 +9,9 @@ export function heroName(tag: string): string {
 
 /**
  * Marks a picture or a name as the same element on two pages, so that a page change animated by
- * the browser's view transitions moves it from one place to the other.
+ * the browser's view transitions moves it from one place to the other. The name is an inline
+ * style: as a class, every product would add a rule of its own to the page's style sheet.
  */
 export function HeroWidget({ tag, children }: { tag: string; children: ReactNode }) {
-  return <Box sx={{ viewTransitionName: heroName(tag) }}>{children}</Box>;
+  return <div style={{ viewTransitionName: heroName(tag) }}>{children}</div>;
 }

@@ -1,8 +1,7 @@
 import { keyframes, styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { markOffScreen } from './on_screen';
-import { cssOf } from './scheme';
-import { NorvColorScheme } from '@/themes/colors_scheme';
+import { cssOf, schemeOf } from './scheme';
 
 // A highlight moved across by `transform` alone, so the compositor draws it without restyling
 // the page; it holds while the shape is out of view.
@@ -12,7 +11,7 @@ const sweep = keyframes`
 `;
 
 const Shape = styled('div')(({ theme }) => {
-  const scheme = theme.scheme ?? NorvColorScheme.scheme(theme.palette.mode !== 'dark');
+  const scheme = schemeOf(theme);
   return {
     position: 'relative',
     overflow: 'hidden',

@@ -1,7 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { locate } from '@/locator';
-import { cssOf, useScheme } from './scheme';
+import { cssOf, schemeOf } from './scheme';
 
 /** The language names are shown in: the chosen API language, else the server's default. */
 export function apiLanguage(): string | null {
@@ -17,33 +17,39 @@ export interface PriceTextsProps {
   noWrap?: boolean;
 }
 
+// Styles defined once: every card of the home shows a price.
+const Row = styled('div')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'baseline',
+  columnGap: '5px',
+  minWidth: 0,
+  '&[data-no-wrap]': { flexWrap: 'nowrap' },
+});
+const oneLine = {
+  '[data-no-wrap] > &': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+} as const;
+const Now = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  fontWeight: 700,
+  color: cssOf(schemeOf(theme).error),
+  ...oneLine,
+}));
+const Before = styled('del')(({ theme }) => ({
+  ...theme.typography.caption,
+  margin: 0,
+  textDecoration: 'line-through',
+  ...oneLine,
+}));
+
 /** A discounted price in bold, then the price struck through; any other price alone, in the error colour. */
 export function PriceTexts({ price, discountAmount, noWrap = false }: PriceTextsProps) {
-  const scheme = useScheme();
   const discounted = price !== discountAmount;
-  const wrap = noWrap ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {};
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: noWrap ? 'nowrap' : 'wrap',
-        alignItems: 'baseline',
-        columnGap: '5px',
-        minWidth: 0,
-      }}
-    >
-      <Typography
-        component="span"
-        variant="body2"
-        sx={{ fontWeight: 700, color: cssOf(scheme.error), ...wrap }}
-      >
-        {ConvertInt.formate(discounted ? discountAmount : price)}
-      </Typography>
-      {discounted && (
-        <Typography component="del" variant="caption" sx={{ textDecoration: 'line-through', ...wrap }}>
-          {ConvertInt.formate(price)}
-        </Typography>
-      )}
-    </Box>
+    <Row data-no-wrap={noWrap || undefined}>
+      <Now dir="auto">{ConvertInt.formate(discounted ? discountAmount : price)}</Now>
+      {discounted && <Before dir="auto">{ConvertInt.formate(price)}</Before>}
+    </Row>
   );
 }

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { argbToCss } from '@/_core/extensions/helper_extension';
 import { NorvColorScheme, withOpacity, type Argb, type ColorScheme } from '@/themes/colors_scheme';
 
@@ -7,7 +7,11 @@ import { NorvColorScheme, withOpacity, type Argb, type ColorScheme } from '@/the
  * theme) gets the brand's default scheme of its brightness, so a shared view never lacks a role.
  */
 export function useScheme(): ColorScheme {
-  const theme = useTheme();
+  return schemeOf(useTheme());
+}
+
+/** `useScheme` for a theme at hand: the theme callback of a `styled()` component. */
+export function schemeOf(theme: Theme): ColorScheme {
   return theme.scheme ?? NorvColorScheme.scheme(theme.palette.mode !== 'dark');
 }
 

@@ -1,7 +1,7 @@
-import { Box, Stack, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from './on_screen';
-import { cssOf, useScheme } from './scheme';
+import { cssOf, schemeOf } from './scheme';
 
 export interface TimerCountdownProps {
   /** The boxes' colour. */
@@ -45,66 +45,74 @@ export function TimerCountdown({ color, duration }: TimerCountdownProps) {
 
   const parts = countdownParts(seconds);
   return (
-    <Box
+    <Boxes
       ref={box}
       role="timer"
       aria-label={parts.map((p) => `${p.value.trim()} ${p.label}`).join(' ')}
-      sx={{ display: 'flex' }}
+      style={{ '--box-color': color } as CSSProperties}
     >
       {parts.map((p) => (
         <TimeContainer
           key={p.label}
-          color={color}
           label={p.label}
           value={
-            <Typography
-              aria-hidden
-              data-value
-              component="span"
-              variant="subtitle2"
-              sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.1, whiteSpace: 'pre' }}
-            >
+            <Figure aria-hidden data-value dir="auto">
               {p.value}
-            </Typography>
+            </Figure>
           }
         />
       ))}
-    </Box>
+    </Boxes>
   );
 }
 
-/** One box of the countdown: the number over its unit. */
-export function TimeContainer({ color, value, label }: { color: string; value: ReactNode; label: string }) {
-  const scheme = useScheme();
-  const dark = scheme.brightness === 'dark';
+// Styles defined once: the countdown draws again every second.
+const Boxes = styled('div')({ display: 'flex' });
+const Figure = styled('span')(({ theme }) => ({
+  ...theme.typography.subtitle2,
+  margin: 0,
+  fontWeight: 700,
+  fontSize: 15,
+  lineHeight: 1.1,
+  whiteSpace: 'pre',
+}));
+const Container = styled('div')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    width: 45,
+    height: 45,
+    margin: '2px',
+    padding: '3px',
+    boxSizing: 'border-box',
+    // The colour of the countdown around it; a box standing alone takes its own.
+    backgroundColor: 'var(--box-color)',
+    borderRadius: '3px',
+    boxShadow: `0 2px 6px ${cssOf(scheme.primaryContainer, scheme.brightness === 'dark' ? 0.3 : 0.1)}`,
+    justifyContent: 'center',
+    alignItems: 'center',
+  };
+});
+const Gap = styled('div')({ height: 2 });
+const Rule = styled('div')(({ theme }) => ({
+  height: '1px',
+  alignSelf: 'stretch',
+  margin: '0 2px',
+  backgroundColor: cssOf(schemeOf(theme).secondaryContainer, 0.5),
+}));
+const Unit = styled('span')(({ theme }) => ({ ...theme.typography.overline, margin: 0, lineHeight: 1.4 }));
+
+/** One box of the countdown: the number over its unit, in `color` or the countdown's colour. */
+export function TimeContainer({ color, value, label }: { color?: string; value: ReactNode; label: string }) {
   return (
-    <Stack
-      sx={{
-        width: 45,
-        height: 45,
-        m: '2px',
-        p: '3px',
-        boxSizing: 'border-box',
-        bgcolor: color,
-        borderRadius: '3px',
-        boxShadow: `0 2px 6px ${cssOf(scheme.primaryContainer, dark ? 0.3 : 0.1)}`,
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
+    <Container style={color ? ({ '--box-color': color } as CSSProperties) : undefined}>
       {value}
-      <Box sx={{ height: 2 }} />
-      <Box
-        sx={{
-          height: '1px',
-          alignSelf: 'stretch',
-          mx: '2px',
-          bgcolor: cssOf(scheme.secondaryContainer, 0.5),
-        }}
-      />
-      <Typography aria-hidden component="span" variant="overline" sx={{ lineHeight: 1.4 }}>
+      <Gap />
+      <Rule />
+      <Unit aria-hidden dir="auto">
         {label}
-      </Typography>
-    </Stack>
+      </Unit>
+    </Container>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { welcomeMassage } from '@/_core/extensions/welcome_message';
 import { useWatch } from '@/_core/state/hooks';
@@ -8,9 +8,10 @@ import { dashGreetingProvider } from '@/feature/user_dash/provider/dash_greeting
 import { RouteName } from '@/routes/go_route_name';
 import { AppIcons } from '@/widgets/app_icons';
 import { Glyph } from '@/widgets/glyph';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import { cssOf, schemeOf } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
 
+// Styles defined once: the bar is the first thing the home draws.
 const plainButton = {
   all: 'unset',
   boxSizing: 'border-box',
@@ -20,7 +21,66 @@ const plainButton = {
   flexShrink: 0,
   position: 'relative',
   WebkitTapHighlightColor: 'transparent',
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
 } as const;
+
+const Bar = styled('header')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '10px',
+  flexShrink: 0,
+  height: 64,
+  boxSizing: 'content-box',
+  padding: '0 10px',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+});
+const Lead = styled('div')({ width: 50, flexShrink: 0, display: 'flex' });
+const ProfileButton = styled('button')(({ theme }) => ({
+  ...plainButton,
+  overflow: 'hidden',
+  backgroundColor: cssOf(schemeOf(theme).secondaryContainer, 0.5),
+}));
+const LoginButton = styled('button')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return { ...plainButton, backgroundColor: cssOf(scheme.primary), color: cssOf(scheme.onPrimary) };
+});
+const Round = styled('button')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    ...plainButton,
+    border: `1px solid ${cssOf(scheme.outline, 0.4)}`,
+    color: cssOf(scheme.onSurface),
+    '&:active': { backgroundColor: cssOf(scheme.primary, 0.12) },
+    '&:focus-visible': { outline: `2px solid ${cssOf(scheme.primary)}`, outlineOffset: '2px' },
+  };
+});
+const Picture = styled('img')({ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled('p')(({ theme }) => ({
+  ...theme.typography.subtitle1,
+  margin: 0,
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
+const Welcome = styled('p')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  color: theme.palette.text.secondary,
+  whiteSpace: 'nowrap',
+}));
+const Dot = styled('span')({
+  position: 'absolute',
+  top: 6,
+  insetInlineEnd: 6,
+  width: 8,
+  height: 8,
+  borderRadius: '50%',
+  backgroundColor: '#d32f2f',
+});
 
 function RoundButton({
   label,
@@ -31,49 +91,22 @@ function RoundButton({
   onClick: () => void;
   children: ReactNode;
 }) {
-  const scheme = useScheme();
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      title={label}
-      onClick={onClick}
-      sx={{
-        ...plainButton,
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        border: `1px solid ${cssOf(scheme.outline, 0.4)}`,
-        color: cssOf(scheme.onSurface),
-        '&:active': { bgcolor: cssOf(scheme.primary, 0.12) },
-        '&:focus-visible': { outline: `2px solid ${cssOf(scheme.primary)}`, outlineOffset: '2px' },
-      }}
-    >
+    <Round type="button" aria-label={label} title={label} onClick={onClick}>
       {children}
-    </Box>
+    </Round>
   );
 }
 
 function Avatar({ image }: { image: string }) {
   const [failed, setFailed] = useState(false);
   if (!image || failed) return <Glyph path={AppIcons.person} size={24} mode="solid" />;
-  return (
-    <img
-      src={image}
-      alt=""
-      width={40}
-      height={40}
-      onError={() => setFailed(true)}
-      style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }}
-    />
-  );
+  return <Picture src={image} alt="" width={40} height={40} onError={() => setFailed(true)} />;
 }
 
 /** The home page's bar: the user's picture or the login button, the greeting, search and basket. */
 export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
   const tr = useTexts();
-  const scheme = useScheme();
   const loggedIn = useWatch(authCtrlProvider);
   const greeting = useWatch(dashGreetingProvider);
   const lines = useWatch(cartCountProvider);
@@ -86,101 +119,38 @@ export function HomeAppBar({ onSearch }: { onSearch: () => void }) {
     `${tr.hello_guest},`
   );
   return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        flexShrink: 0,
-        height: 64,
-        boxSizing: 'content-box',
-        px: '10px',
-        pt: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <Box sx={{ width: 50, flexShrink: 0, display: 'flex' }}>
+    <Bar>
+      <Lead>
         {loggedIn ? (
-          <Box
-            component="button"
+          <ProfileButton
             type="button"
             aria-label={tr.profile}
             onClick={() => greeting && void RouteName.userView.pushNamed()}
-            sx={{
-              ...plainButton,
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              overflow: 'hidden',
-              bgcolor: cssOf(scheme.secondaryContainer, 0.5),
-            }}
           >
             <Avatar image={greeting?.image ?? ''} />
-          </Box>
+          </ProfileButton>
         ) : (
-          <Box
-            component="button"
+          <LoginButton
             type="button"
             aria-label={tr.login}
             title={tr.login}
             onClick={() => RouteName.login.goNamed()}
-            sx={{
-              ...plainButton,
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              bgcolor: cssOf(scheme.primary),
-              color: cssOf(scheme.onPrimary),
-            }}
           >
             <Glyph path={AppIcons.login} size={22} mode="line" />
-          </Box>
+          </LoginButton>
         )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="p"
-          dir="auto"
-          sx={{
-            m: 0,
-            typography: 'subtitle1',
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
-        <Box
-          component="p"
-          dir="auto"
-          sx={{ m: 0, typography: 'body2', color: 'text.secondary', whiteSpace: 'nowrap' }}
-        >
-          {welcomeMassage(new Date())}
-        </Box>
-      </Box>
+      </Lead>
+      <Texts>
+        <Title dir="auto">{title}</Title>
+        <Welcome dir="auto">{welcomeMassage(new Date())}</Welcome>
+      </Texts>
       <RoundButton label={tr.search_for_product} onClick={onSearch}>
         <Glyph path={AppIcons.search} mode="line" />
       </RoundButton>
       <RoundButton label={tr.shopping_cart} onClick={() => RouteName.carts.goNamed()}>
         <Glyph path={AppIcons.basket} mode="line" />
-        {lines > 0 && (
-          <Box
-            component="span"
-            data-testid="basket-dot"
-            sx={{
-              position: 'absolute',
-              top: 6,
-              insetInlineEnd: 6,
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              bgcolor: '#d32f2f',
-            }}
-          />
-        )}
+        {lines > 0 && <Dot data-testid="basket-dot" />}
       </RoundButton>
-    </Box>
+    </Bar>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstScreen } from '@/_core/common/after_first_screen';
 import { useStoreRef } from '@/_core/state/hooks';
@@ -42,6 +42,16 @@ export function HomeInitPage({ children }: { children: ReactNode }) {
   return children;
 }
 
+const Main = styled('main')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+const Heading = styled('h1')({
+  position: 'absolute',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  margin: 0,
+});
+
 function HomeScreen() {
   const tr = useTexts();
   const [searching, setSearching] = useState(false);
@@ -60,14 +70,9 @@ function HomeScreen() {
   // Fetched once the first screen is drawn, so that the search opens at once on the first tap.
   useEffect(() => afterFirstScreen(() => void loadSearch().catch(() => {})), []);
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Main>
       {/* The page's name for screen readers; the greeting is what shows. */}
-      <Box
-        component="h1"
-        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', m: 0 }}
-      >
-        {tr.home}
-      </Box>
+      <Heading>{tr.home}</Heading>
       <HomeAppBar onSearch={() => setSearching(true)} />
       <Suspense fallback={<HomeSkeleton />}>
         <HomeBody />
@@ -78,7 +83,7 @@ function HomeScreen() {
         </Suspense>
       )}
       {dialog}
-    </Box>
+    </Main>
   );
 }
 

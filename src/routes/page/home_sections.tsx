@@ -1,4 +1,4 @@
-import { Box, Stack } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { firstScreenDrawn, useAfterFirstScreen } from '@/_core/common/after_first_screen';
 import { CategoryShowcase } from '@/feature/categories/view/category_showcase';
@@ -17,6 +17,20 @@ import { HomeStories } from './home_stories';
 // browser is idle, so that it never holds up the first banner.
 const HomeLowerSections = lazy(() => import('./home_lower_sections'));
 
+// Styles defined once, as every widget of the first screen has them.
+const Sections = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  padding: '0 10px 30px',
+  gap: '10px',
+});
+const FlashSection = styled('section')(({ theme }) => ({
+  backgroundColor: theme.palette.action.hover,
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+  padding: '8px',
+}));
+const BelowTheFold = styled('div')({ minHeight: '100dvh' });
+
 /** The sections of a loaded home, in their fixed order: the top ones here, the rest below them. */
 export function HomeSections(props: HomeSectionsProps) {
   const { home, show, config, onMobile } = props;
@@ -25,30 +39,30 @@ export function HomeSections(props: HomeSectionsProps) {
   useEffect(firstScreenDrawn, []);
   const lower = useAfterFirstScreen();
   return (
-    <Stack data-home-sections sx={{ px: '10px', gap: '10px', pb: '30px' }}>
+    <Sections data-home-sections>
       {show.stories && <HomeStories />}
       {show.banners && HomeResponseData.isSliderNotEmpty(home) && <ImageSlider banners={home.banners.data} />}
       {show.featuredCategories && (
-        <Box component="section">
+        <section>
           <SectionHeader title={tr.category} onSeeAll={() => RouteName.categories.goNamed()} />
           {home.categories.data.length ? (
             <CategoryShowcase categories={home.categories.data.slice(0, onMobile ? 8 : 16)} />
           ) : (
             <Empty />
           )}
-        </Box>
+        </section>
       )}
       {show.flashSale && home.flashDeals && (
-        <Box component="section" sx={{ bgcolor: 'action.hover', borderRadius: 2, p: '8px' }}>
+        <FlashSection>
           <FlashTimeCounter remaining={dealLeft} section={config?.frontendSection.flashDeals ?? null} />
-          <Box onClick={() => void RouteName.flashDeals.pushNamed()}>
+          <div onClick={() => void RouteName.flashDeals.pushNamed()}>
             <FlashDealView products={home.flashDeals.products} />
-          </Box>
-        </Box>
+          </div>
+        </FlashSection>
       )}
-      <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
-        {lower ? <HomeLowerSections {...props} /> : <Box sx={{ minHeight: '100dvh' }} />}
+      <Suspense fallback={<BelowTheFold />}>
+        {lower ? <HomeLowerSections {...props} /> : <BelowTheFold />}
       </Suspense>
-    </Stack>
+    </Sections>
   );
 }

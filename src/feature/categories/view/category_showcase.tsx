@@ -1,33 +1,59 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { CategoriesData } from '@/models/product/category_models';
 import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from '@/widgets/hosted_image';
 import { apiLanguage } from '@/widgets/price_texts';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import { cssOf, schemeOf } from '@/widgets/scheme';
+
+// Styles defined once: the showcase stands on the home's first screen.
+const Grid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(var(--columns), minmax(0, 1fr))',
+  gap: '10px',
+});
+const Tile = styled(ButtonBase)(({ theme }) => ({
+  flexDirection: 'column',
+  gap: '6px',
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+  padding: '4px',
+}));
+const Circle = styled('div')(({ theme }) => ({
+  width: 64,
+  height: 64,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  backgroundColor: cssOf(schemeOf(theme).secondaryContainer, 0.35),
+}));
+const Name = styled('span')(({ theme }) => ({
+  ...theme.typography.caption,
+  margin: 0,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
 
 /** The featured categories: round pictures with their names, 4 a row on a phone; a tap opens the category. */
 export function CategoryShowcase({ categories }: { categories: readonly CategoriesData[] }) {
   const lang = apiLanguage();
-  const scheme = useScheme();
   const { onMobile } = useContextEx();
   return (
-    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${onMobile ? 4 : 8}, minmax(0, 1fr))`, gap: '10px' }}>
+    <Grid role="list" style={{ '--columns': onMobile ? 4 : 8 } as CSSProperties}>
       {categories.map((c) => (
-        <ButtonBase
+        <Tile
           role="listitem"
           key={c.uid}
           onClick={() => void RouteName.categoryProducts.pushNamed({ pathParams: { id: c.uid } })}
-          sx={{ flexDirection: 'column', gap: '6px', borderRadius: 2, p: '4px' }}
         >
-          <Box sx={{ width: 64, height: 64, borderRadius: '50%', overflow: 'hidden', bgcolor: cssOf(scheme.secondaryContainer, 0.35) }}>
+          <Circle>
             <HostedImage url={c.image} width={64} height={64} fit="cover" alt="" />
-          </Box>
-          <Typography variant="caption" noWrap sx={{ maxWidth: '100%' }}>
-            {CategoriesData.name(c, lang)}
-          </Typography>
-        </ButtonBase>
+          </Circle>
+          <Name dir="auto">{CategoriesData.name(c, lang)}</Name>
+        </Tile>
       ))}
-    </Box>
+    </Grid>
   );
 }

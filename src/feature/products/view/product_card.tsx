@@ -1,7 +1,8 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import ShoppingBasketOutlined from '@mui/icons-material/ShoppingBasketOutlined';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { Component, useState, type ReactNode } from 'react';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useStoreRef, useWatch } from '@/_core/state/hooks';
@@ -19,7 +20,7 @@ import { ProductsData } from '@/models/product/product_models';
 import { discountText, firstInStock, shownPrices } from '@/models/product/product_price';
 import { HeroWidget } from '@/widgets/hero_widget';
 import { HostedImage } from '@/widgets/hosted_image';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import { cssOf, schemeOf } from '@/widgets/scheme';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
 import { cardShadow, productLink } from './local/card_parts';
@@ -33,6 +34,74 @@ export interface ProductCardProps {
 }
 
 const WIDTH = 180;
+const PICTURE = 160;
+
+// Styles defined once: every list of the home is made of these cards.
+const Article = styled('article')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    width: WIDTH,
+    backgroundColor: cssOf(scheme.surface),
+    borderRadius: defaultRadius,
+    boxShadow: cardShadow(scheme),
+    position: 'relative',
+  };
+});
+const Link = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  borderRadius: defaultRadius,
+  color: 'inherit',
+});
+const Picture = styled('div')({ height: PICTURE, borderRadius: '5px 5px 0 0', overflow: 'hidden' });
+const Texts = styled('div')({ padding: '5px 8px 8px' });
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const Name = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: 0, fontWeight: 500, ...oneLine }));
+const Stock = styled('p')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    ...theme.typography.caption,
+    margin: 0,
+    color: cssOf(scheme.errorContainer),
+    '&[data-sold-out]': { color: cssOf(scheme.error) },
+  };
+});
+const Price = styled('p')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  fontWeight: 700,
+  color: cssOf(schemeOf(theme).primary),
+  ...oneLine,
+}));
+const Before = styled('del')({ fontSize: '0.75em', fontWeight: 400 });
+const BasketPlace = styled('div')({ position: 'absolute', top: PICTURE - 5 - 40, insetInlineEnd: 0 });
+const Basket = styled(ButtonBase)(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    width: 44,
+    height: 40,
+    borderRadius: '20px 0 0 20px',
+    fontSize: 25,
+    backgroundColor: cssOf(scheme.secondaryContainer),
+    color: cssOf(scheme.onSecondaryContainer),
+    '&[aria-disabled]': { backgroundColor: cssOf(scheme.outline, 0.5), color: cssOf(scheme.outline) },
+  };
+});
+const Badge = styled('span')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    ...theme.typography.caption,
+    position: 'absolute',
+    top: 0,
+    padding: '2px 6px',
+    fontWeight: 700,
+    color: cssOf(scheme.onError),
+    backgroundColor: cssOf(scheme.error),
+  };
+});
+const SoldOutBadge = styled(Badge)({ insetInlineStart: 0, borderRadius: '10px 0 10px 0' });
+const DiscountBadge = styled(Badge)({ insetInlineEnd: 0, borderRadius: '0 5px 0 5px' });
 
 /** The tile of one catalogue product: picture with its badges and basket, name, stock and price. */
 export function ProductCard(props: ProductCardProps) {
@@ -45,7 +114,6 @@ export function ProductCard(props: ProductCardProps) {
 }
 
 function Card({ product, listKey, campaignUid }: ProductCardProps) {
-  const scheme = useScheme();
   const tr = useTexts();
   const ref = useStoreRef();
   const inCart = useWatch(productInCart(product.uid));
@@ -72,126 +140,56 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
   };
 
   return (
-    <Box
-      component="article"
-      aria-label={product.name}
-      sx={{
-        width: WIDTH,
-        bgcolor: cssOf(scheme.surface),
-        borderRadius: defaultRadius,
-        boxShadow: cardShadow(scheme),
-        position: 'relative',
-      }}
-    >
-      <ButtonBase
-        {...productLink(product.uid, true, { t: listKey, cid: campaignUid })}
-        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: defaultRadius, color: 'inherit' }}
-      >
+    <Article aria-label={product.name}>
+      <Link {...productLink(product.uid, true, { t: listKey, cid: campaignUid })}>
         <HeroWidget tag={HeroTags.productImgTag(product, suffix)}>
-          <Box sx={{ height: 160, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
-            <HostedImage url={product.featuredImage} fit="cover" width="100%" height={160} />
-          </Box>
+          <Picture>
+            <HostedImage url={product.featuredImage} fit="cover" width="100%" height={PICTURE} />
+          </Picture>
         </HeroWidget>
-        {soldOut && (
-          <Badge color={scheme.error} text={scheme.onError} radius="10px 0 10px 0" side="left">
-            Sold Out
-          </Badge>
-        )}
-        {ProductsData.isDiscounted(product) && (
-          <Badge color={scheme.error} text={scheme.onError} radius="0 5px 0 5px" side="right">
-            {discountText(product)}
-          </Badge>
-        )}
-        <Box sx={{ p: '5px 8px 8px' }}>
+        {soldOut && <SoldOutBadge dir="auto">Sold Out</SoldOutBadge>}
+        {ProductsData.isDiscounted(product) && <DiscountBadge dir="auto">{discountText(product)}</DiscountBadge>}
+        <Texts>
           <HeroWidget tag={HeroTags.productNameTag(product, suffix)}>
-            <Typography variant="body2" noWrap sx={{ fontWeight: 500 }}>
-              {product.name}
-            </Typography>
+            <Name dir="auto">{product.name}</Name>
           </HeroWidget>
-          <Typography
-            variant="caption"
-            component="p"
-            sx={{ color: cssOf(soldOut ? scheme.error : scheme.errorContainer) }}
-          >
+          <Stock dir="auto" data-sold-out={soldOut || undefined}>
             {soldOut ? tr.stock_out : tr.in_stock}
-          </Typography>
+          </Stock>
           <HeroWidget tag={HeroTags.productPriceTag(product, suffix)}>
-            <Typography variant="body2" noWrap sx={{ fontWeight: 700, color: cssOf(scheme.primary) }}>
+            <Price dir="auto">
               {ConvertInt.formate(discounted ? discount : price)}
               {discounted && (
                 <>
                   {'  '}
-                  <Box component="del" sx={{ fontSize: '0.75em', fontWeight: 400 }}>
-                    {ConvertInt.formate(price)}
-                  </Box>
+                  <Before>{ConvertInt.formate(price)}</Before>
                 </>
               )}
-            </Typography>
+            </Price>
           </HeroWidget>
-        </Box>
-      </ButtonBase>
-      <Box sx={{ position: 'absolute', top: 160 - 5 - 40, insetInlineEnd: 0 }}>
+        </Texts>
+      </Link>
+      <BasketPlace>
         <HeroWidget
           tag={HeroTags.iconTag(product.uid === '' ? new Date().toISOString() : product.uid, suffix)}
         >
-          <ButtonBase
+          <Basket
             aria-label={tr.addToCartNamed(product.name)}
             aria-disabled={soldOut || undefined}
             onClick={() => void basket()}
-            sx={{
-              width: 44,
-              height: 40,
-              borderRadius: '20px 0 0 20px',
-              bgcolor: soldOut ? cssOf(scheme.outline, 0.5) : cssOf(scheme.secondaryContainer),
-              color: cssOf(soldOut ? scheme.outline : scheme.onSecondaryContainer),
-            }}
           >
             {adding ? (
               <CircularProgress size={25} aria-label={tr.adding} />
             ) : inCart ? (
-              <CheckRounded data-testid="in-cart" sx={{ fontSize: 25 }} />
+              <CheckRounded data-testid="in-cart" fontSize="inherit" />
             ) : (
-              <ShoppingBasketOutlined sx={{ fontSize: 25 }} />
+              <ShoppingBasketOutlined fontSize="inherit" />
             )}
-          </ButtonBase>
+          </Basket>
         </HeroWidget>
-      </Box>
+      </BasketPlace>
       {dialog}
-    </Box>
-  );
-}
-
-function Badge({
-  color,
-  text,
-  radius,
-  side,
-  children,
-}: {
-  color: number;
-  text: number;
-  radius: string;
-  side: 'left' | 'right';
-  children: ReactNode;
-}) {
-  return (
-    <Typography
-      component="span"
-      variant="caption"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        [side === 'left' ? 'insetInlineStart' : 'insetInlineEnd']: 0,
-        px: '6px',
-        py: '2px',
-        fontWeight: 700,
-        color: cssOf(text),
-        bgcolor: cssOf(color),
-        borderRadius: radius,
-      }}
-    >
-      {children}
-    </Typography>
+    </Article>
   );
 }
 
@@ -207,22 +205,22 @@ class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
+const Empty = styled('div')(({ theme }) => ({
+  width: WIDTH,
+  height: 200,
+  border: `1px solid ${theme.palette.divider}`,
+  borderRadius: defaultRadius,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 32,
+}));
+
 function Unavailable() {
   const tr = useTexts();
   return (
-    <Box
-      sx={{
-        width: WIDTH,
-        height: 200,
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: defaultRadius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ErrorOutlineRounded aria-label={tr.productUnavailable} sx={{ fontSize: 32 }} />
-    </Box>
+    <Empty>
+      <ErrorOutlineRounded aria-label={tr.productUnavailable} fontSize="inherit" />
+    </Empty>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { ProductsData } from '@/models/product/product_models';
@@ -6,15 +7,52 @@ import { discountText } from '@/models/product/product_price';
 import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from '@/widgets/hosted_image';
 import { PriceTexts } from '@/widgets/price_texts';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import { cssOf, schemeOf } from '@/widgets/scheme';
 import { FlashProductOverlay } from './flash_product_overlay';
 
 /** How long a finger rests on a card before its preview opens. */
 export const HOLD_MS = 400;
 
+// Styles defined once: the strip stands on the home's first screen.
+const Card = styled(ButtonBase)(({ theme }) => ({
+  display: 'block',
+  textAlign: 'start',
+  backgroundColor: cssOf(schemeOf(theme).surface),
+  borderRadius: defaultRadius,
+  WebkitTouchCallout: 'none',
+  '&[data-previewing]': { visibility: 'hidden' },
+}));
+const Picture = styled('div')({
+  position: 'relative',
+  height: 100,
+  borderRadius: '5px 5px 0 0',
+  overflow: 'hidden',
+});
+const Texts = styled('div')({ width: 120, padding: '4px 6px' });
+const Name = styled('p')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+const Badge = styled('span')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    ...theme.typography.caption,
+    position: 'absolute',
+    top: 0,
+    padding: '0 5px',
+    fontWeight: 700,
+    color: cssOf(scheme.onError),
+    backgroundColor: cssOf(scheme.error),
+  };
+});
+const SoldOut = styled(Badge)({ left: 0, borderRadius: '5px 0 5px 0' });
+const Discount = styled(Badge)({ right: 0, borderRadius: '0 5px 0 5px' });
+
 /** A product of the flash-deal strip: a tap opens the deal's page, a hold previews the product. */
 export function FlashProductCard({ product }: { product: ProductsData }) {
-  const scheme = useScheme();
   const [previewing, setPreviewing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const held = useRef(false);
@@ -24,27 +62,10 @@ export function FlashProductCard({ product }: { product: ProductsData }) {
     clearTimeout(timer.current);
     setPreviewing(false);
   };
-  const badge = (text: string, side: 'left' | 'right') => (
-    <Typography
-      component="span"
-      variant="caption"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        [side]: 0,
-        px: '5px',
-        fontWeight: 700,
-        color: cssOf(scheme.onError),
-        bgcolor: cssOf(scheme.error),
-        borderRadius: side === 'left' ? '5px 0 5px 0' : '0 5px 0 5px',
-      }}
-    >
-      {text}
-    </Typography>
-  );
   return (
     <>
-      <ButtonBase
+      <Card
+        data-previewing={previewing || undefined}
         onPointerDown={(e) => {
           held.current = false;
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -60,27 +81,19 @@ export function FlashProductCard({ product }: { product: ProductsData }) {
           if (held.current) return;
           void RouteName.flashDeals.pushNamed();
         }}
-        sx={{
-          display: 'block',
-          textAlign: 'start',
-          bgcolor: cssOf(scheme.surface),
-          borderRadius: defaultRadius,
-          visibility: previewing ? 'hidden' : 'visible',
-          WebkitTouchCallout: 'none',
-        }}
       >
-        <Box sx={{ position: 'relative', height: 100, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
+        <Picture>
           <HostedImage url={product.featuredImage} fit="cover" width="100%" height={100} />
-          {product.isSoldOut && badge('Sold Out', 'left')}
-          {ProductsData.isDiscounted(product) && badge(FlashProductCard.percent(product), 'right')}
-        </Box>
-        <Box sx={{ width: 120, p: '4px 6px' }}>
-          <Typography variant="body2" noWrap>
-            {product.name}
-          </Typography>
+          {product.isSoldOut && <SoldOut dir="auto">Sold Out</SoldOut>}
+          {ProductsData.isDiscounted(product) && (
+            <Discount dir="auto">{FlashProductCard.percent(product)}</Discount>
+          )}
+        </Picture>
+        <Texts>
+          <Name dir="auto">{product.name}</Name>
           <PriceTexts price={product.price} discountAmount={product.discountAmount} noWrap />
-        </Box>
-      </ButtonBase>
+        </Texts>
+      </Card>
       {previewing && <FlashProductOverlay product={product} percent={FlashProductCard.percent} />}
     </>
   );

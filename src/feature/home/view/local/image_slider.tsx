@@ -5,8 +5,7 @@ import { defaultRadius } from '@/_core/strings/app_const';
 import type { BannersData } from '@/models/product/banner_models';
 import { CarouselCurves, KCarousel } from '@/widgets/carousel/k_carousel';
 import { HostedImage } from '@/widgets/hosted_image';
-import { cssOf } from '@/widgets/scheme';
-import { NorvColorScheme } from '@/themes/colors_scheme';
+import { cssOf, schemeOf } from '@/widgets/scheme';
 import { useTexts } from '@/_core/l10n/tr';
 
 const AUTO_PLAY = { intervalMs: 4000, slideMs: 800, curve: CarouselCurves.easeInExpo };
@@ -17,7 +16,7 @@ const Page = styled('div')({ padding: '0 10px', height: '100%' });
 const Rounded = styled('div')({ borderRadius: defaultRadius, overflow: 'hidden', height: '100%' });
 const Dots = styled('div')({ position: 'absolute', right: 40, bottom: 10, display: 'flex', gap: '6px' });
 const Dot = styled('div')(({ theme }) => {
-  const scheme = theme.scheme ?? NorvColorScheme.scheme(theme.palette.mode !== 'dark');
+  const scheme = schemeOf(theme);
   return {
     width: 8,
     height: 8,

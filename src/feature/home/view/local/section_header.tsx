@@ -1,21 +1,33 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useTexts } from '@/widgets/texts';
+
+// Styles defined once: every home section has a header.
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: theme.spacing(1),
+}));
+const Title = styled('h2')(({ theme }) => ({
+  ...theme.typography.h6,
+  margin: 0,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+const SeeAll = styled(Button)({ flexShrink: 0 });
 
 /** A home section's title and its "See All" button (disabled without an action). */
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
   const tr = useTexts();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-      <Typography
-        variant="h6"
-        component="h2"
-        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {title}
-      </Typography>
-      <Button variant="text" disabled={!onSeeAll} onClick={onSeeAll} sx={{ flexShrink: 0 }}>
+    <Row>
+      <Title dir="auto">{title}</Title>
+      <SeeAll variant="text" disabled={!onSeeAll} onClick={onSeeAll}>
         {tr.all}
-      </Button>
-    </Box>
+      </SeeAll>
+    </Row>
   );
 }
