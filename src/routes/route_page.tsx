@@ -81,10 +81,14 @@ function pageComponent(id: string, build: PageBuilder, tab: boolean) {
     // from the home page) is built when it is first shown, as a device's stack holds it.
     const [shown, setShown] = useState(!covered);
     if (!covered && !shown) setShown(true);
+    // Built again only for a new input, which a covered page's is not: every push and every
+    // location of the pages above renders this wrapper, and the same element keeps the page
+    // itself from drawing again below them.
+    const page = useMemo(() => build(input), [input]);
     return (
       <>
         <div inert={covered} aria-hidden={covered || undefined} style={tab ? tabBox : inPlace}>
-          {(shown || tab) && <BelowBoundary covered={covered}>{build(input)}</BelowBoundary>}
+          {(shown || tab) && <BelowBoundary covered={covered}>{page}</BelowBoundary>}
         </div>
         <CoveringPages id={id} />
       </>

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { RouteName } from './go_route_name';
+import { screen as route, type PageBuilder } from './route_page';
+
+const list = new RouteName('/list');
+const item = new RouteName('item/:id', list);
+const reviews = new RouteName('reviews', item);
+
+describe('pages kept below the pages pushed over them', () => {
+  it('stay mounted and do not draw again while covered', async () => {
+    const renders: Record<string, number> = {};
+    function Counted({ name }: { name: string }) {
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <h1>{name}</h1>;
+    }
+    const page = (name: string) => async (): Promise<PageBuilder> => () => <Counted name={name} />;
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/',
+          element: <Outlet />,
+          children: [
+            route(list, {
+              transition: 'none',
+              load: page('list'),
+              children: [
+                route(item, {
+                  transition: 'none',
+                  load: page('item'),
+                  children: [route(reviews, { transition: 'none', load: page('reviews') })],
+                }),
+              ],
+            }),
+          ],
+        },
+      ],
+      { initialEntries: ['/list'] },
+    );
+    render(<RouterProvider router={router} />);
+    await screen.findByRole('heading', { name: 'list' });
+
+    await act(() => router.navigate('/list/item/1'));
+    await screen.findByRole('heading', { name: 'item' });
+    const listDrawn = renders.list;
+    await act(() => router.navigate('/list/item/1/reviews'));
+    await screen.findByRole('heading', { name: 'reviews' });
+    expect(renders.list).toBe(listDrawn);
+    const itemDrawn = renders.item;
+    // The page on top changes its location: neither page below draws for it.
+    await act(() => router.navigate('/list/item/1/reviews?sort=new'));
+    expect(renders).toMatchObject({ list: listDrawn, item: itemDrawn });
+    // Both pages below are still there, out of reach.
+    expect(screen.getByRole('heading', { name: 'list', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'item', hidden: true })).toBeInTheDocument();
+  });
+});
