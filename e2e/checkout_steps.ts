@@ -51,9 +51,9 @@ export async function fillGuestForm(page: Page, t: Words = ENGLISH_WORDS): Promi
 }
 
 /** The first shipping method, then on to the payment step. */
-export async function chooseShippingAndGoOn(page: Page): Promise<void> {
-  await shippingMethods(page).getByRole('button').first().click();
-  await page.getByRole('button', { name: 'Next Pay' }).click();
+export async function chooseShippingAndGoOn(page: Page, t: Words = ENGLISH_WORDS): Promise<void> {
+  await shippingMethods(page, t).getByRole('button').first().click();
+  await page.getByRole('button', { name: t.next_pay! }).click();
   await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
 }
 

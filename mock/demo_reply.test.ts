@@ -33,11 +33,40 @@ describe('fake replies in the requested currency', () => {
   it.each([
     { name: 'no currency named', path: '/product/p-1', uid: null, currency: 'cur-usd' },
     { name: 'an unknown currency', path: '/product/p-1', uid: 'cur-xyz', currency: 'cur-usd' },
-    { name: 'a cart, kept in the base currency', path: '/cart', uid: 'cur-eur', currency: 'cur-eur' },
+    { name: 'an order, kept in the base currency', path: '/order/o-1', uid: 'cur-eur', currency: 'cur-eur' },
   ])('leaves amounts as they are for $name', async ({ path, uid, currency }) => {
     const body = await replyTo(path, uid);
     expect(body.currency.uid).toBe(currency);
     expect(body.data).toEqual(product);
+  });
+
+  // The app shows a customer's cart lines as the server sends them, in the requested currency.
+  it.each(['/cart', '/dashboard'])('prices the cart lines of %s in the named currency', async (path) => {
+    const line = {
+      uid: 'cart-1',
+      pirce: '99.90',
+      qty: 2,
+      original_total: 241,
+      total_taxes: '10',
+      discount: 20.6,
+      total: 209.8,
+      product,
+      base_price: '120.50',
+      base_discount: '99.90',
+    };
+    const body = await replyTo(path, 'cur-eur', {
+      data: { carts: { data: [line], pagination: null }, user: { balance: '245.50' } },
+    });
+    expect(body.data.carts.data[0]).toEqual({
+      ...line,
+      pirce: 91.91,
+      original_total: 221.72,
+      total_taxes: 9.2,
+      discount: 18.95,
+      total: 193.02,
+      product: expect.objectContaining({ price: 110.86, discount_amount: 91.91 }),
+    });
+    expect(body.data.user).toEqual({ balance: '245.50' });
   });
 
   it('shows pictures of our own for the CDN ones and leaves files and other addresses', async () => {

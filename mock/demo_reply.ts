@@ -20,7 +20,7 @@ export function requestedCurrency(request: RequestShape): FakeCurrency {
   return CURRENCIES.find((c) => c.uid === uid) ?? BASE;
 }
 
-// Replies whose amounts stay in the base currency: the app applies the rate to them itself.
+// Replies whose amounts stay in the base currency.
 const BASE_AMOUNTS =
   /\/(cart|carts|order|orders|checkout|wallet|deposit|withdraw|reward|transaction|payment|pay|dashboard|track)/;
 
@@ -48,6 +48,30 @@ function convertPrices(node: Json, rate: number): Json {
   return out;
 }
 
+// Replies that carry a customer's cart: the server prices its lines in the requested currency.
+const CART_LINES = /\/(cart|dashboard)$/;
+const LINE_AMOUNTS = ['pirce', 'original_total', 'total_taxes', 'discount', 'total'] as const;
+
+/** The cart lines of a reply's `data.carts` in the currency, with their products; the rest stays. */
+function convertCartLines(body: Record<string, Json>, rate: number): Json {
+  const data = body.data as { carts?: { data?: unknown } } | undefined;
+  const lines = data?.carts?.data;
+  if (!Array.isArray(lines)) return body;
+  const priced = lines.map((line: Record<string, Json>) => {
+    const out: Record<string, Json> = { ...line, product: convertPrices(line.product, rate) };
+    for (const key of LINE_AMOUNTS) if (key in out) out[key] = converted(out[key], rate);
+    return out;
+  });
+  return { ...body, data: { ...data, carts: { ...data!.carts, data: priced } } };
+}
+
+/** The amounts of a reply in the requested currency, as the marketplace prices them. */
+function priced(path: string, body: Record<string, Json>, rate: number): Json {
+  if (rate === 1) return body;
+  if (CART_LINES.test(path)) return convertCartLines(body, rate);
+  return BASE_AMOUNTS.test(path) ? body : convertPrices(body, rate);
+}
+
 /**
  * A fake reply as the demo serves it: like every marketplace reply it says which currency it used
  * ("currency", "default_currency") and gives catalogue prices in it, and its pictures are ours
@@ -65,7 +89,7 @@ export async function demoReply(request: RequestShape, response: Response): Prom
   const currency = requestedCurrency(request);
   const rate = Number(currency.rate) / Number(BASE.rate);
   const path = new URL(request.url).pathname;
-  const prices = rate === 1 || BASE_AMOUNTS.test(path) ? body : convertPrices(body, rate);
+  const prices = priced(path, body as Record<string, Json>, rate);
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   const shown = withDemoPictures({ ...(prices as object), currency, default_currency: BASE });
