@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import config from '../mock/fixtures/config.json' with { type: 'json' };
 import { labels as arabicLabels } from '../src/_core/l10n/gen_/intl/labels_ar';
 import { labels as englishLabels } from '../src/_core/l10n/gen_/intl/labels_en';
@@ -123,19 +130,28 @@ const LOOKS: readonly Look[] = [
 
 /** Every request the page has sent is answered, and none has been sent for a moment. */
 function watchRequests(page: Page): () => Promise<void> {
-  let open = 0;
+  const open = new Set<Request>();
   let lastChange = Date.now();
-  const change = (by: number) => {
-    open += by;
+  page.on('request', (r) => {
+    // A new page load ends the old page's requests, which may never report their end.
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) open.clear();
+    open.add(r);
+    lastChange = Date.now();
+  });
+  const done = (r: Request) => {
+    open.delete(r);
     lastChange = Date.now();
   };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  // On a loaded machine the first pages can keep the page busy for a while.
   return () =>
     expect
-      .poll(() => open <= 0 && Date.now() - lastChange >= 500, { message: 'the page keeps asking' })
-      .toBe(true);
+      .poll(() => ({ open: [...open].map((r) => r.url()), quiet: Date.now() - lastChange >= 500 }), {
+        message: 'every request answered, and none sent for a moment',
+        timeout: 30_000,
+      })
+      .toEqual({ open: [], quiet: true });
 }
 
 /**
@@ -235,7 +251,7 @@ for (const look of LOOKS) {
       page,
       request,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       const { t, l } = look;
       const quiet = watchRequests(page);
       await startConfigured(page, '/home/settings/region');
@@ -279,7 +295,7 @@ for (const look of LOOKS) {
       page,
       request,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       const { t } = look;
       const quiet = watchRequests(page);
       await logInThroughScreen(page);

@@ -26,7 +26,7 @@ describe('the checkout product card', () => {
       await freshServices(prefs);
       renderApp(<CheckoutProductCard line={line('ForestGreen-M')} showPoints={false} />);
       expect(screen.getByText(price)).toBeInTheDocument();
-      expect(screen.getByText('Total: €100')).toBeInTheDocument();
+      expect(screen.getByRole('article')).toHaveTextContent('Total: €100');
       expect(screen.queryByText(/Point/)).toBeNull();
     },
   );

@@ -44,7 +44,9 @@ export function CheckoutProductCard({ line, showPoints }: CheckoutProductCardPro
           {`${unit} x ${line.qty} (${line.varitent})`}
         </Typography>
         <Typography variant="body2">
-          {`${tr.total}: ${ConvertInt.formate(line.total)}`}
+          {`${tr.total}: `}
+          {/* Isolated, so that after a right-to-left label the symbol keeps its side of the digits. */}
+          <bdi>{ConvertInt.formate(line.total)}</bdi>
           {showPoints && (
             <>
               <Box component="span" aria-hidden sx={{ mx: 1, color: 'divider' }}>
