@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { startConfigured, storePreference } from './app_start';
+import { presetPreferences, startConfigured, storePreference } from './app_start';
+import { fillGuestForm, guestCart, shippingMethods } from './checkout_steps';
 
 /**
  * The screens the end-to-end tests visit, each with what says it is drawn. The axe check runs
@@ -130,3 +131,72 @@ test('keyboard focus shows as a ring on a control', async ({ page }) => {
   expect(outline.style).not.toBe('none');
   expect(outline.width).toBeGreaterThanOrEqual(2);
 });
+
+/** Text colours against a brand that the server chose: each reads at 4.5:1 whatever it sent. */
+async function contrastFaults(page: Page, where: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${where}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`),
+    );
+}
+
+/** The step's page has slid in and its texts have faded in (shimmers and spinners run on). */
+async function settledScreen(page: Page): Promise<void> {
+  await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+for (const brand of ['orange_brand', 'dark_brand'])
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    test(`texts read on the brand colours of ${brand} (${theme})`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const found: string[] = [];
+      const check = async (where: string) => {
+        await settledScreen(page);
+        found.push(...(await contrastFaults(page, where)));
+      };
+      await presetPreferences(page, { isLight: dark, guest_cart: guestCart() });
+      await startConfigured(page, `/home?scenario=${brand}`);
+      await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+      await check('/home');
+      for (const [path, ready] of [
+        ['/home/products?t=all', () => expect(page.getByRole('article').first()).toBeVisible()],
+        ['/home/flash-deals', () => expect(page.getByRole('main')).toBeVisible()],
+        ['/campaigns', () => expect(page.getByRole('timer').first()).toBeVisible()],
+        [
+          '/home/products/p/p-trail-40',
+          () => expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible(),
+        ],
+      ] as const) {
+        await page.goto(path);
+        await ready();
+        await check(path);
+      }
+      await page.goto('/carts');
+      await expect(page.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+      await check('/carts');
+      await page.getByRole('button', { name: 'Submit Order' }).click();
+      await expect(page).toHaveURL(/\/carts\/shipping_details$/);
+      await fillGuestForm(page);
+      await shippingMethods(page).getByRole('button').first().click();
+      await check('/carts/shipping_details');
+      await page.getByRole('button', { name: 'Next Pay' }).click();
+      await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
+      await page.getByRole('group', { name: 'Payment Method' }).getByRole('button', { name: 'Cash on Delivery' }).click();
+      await check('/carts/shipping_payment');
+      await page.getByRole('button', { name: 'Submit Order' }).click();
+      await expect(page).toHaveURL(/\/carts\/checkout-summary$/);
+      await expect(page.getByRole('heading', { name: 'Checkout Summary' })).toBeVisible();
+      await check('/carts/checkout-summary');
+      await page.screenshot({ path: `test-results/brand-${brand}-${theme}-summary.png` });
+      await page.goto('/home?scenario=');
+      expect(found.join('\n')).toBe('');
+    });
+  }

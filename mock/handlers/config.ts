@@ -10,7 +10,16 @@ const withCallbacks = (methods: typeof config.payment_methods) => ({
   })),
 });
 const data = { ...config, payment_methods: withCallbacks(config.payment_methods) };
-const reply = () => HttpResponse.json({ code: 200, status: 'success', message: '', data });
+
+/** The configuration reply, with some of its settings changed (a scenario's brand colours, say). */
+export const configReply = (settings: Partial<typeof config.settings> = {}) =>
+  HttpResponse.json({
+    code: 200,
+    status: 'success',
+    message: '',
+    data: { ...data, settings: { ...data.settings, ...settings } },
+  });
+const reply = () => configReply();
 
 /** The configuration of customers and of sellers. */
 export const configHandlers = [

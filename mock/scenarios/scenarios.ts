@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { darkBrand, orangeBrand } from './brand_colours';
 import { maintenance } from './maintenance';
 import { siteLocked } from './site_locked';
 import { stripeStatusDown } from './stripe_status_down';
@@ -6,6 +7,8 @@ import { stripeStatusDown } from './stripe_status_down';
 /** Named states of the fake marketplace, for tests and for trying the app by hand. */
 export const scenarios: Readonly<Record<string, readonly RequestHandler[]>> = {
   maintenance,
+  orange_brand: orangeBrand,
+  dark_brand: darkBrand,
   site_locked: siteLocked,
   stripe_status_down: stripeStatusDown,
 };

@@ -54,7 +54,7 @@ export function NavButton({ destination, index, selectedIndex, onTap, badge, exp
           m: '0 12px 10px',
           px: '6px',
           pt: '2px',
-          bgcolor: cssOf(scheme.primary),
+          bgcolor: cssOf(scheme.primaryFill),
           borderRadius: '0 0 15px 15px',
           '&:active': { boxShadow: `inset 0 0 0 100px ${splash}` },
         }}

@@ -1,6 +1,7 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import { argbToCss } from '@/_core/extensions/helper_extension';
-import { NorvColorScheme, withOpacity, type Argb, type ColorScheme } from './colors_scheme';
+import { NorvColorScheme, type ColorScheme } from './colors_scheme';
+import { alphaBlend, withOpacity, type Argb } from './contrast';
 import { ThemeFlex } from './theme_flex';
 
 /** The app's two themes, made from the brand colours of the configuration (either may be absent). */
@@ -44,7 +45,10 @@ export class AppTheme {
     };
   }
 
-  /** Only the disabled colours change; enabled filled buttons keep the default colours. */
+  /**
+   * Disabled filled buttons are drawn in the text colour; enabled ones in the primary are filled
+   * with the brand's own colour, under a text chosen to read on it.
+   */
   private static _filledButtonTheme(c: ColorScheme): Components<Theme> {
     return {
       MuiButton: {
@@ -54,6 +58,17 @@ export class AppTheme {
               backgroundColor: argbToCss(withOpacity(c.onSurface, 0.2)),
               color: argbToCss(withOpacity(c.onSurface, 0.5)),
             },
+            // At the specificity of MUI's own colours, so a view's `sx` still overrides them.
+            variants: [
+              {
+                props: { variant: 'contained', color: 'primary' },
+                style: {
+                  backgroundColor: argbToCss(c.primaryFill),
+                  color: argbToCss(c.onPrimaryFill),
+                  '&:hover': { backgroundColor: argbToCss(alphaBlend(withOpacity(c.onPrimaryFill, 0.08), c.primaryFill)) },
+                },
+              },
+            ],
           },
         },
       },

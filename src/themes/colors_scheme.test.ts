@@ -1,4 +1,5 @@
-import { alphaBlend, contrastRatio, NorvColorScheme, relativeLuminance, withOpacity } from './colors_scheme';
+import { NorvColorScheme, readableOnSurfaces } from './colors_scheme';
+import { alphaBlend, contrastRatio, relativeLuminance, withOpacity } from './contrast';
 
 const NEAR_BLACK = 0xff14100e;
 const WARM_WHITE = 0xffffece7;
@@ -8,13 +9,15 @@ describe('NorvColorScheme', () => {
     const c = NorvColorScheme.scheme(isLight);
     // The orange reads on the dark surface; on the light one, a darker shade of it stands in.
     if (!isLight) expect(c.primary).toBe(0xfffea34c);
-    expect(c.tertiary).toBe(c.primary);
-    expect(c.onTertiary).toBe(NEAR_BLACK);
-    expect(c.onSecondary).toBe(NEAR_BLACK);
+    expect([c.primaryFill, c.tertiary]).toEqual([0xfffea34c, 0xfffea34c]);
+    expect([c.onPrimaryFill, c.onTertiary]).toEqual([NEAR_BLACK, NEAR_BLACK]);
+    // The teal is too dark for the near-black and too light for the warm white: white reads on
+    // it; lifted in the dark theme, it takes the near-black.
+    expect(c.onSecondary).toBe(isLight ? 0xffffffff : NEAR_BLACK);
     expect(c.secondary).toBe(isLight ? 0xff1f7f7b : alphaBlend(0x19ffffff, 0xff1f7f7b));
   });
 
-  it('lifts a dark secondary only in the dark theme, keeping its on-colour from the configured value', () => {
+  it('lifts a dark secondary only in the dark theme, with text that reads on it as drawn', () => {
     const navy = 0xff102040;
     const light = NorvColorScheme.scheme(true, null, navy);
     const dark = NorvColorScheme.scheme(false, null, navy);
@@ -22,6 +25,7 @@ describe('NorvColorScheme', () => {
     expect(dark.secondary).not.toBe(navy);
     expect(relativeLuminance(dark.secondary)).toBeGreaterThan(relativeLuminance(navy));
     expect(dark.onSecondary).toBe(WARM_WHITE);
+    expect(contrastRatio(dark.onSecondary, dark.secondary)).toBeGreaterThanOrEqual(4.5);
     expect(dark.primaryContainer).toBe(dark.secondary);
   });
 
@@ -30,20 +34,16 @@ describe('NorvColorScheme', () => {
   });
 
   it.each([
-    { name: 'a bright primary gets near-black text', primary: 0xffffff00, on: NEAR_BLACK },
-    { name: 'a dark primary gets warm white text', primary: 0xff202020, on: WARM_WHITE },
-    { name: 'a grey just below luminance 0.5 gets warm white', primary: 0xffbbbbbb, on: WARM_WHITE },
-    { name: 'a grey just above luminance 0.5 gets near-black', primary: 0xffbcbcbc, on: NEAR_BLACK },
-  ])('$name, while onPrimary stays white', ({ primary, on }) => {
-    const c = NorvColorScheme.scheme(true, primary);
-    expect(c.onTertiary).toBe(on);
-    expect(c.onPrimary).toBe(0xffffffff);
-  });
-
-  it('computes the standard relative luminance', () => {
-    expect(relativeLuminance(0xffffffff)).toBeCloseTo(1);
-    expect(relativeLuminance(0xff000000)).toBe(0);
-    expect(relativeLuminance(0xff1f7f7b)).toBeCloseTo(0.17, 2);
+    { name: 'a bright primary', primary: 0xffffff00, fillText: NEAR_BLACK },
+    { name: 'a dark primary', primary: 0xff202020, fillText: 0xffffffff },
+    { name: 'the orange that white does not read on', primary: 0xfff7931e, fillText: NEAR_BLACK },
+    { name: 'a mid green that white reads on', primary: 0xff1a7f5a, fillText: 0xffffffff },
+  ])('fills with $name as sent, under text chosen for it', ({ primary, fillText }) => {
+    for (const isLight of [true, false]) {
+      const c = NorvColorScheme.scheme(isLight, primary);
+      expect(c.primaryFill).toBe(primary);
+      expect(c.onPrimaryFill).toBe(fillText);
+    }
   });
 
   it.each([
@@ -51,17 +51,30 @@ describe('NorvColorScheme', () => {
     { brand: 'a mid green', primary: 0xff1a7f5a },
     { brand: 'a yellow', primary: 0xffffff00 },
     { brand: 'a navy', primary: 0xff102040 },
-  ])('keeps text in the primary, error and success colours readable on both surfaces, for $brand', ({ primary }) => {
+    { brand: 'an orange with a pale orange', primary: 0xfff7931e, secondary: 0xffffc58a },
+    { brand: 'a pale yellow with a dark plum', primary: 0xfffff3a0, secondary: 0xff3a0f2e },
+    { brand: 'a near-black navy with a middling teal', primary: 0xff0b1a33, secondary: 0xff2e8c86 },
+  ])('keeps every text readable, on the surfaces and on the colours, for $brand', ({ primary, secondary }) => {
     for (const isLight of [true, false]) {
-      const c = NorvColorScheme.scheme(isLight, primary);
+      const c = NorvColorScheme.scheme(isLight, primary, secondary);
       const card = alphaBlend(withOpacity(primary ?? 0xfffea34c, isLight ? 0.07 : 0.04), c.surface);
-      for (const role of [c.primary, c.error, c.errorContainer]) {
+      const tint = alphaBlend(withOpacity(c.primary, 0.2), card);
+      for (const role of [c.primary, c.error, c.errorContainer, readableOnSurfaces(c, c.secondary)]) {
         expect(contrastRatio(role, c.surface)).toBeGreaterThanOrEqual(4.5);
         expect(contrastRatio(role, card)).toBeGreaterThanOrEqual(4.5);
       }
-      // Text on a filled button or badge reads too.
-      expect(contrastRatio(c.onPrimary, c.primary)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(c.onError, c.error)).toBeGreaterThanOrEqual(4.5);
+      // Text in the primary on its own tint (a selected row) reads too.
+      expect(contrastRatio(c.primary, tint)).toBeGreaterThanOrEqual(4.5);
+      // Text on a filled button, badge, chip or bar.
+      for (const [text, fill] of [
+        [c.onPrimary, c.primary],
+        [c.onPrimaryFill, c.primaryFill],
+        [c.onSecondary, c.secondary],
+        [c.onSecondaryContainer, c.secondaryContainer],
+        [c.onTertiary, c.tertiary],
+        [c.onError, c.error],
+      ])
+        expect(contrastRatio(text!, fill!)).toBeGreaterThanOrEqual(4.5);
     }
   });
 

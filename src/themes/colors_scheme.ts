@@ -1,11 +1,25 @@
-/** A colour as the number 0xAARRGGBB, the form the configuration's colour texts are read into. */
-export type Argb = number;
+import {
+  alphaBlend,
+  readableOn,
+  relativeLuminance,
+  textOn,
+  textOnPreferring,
+  withOpacity,
+  type Argb,
+} from './contrast';
+
+export type { Argb } from './contrast';
 
 /** Every role of the app's colour scheme. */
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
+  /** The primary as text, icons and lines draw it: a shade of the brand's that reads on the surfaces. */
   readonly primary: Argb;
   readonly onPrimary: Argb;
+  /** The brand's primary as the server sent it, for areas filled with it (buttons, bars, badges). */
+  readonly primaryFill: Argb;
+  /** Text and icons on `primaryFill`. */
+  readonly onPrimaryFill: Argb;
   readonly primaryContainer: Argb;
   readonly onPrimaryContainer: Argb;
   readonly secondary: Argb;
@@ -34,93 +48,58 @@ export interface ColorScheme {
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
-const NEAR_BLACK = 0xff14100e;
-const WARM_WHITE = 0xffffece7;
+
+/** The strongest tint of the primary that text in the primary stands on (a selected row's). */
+const DEEPEST_PRIMARY_TINT = 0.2;
 
 /** The brand colours used until a configuration gives its own. */
 export const FALLBACK_PRIMARY: Argb = 0xfffea34c;
 export const FALLBACK_SECONDARY: Argb = 0xff1f7f7b;
 
-function channel(argb: Argb, shift: number): number {
-  return (argb >>> shift) & 0xff;
+/** The cards' surface: the theme tints its surfaces with the brand's primary, by 7 % and 4 %. */
+function tintedSurface(isLight: boolean, brand: Argb, surface: Argb): Argb {
+  return alphaBlend(withOpacity(brand, isLight ? 0.07 : 0.04), surface);
 }
 
-function linear(c8: number): number {
-  const c = c8 / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** The standard sRGB relative luminance. */
-export function relativeLuminance(argb: Argb): number {
-  return 0.2126 * linear(channel(argb, 16)) + 0.7152 * linear(channel(argb, 8)) + 0.0722 * linear(channel(argb, 0));
-}
-
-/** `over` composited onto `under` with `over`'s own alpha. */
-export function alphaBlend(over: Argb, under: Argb): Argb {
-  const a = channel(over, 24) / 255;
-  const mix = (shift: number) => Math.round(channel(over, shift) * a + channel(under, shift) * (1 - a));
-  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-}
-
-/** The colour with its alpha replaced by `opacity` (0 to 1). */
-export function withOpacity(argb: Argb, opacity: number): Argb {
-  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}
-
-/** The WCAG contrast ratio of two colours, from 1 to 21. */
-export function contrastRatio(a: Argb, b: Argb): number {
-  const [la, lb] = [relativeLuminance(a), relativeLuminance(b)];
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
-}
-
-/** The contrast that text in a role's colour keeps on the theme's surfaces. */
-export const TEXT_CONTRAST = 4.5;
-
-/**
- * The shade of `color` that reads on `background`: the colour itself where it does, else moved
- * toward white (on a dark background) or black (on a light one) until it reaches 4.5:1.
- */
-export function readableOn(color: Argb, background: Argb): Argb {
-  const toward = relativeLuminance(background) < 0.5 ? WHITE : BLACK;
-  let shade = color;
-  for (let step = 1; step <= 20 && contrastRatio(shade, background) < TEXT_CONTRAST; step++)
-    shade = alphaBlend(withOpacity(toward, step / 20), color);
-  return shade;
+/** `color` shaded, where it needs to be, to read as text on the theme's surfaces and cards. */
+export function readableOnSurfaces(c: ColorScheme, color: Argb): Argb {
+  return readableOn(color, c.surface, tintedSurface(c.brightness === 'light', c.primaryFill, c.surface));
 }
 
 /** The colour schemes of the two themes, from the brand's two colours. */
 export const NorvColorScheme = {
   scheme(isLight: boolean, primary?: Argb | null, secondary?: Argb | null): ColorScheme {
     const surface = isLight ? WHITE : 0xff021111;
+    const brand = primary ?? FALLBACK_PRIMARY;
     // Text in the primary, error and success colours stands on the surfaces, which the theme
-    // tints with the primary (the cards most, by 7 % and 4 %): each reads there at 4.5:1.
-    const tinted = alphaBlend(withOpacity(primary ?? FALLBACK_PRIMARY, isLight ? 0.07 : 0.04), surface);
-    const p = readableOn(primary ?? FALLBACK_PRIMARY, tinted);
+    // tints with the primary (the cards most, by 7 % and 4 %), and text in the primary also on
+    // the primary's own tints over them: each reads there at 4.5:1, whatever the brand.
+    const tinted = tintedSurface(isLight, brand, surface);
+    const p = readableOn(brand, surface, tinted, (shade) => alphaBlend(withOpacity(shade, DEEPEST_PRIMARY_TINT), tinted));
     const error = readableOn(isLight ? 0xffb00020 : 0xffc0304b, tinted);
-    // Text on a filled primary or error: the light text where it reads, else the dark.
-    const on = (fill: Argb, light: Argb) => (contrastRatio(light, fill) >= TEXT_CONTRAST ? light : NEAR_BLACK);
-    const onP = NorvColorScheme._calculateONColor(primary) ?? NEAR_BLACK;
     let s = secondary ?? FALLBACK_SECONDARY;
     // A dark secondary is lifted a little in the dark theme so that it stays visible there.
     if (!isLight && relativeLuminance(s) < 0.5) s = alphaBlend(0x19ffffff, s);
-    // Computed from the configured colour, before the dark theme's lift.
-    const onS = NorvColorScheme._calculateONColor(secondary) ?? NEAR_BLACK;
+    // The text on the secondary is chosen for the colour as it is drawn, after the lift.
+    const onS = textOn(s);
     return {
       brightness: isLight ? 'light' : 'dark',
       primary: p,
-      onPrimary: on(p, WHITE),
+      onPrimary: textOnPreferring(WHITE, p),
+      primaryFill: brand,
+      onPrimaryFill: textOnPreferring(WHITE, brand),
       primaryContainer: s,
       onPrimaryContainer: onS,
       secondary: s,
       onSecondary: onS,
       secondaryContainer: s,
       onSecondaryContainer: onS,
-      tertiary: p,
-      onTertiary: onP,
+      tertiary: brand,
+      onTertiary: textOn(brand),
       tertiaryContainer: 0xff94b291,
       onTertiaryContainer: 0xff0d0f0c,
       error,
-      onError: on(error, 0xfffff0f3),
+      onError: textOnPreferring(0xfffff0f3, error),
       errorContainer: readableOn(0xff009721, tinted),
       onErrorContainer: WHITE,
       surface,
@@ -136,9 +115,8 @@ export const NorvColorScheme = {
     };
   },
 
-  /** The text colour to draw on `color`; null when there is no colour. */
+  /** The text colour to draw on `color`, chosen by contrast; null when there is no colour. */
   _calculateONColor(color?: Argb | null): Argb | null {
-    if (color === undefined || color === null) return null;
-    return relativeLuminance(color) > 0.5 ? NEAR_BLACK : WARM_WHITE;
+    return color === undefined || color === null ? null : textOn(color);
   },
 };

@@ -1,5 +1,6 @@
 import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { alphaBlend, NorvColorScheme, withOpacity, type Argb, type ColorScheme } from './colors_scheme';
+import { NorvColorScheme, type ColorScheme } from './colors_scheme';
+import { alphaBlend, withOpacity, type Argb } from './contrast';
 import { argbToCss } from '@/_core/extensions/helper_extension';
 import { BASE_FONT_FAMILY, textTheme } from './text_theme';
 

@@ -92,10 +92,10 @@ function ChatFileRow({
           aria-label={onDevice ? tr.openNamed(label) : tr.downloadNamed(label)}
           aria-busy={downloading || undefined}
           sx={{
-            bgcolor: cssOf(scheme.primary),
+            bgcolor: cssOf(scheme.primaryFill),
             width: 36,
             height: 36,
-            '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },
+            '&:hover': { bgcolor: cssOf(scheme.primaryFill, 0.85) },
           }}
         >
           {downloading ? (
@@ -105,7 +105,7 @@ function ChatFileRow({
               variant={entry.progress === null ? 'indeterminate' : 'determinate'}
               value={entry.progress === null ? undefined : entry.progress * 100}
               aria-label={tr.downloadingNamed(label)}
-              sx={{ color: cssOf(scheme.onPrimary) }}
+              sx={{ color: cssOf(scheme.onPrimaryFill) }}
             />
           ) : onDevice ? (
             <FileOpen sx={ink} />

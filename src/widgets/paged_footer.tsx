@@ -3,6 +3,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { PaginationInfo } from '@/models/misc/pagination';
+import { readableOnSurfaces } from '@/themes/colors_scheme';
 import { cssOf, useScheme } from './scheme';
 import { useTexts } from '@/_core/l10n/tr';
 
@@ -17,7 +18,7 @@ export function PagedFooter({ pagination, onNext, onPrevious }: PagedFooterProps
   const tr = useTexts();
   const scheme = useScheme();
   const flip = useTheme().direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
-  const style = { color: cssOf(scheme.secondary), borderColor: cssOf(scheme.secondary, 0.5) };
+  const style = { color: cssOf(readableOnSurfaces(scheme, scheme.secondary)), borderColor: cssOf(scheme.secondary, 0.5) };
   return (
     <Box
       component="nav"

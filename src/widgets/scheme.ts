@@ -1,6 +1,7 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { argbToCss } from '@/_core/extensions/helper_extension';
-import { NorvColorScheme, withOpacity, type Argb, type ColorScheme } from '@/themes/colors_scheme';
+import { NorvColorScheme, type ColorScheme } from '@/themes/colors_scheme';
+import { withOpacity, type Argb } from '@/themes/contrast';
 
 /**
  * The colour scheme of the current theme. A theme made without the app's scheme (a bare MUI

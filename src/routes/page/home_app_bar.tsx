@@ -44,7 +44,7 @@ const ProfileButton = styled('button')(({ theme }) => ({
 }));
 const LoginButton = styled('button')(({ theme }) => {
   const scheme = schemeOf(theme);
-  return { ...plainButton, backgroundColor: cssOf(scheme.primary), color: cssOf(scheme.onPrimary) };
+  return { ...plainButton, backgroundColor: cssOf(scheme.primaryFill), color: cssOf(scheme.onPrimaryFill) };
 });
 const Round = styled('button')(({ theme }) => {
   const scheme = schemeOf(theme);

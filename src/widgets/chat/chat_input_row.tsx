@@ -56,8 +56,8 @@ export function ChatInputRow({
               width: 24,
               height: 24,
               borderRadius: '50%',
-              bgcolor: cssOf(scheme.primary),
-              color: cssOf(scheme.onPrimary),
+              bgcolor: cssOf(scheme.primaryFill),
+              color: cssOf(scheme.onPrimaryFill),
               fontSize: 13,
               fontWeight: 700,
               display: 'flex',
@@ -98,9 +98,9 @@ export function ChatInputRow({
           height: 44,
           // The row's gap is 8; a wider space is made up on the button's side.
           marginInlineStart: `${Math.max(0, sendGap - 8)}px`,
-          bgcolor: cssOf(scheme.primary),
-          color: cssOf(scheme.onPrimary),
-          '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },
+          bgcolor: cssOf(scheme.primaryFill),
+          color: cssOf(scheme.onPrimaryFill),
+          '&:hover': { bgcolor: cssOf(scheme.primaryFill, 0.85) },
         }}
       >
         {sending ? (

@@ -46,9 +46,9 @@ export function SelectableCard({ onTap, selected, image, title, subtitle }: Sele
       </Box>
       {selected && (
         <Avatar
-          sx={{ position: 'absolute', top: 5, insetInlineEnd: 5, width: 22, height: 22, bgcolor: cssOf(scheme.primary) }}
+          sx={{ position: 'absolute', top: 5, insetInlineEnd: 5, width: 22, height: 22, bgcolor: cssOf(scheme.primaryFill) }}
         >
-          <Check sx={{ fontSize: 15, color: cssOf(scheme.onPrimary) }} />
+          <Check sx={{ fontSize: 15, color: cssOf(scheme.onPrimaryFill) }} />
         </Avatar>
       )}
     </ButtonBase>

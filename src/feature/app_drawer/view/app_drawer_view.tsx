@@ -139,10 +139,10 @@ export function KDrawerMenu({ onNavigate }: KDrawerMenuProps) {
               <ListItemButton
                 onClick={() => onNavigate(RouteName.login)}
                 sx={{
-                  bgcolor: primary,
-                  color: cssOf(scheme.onPrimary),
+                  bgcolor: cssOf(scheme.primaryFill),
+                  color: cssOf(scheme.onPrimaryFill),
                   borderRadius: 2,
-                  '&:hover': { bgcolor: primary },
+                  '&:hover': { bgcolor: cssOf(scheme.primaryFill) },
                 }}
               >
                 <ListItemIcon sx={{ color: 'inherit' }}>

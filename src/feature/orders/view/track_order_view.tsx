@@ -96,7 +96,7 @@ function TrackedOrder({ order }: { order: OrderModel }) {
       <Box
         component="section"
         aria-label={`${order.status.label} !`}
-        sx={{ bgcolor: cssOf(scheme.primary), color: cssOf(scheme.onPrimary), borderRadius: '10px', p: 2 }}
+        sx={{ bgcolor: cssOf(scheme.primaryFill), color: cssOf(scheme.onPrimaryFill), borderRadius: '10px', p: 2 }}
       >
         <Typography
           component="h2"

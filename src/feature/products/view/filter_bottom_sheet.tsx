@@ -180,8 +180,8 @@ function Heading({ children, count }: { children: ReactNode; count?: number }) {
             px: 0.75,
             borderRadius: 4,
             fontSize: 12,
-            bgcolor: cssOf(scheme.primary),
-            color: cssOf(scheme.onPrimary),
+            bgcolor: cssOf(scheme.primaryFill),
+            color: cssOf(scheme.onPrimaryFill),
           }}
         >
           {count}

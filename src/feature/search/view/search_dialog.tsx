@@ -191,9 +191,9 @@ function Results({ onSubmit, onOpen }: { onSubmit: () => void; onOpen: () => voi
           aria-label={tr.allResults}
           onClick={onSubmit}
           sx={{
-            bgcolor: cssOf(scheme.primary),
-            color: cssOf(scheme.onPrimary),
-            '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },
+            bgcolor: cssOf(scheme.primaryFill),
+            color: cssOf(scheme.onPrimaryFill),
+            '&:hover': { bgcolor: cssOf(scheme.primaryFill, 0.85) },
           }}
         >
           <ArrowForwardRounded sx={{ fontSize: 20 }} />

@@ -30,8 +30,8 @@ const OVERLAP = 60;
 export function AuthFrame({ leading, actions, heading, subtitle, wideInset, card, below }: AuthFrameProps) {
   const scheme = useScheme();
   const { onMobile, width } = useContextEx();
-  const primary = cssOf(scheme.primary);
-  const onPrimary = cssOf(scheme.onPrimary);
+  const primary = cssOf(scheme.primaryFill);
+  const onPrimary = cssOf(scheme.onPrimaryFill);
   return (
     <Box sx={{ px: onMobile ? 0 : `${wideInset(width)}px` }}>
       <KAppBar color={primary} focusRingColor={onPrimary} leading={leading} actions={actions} />

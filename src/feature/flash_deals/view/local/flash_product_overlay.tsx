@@ -94,8 +94,8 @@ export function FlashProductOverlay({
               top: 0,
               right: 0,
               px: '6px',
-              color: cssOf(scheme.onPrimary),
-              bgcolor: cssOf(scheme.primary),
+              color: cssOf(scheme.onPrimaryFill),
+              bgcolor: cssOf(scheme.primaryFill),
               borderRadius: '0 5px 0 5px',
             }}
           >

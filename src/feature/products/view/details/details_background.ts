@@ -1,4 +1,5 @@
-import { alphaBlend, readableOn, withOpacity, type Argb, type ColorScheme } from '@/themes/colors_scheme';
+import type { ColorScheme } from '@/themes/colors_scheme';
+import { alphaBlend, readableOn, withOpacity, type Argb } from '@/themes/contrast';
 import { cssOf } from '@/widgets/scheme';
 
 /**

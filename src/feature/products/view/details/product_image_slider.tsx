@@ -69,9 +69,9 @@ function WishlistHeart({ productUid }: { productUid: string }) {
         position: 'absolute',
         insetInlineEnd: 20,
         bottom: 10,
-        bgcolor: cssOf(scheme.primary),
-        color: cssOf(scheme.onPrimary),
-        '&:hover': { bgcolor: cssOf(scheme.primary, 0.85) },
+        bgcolor: cssOf(scheme.primaryFill),
+        color: cssOf(scheme.onPrimaryFill),
+        '&:hover': { bgcolor: cssOf(scheme.primaryFill, 0.85) },
       }}
     >
       <Heart sx={{ fontSize: 25, opacity: running ? 0.7 : 1 }} />

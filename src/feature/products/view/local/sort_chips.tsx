@@ -24,9 +24,9 @@ export function SortChips({ chosen, onChosen }: { chosen: SortType; onChosen: (s
               borderRadius: 5,
               borderWidth: on ? 1.5 : 1,
               borderStyle: 'solid',
-              borderColor: on ? cssOf(scheme.primary) : cssOf(scheme.outline, 0.5),
-              bgcolor: on ? cssOf(scheme.primary) : 'transparent',
-              color: on ? cssOf(scheme.onPrimary) : 'text.primary',
+              borderColor: on ? cssOf(scheme.primaryFill) : cssOf(scheme.outline, 0.5),
+              bgcolor: on ? cssOf(scheme.primaryFill) : 'transparent',
+              color: on ? cssOf(scheme.onPrimaryFill) : 'text.primary',
             }}
           >
             {label(s)}
