@@ -161,6 +161,8 @@ for (const brand of ['orange_brand', 'dark_brand'])
       const check = async (where: string) => {
         await settledScreen(page);
         found.push(...(await contrastFaults(page, where)));
+        const name = where.replace(/[^a-z]+/g, '-').replace(/^-|-$/g, '');
+        await page.screenshot({ path: `test-results/brand-${brand}-${theme}-${name}.png` });
       };
       await presetPreferences(page, { isLight: dark, guest_cart: guestCart() });
       await startConfigured(page, `/home?scenario=${brand}`);
@@ -195,7 +197,6 @@ for (const brand of ['orange_brand', 'dark_brand'])
       await expect(page).toHaveURL(/\/carts\/checkout-summary$/);
       await expect(page.getByRole('heading', { name: 'Checkout Summary' })).toBeVisible();
       await check('/carts/checkout-summary');
-      await page.screenshot({ path: `test-results/brand-${brand}-${theme}-summary.png` });
       await page.goto('/home?scenario=');
       expect(found.join('\n')).toBe('');
     });

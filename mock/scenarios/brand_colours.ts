@@ -8,8 +8,8 @@ const branded = (primary_color: string, secondary_color: string) => {
 };
 
 /**
- * Marketplaces whose brand colours are hard to write on: a bright orange with a pale one, where
- * neither white nor the brand itself reads on the page, and a near-black navy with a deep plum.
+ * Marketplaces whose brand colours are hard to write on: two oranges, on which white does not
+ * read and which do not read on white, and a near-black navy with a deep plum.
  */
-export const orangeBrand = branded('#F7931E', '#FFC58A');
+export const orangeBrand = branded('#F7931E', '#F5A04A');
 export const darkBrand = branded('#0B1A33', '#3A0F2E');
