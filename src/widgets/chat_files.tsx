@@ -74,7 +74,7 @@ function ChatFileRow({
   const onDevice = entry !== undefined && !entry.failed && entry.progress !== null && entry.progress < 0;
   const downloading = entry !== undefined && !entry.failed && !onDevice;
   const label = `${tr.file} ${index + 1}`;
-  const ink = { color: cssOf(scheme.onPrimary), fontSize: 20 };
+  const ink = { color: cssOf(scheme.onPrimaryFill), fontSize: 20 };
   return (
     <Box component="li" sx={{ my: '3px' }}>
       <Box

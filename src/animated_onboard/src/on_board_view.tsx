@@ -116,7 +116,7 @@ export function IntroScreenOnboarding({
               justifyContent: 'center',
             }}
           >
-            <IconButton onClick={next} aria-label={nextLabel} sx={{ color: '#fff', width: 55, height: 55 }}>
+            <IconButton onClick={next} aria-label={nextLabel} sx={{ color: theme.palette.primary.contrastText, width: 55, height: 55 }}>
               <ArrowForwardIosRounded sx={{ fontSize: 15 }} />
             </IconButton>
           </Box>

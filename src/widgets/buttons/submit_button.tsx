@@ -32,7 +32,7 @@ export function SubmitButton({
   submitsForm = false,
 }: SubmitButtonProps) {
   const scheme = useScheme();
-  const ring = <BusyRing color={cssOf(scheme.onPrimary)} />;
+  const ring = <BusyRing color={cssOf(scheme.onPrimaryFill)} />;
   const press = onPressed && (() => !isLoading && onPressed());
   return (
     <Button

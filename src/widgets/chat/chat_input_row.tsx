@@ -107,7 +107,7 @@ export function ChatInputRow({
           <CircularProgress
             size={20}
             thickness={(3 * 44) / 20}
-            sx={{ color: cssOf(scheme.onPrimary) }}
+            sx={{ color: cssOf(scheme.onPrimaryFill) }}
             aria-label={tr.sending}
           />
         ) : (

@@ -73,7 +73,7 @@ export function LoginPage() {
         <AuthFrame
           wideInset={(width) => width / 5}
           actions={
-            <Button sx={{ color: cssOf(scheme.onPrimary) }} onClick={() => RouteName.home.goNamed()}>
+            <Button sx={{ color: cssOf(scheme.onPrimaryFill) }} onClick={() => RouteName.home.goNamed()}>
               {tr.skip}
             </Button>
           }

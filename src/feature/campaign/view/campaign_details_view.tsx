@@ -43,9 +43,10 @@ export function CampaignDetailsView(props: { id: string; name: string | null; pr
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <KAppBar
-        color={cssOf(scheme.primary)}
+        color={cssOf(scheme.primaryFill)}
+        focusRingColor={cssOf(scheme.onPrimaryFill)}
         title={
-          <Typography variant="h6" component="h1" noWrap sx={{ color: cssOf(scheme.onPrimary) }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ color: cssOf(scheme.onPrimaryFill) }}>
             {name || tr.campaign}
           </Typography>
         }
