@@ -53,7 +53,7 @@ afterEach(() => server.events.removeAllListeners());
 describe('the pay-now sheet', () => {
   it('shows the order total and only the grid without the wallet system', async () => {
     await open({ wallet_system: '0' });
-    expect(screen.getByText('Total : 225.8', { exact: false })).toBeInTheDocument();
+    expect(screen.getByText('225.8', { exact: false }).parentElement).toHaveTextContent('Total : 225.8');
     expect(screen.queryByRole('button', { name: 'Traditional' })).toBeNull();
     expect(screen.getByRole('group', { name: 'Payment Method' })).toBeInTheDocument();
   });

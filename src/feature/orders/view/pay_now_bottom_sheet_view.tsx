@@ -98,7 +98,7 @@ export function PayNowBottomSheetView({ order, onClose }: PayNowBottomSheetViewP
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>{body}</Box>
       <Box sx={{ height: 100, px: 2, py: 1, borderTop: 1, borderColor: 'divider', display: 'grid', gap: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>
-          {tr.total} : {ConvertInt.formate(order.amount)}
+          {tr.total} : <bdi>{ConvertInt.formate(order.amount)}</bdi>
         </Typography>
         <SubmitButton onPressed={() => void pay()} isLoading={payment.busy} height={44}>
           {tr.pay_now}

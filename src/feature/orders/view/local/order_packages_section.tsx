@@ -45,14 +45,17 @@ export function OrderPackagesSection({ index, order }: OrderPackagesSectionProps
             {`${money(product?.price ?? 0)} x ${line.quantity} (${line.attribute})`}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
-            <Typography variant="body2">{`${tr.original}: ${money(line.originalTotalPrice)}`}</Typography>
+            <Typography variant="body2">
+              {tr.original}: <bdi>{money(line.originalTotalPrice)}</bdi>
+            </Typography>
             <Divider orientation="vertical" flexItem />
-            <Typography variant="body2">{`${tr.tax}: ${money(line.totalTaxes)}`}</Typography>
+            <Typography variant="body2">
+              {tr.tax}: <bdi>{money(line.totalTaxes)}</bdi>
+            </Typography>
           </Box>
-          <Typography
-            variant="body2"
-            sx={{ fontWeight: 700 }}
-          >{`${tr.total}: ${money(line.totalPrice)}`}</Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            {tr.total}: <bdi>{money(line.totalPrice)}</bdi>
+          </Typography>
         </Box>
         {seller && (
           <IconButton

@@ -73,7 +73,7 @@ export function OrderTile({ order }: { order: OrderModel }) {
           }}
         >
           <Typography sx={{ fontWeight: 700 }}>
-            {tr.total}: {ConvertInt.formate(order.amount)}
+            {tr.total}: <bdi>{ConvertInt.formate(order.amount)}</bdi>
           </Typography>
           {!paid &&
             (OrderModel.isCOD(order) ? (
