@@ -67,6 +67,28 @@ function screenFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The pictures within the screen that are not shown yet. */
+const picturesOnTheWay = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        if (!onScreen || img.closest('[aria-hidden="true"], [inert]')) return false;
+        // A picture shows once it has loaded: until then it is drawn transparent over its shimmer.
+        return !img.complete || getComputedStyle(img).opacity === '0';
+      })
+      .map((img) => img.currentSrc || img.src),
+  );
+
+/** The demo's notification banner (an order's push) closed once it has dropped in. */
+async function dismissBanner(page: Page): Promise<void> {
+  const dismiss = page.getByRole('button', { name: /^(Dismiss notification|إغلاق الإشعار)$/ });
+  await expect(dismiss).toBeVisible({ timeout: 15_000 });
+  await dismiss.click();
+  await expect(dismiss).toHaveCount(0);
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 for (const look of LOOKS) {
@@ -81,6 +103,7 @@ for (const look of LOOKS) {
       await page.waitForLoadState('networkidle');
       // A loading spinner has no value; a bar that shows a figure (the minimum order's) stays.
       await expect(top(page).locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
+      await expect.poll(() => picturesOnTheWay(page), name).toEqual([]);
       await expectNoSidewaysScroll(page, name);
       expect(await screenFaults(page), name).toEqual([]);
       step += 1;
@@ -168,7 +191,8 @@ for (const look of LOOKS) {
     await shoot('payment');
     await page.getByRole('button', { name: t.submit_order }).click();
     await expect(heading(page, t.summary!)).toBeVisible();
-    await expect(page.getByRole('article', { name: LONG_NAME })).toBeVisible();
+    await page.getByRole('article', { name: LONG_NAME }).scrollIntoViewIfNeeded();
+    await expect(page.getByRole('article', { name: LONG_NAME })).toBeInViewport();
     await shoot('summary-long-name');
 
     await page.getByRole('button', { name: t.submit_order }).click();
@@ -180,11 +204,13 @@ for (const look of LOOKS) {
       ['orders', '/home/orders', t.my_order],
       ['profile', '/home/user_view', t.all_order],
       ['wallet', '/home/transactions', t.availableBalance],
-      ['chats', '/home/address/seller-chat-list', t.chat],
+      ['chats', '/home/address/seller-chat-list', 'Lumen Home'],
       ['chat', '/home/address/seller-chat-list/seller-chat-details/14', 'Northwind Outfitters'],
       ['tickets', '/home/contact-us/support_ticket', t.support_ticket],
     ] as const) {
       await visit(path, title!);
+      // The order's push drops in once the order-placed page is left.
+      if (name === 'orders') await dismissBanner(page);
       await shoot(name);
     }
     expect(failed).toEqual([]);
