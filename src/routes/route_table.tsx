@@ -1,6 +1,7 @@
 import { Outlet, type RouteObject } from 'react-router';
 import { logViewerOn } from '@/_core/common/log_viewer_gate';
 import { MapEx } from '@/_core/extensions/helper_extension';
+import { preloadAnimations } from '@/_core/strings/animations/load_drawings';
 import { NavigationRoot } from '@/navigation/navigation_root';
 import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
@@ -16,13 +17,15 @@ export interface RouteListInput {
 
 /**
  * Fetches the code of the pages that must show when the network is gone (the offline page and
- * the error page) or the server is down, while they can still be fetched.
+ * the error page) or the server is down, and the animations they show, while they can still be
+ * fetched.
  */
 export function preloadStatusPages(): void {
   void Promise.all([
     import('./page/no_internet_page'),
     import('./page/maintenance_page'),
     import('./page/error_route_page'),
+    preloadAnimations(),
   ]).catch(() => {});
 }
 

@@ -85,13 +85,9 @@ export class LottieGenImage {
   readonly flavors: ReadonlySet<string> = new Set();
   constructor(readonly path: string) {}
 
-  get url(): string {
-    return `${base}${this.path}`;
-  }
-
   /** `tint` stands for the colour delegates: one colour drawn over the animation's own. */
   lottie({ height, tint, label }: { height?: number; tint?: string; label?: string } = {}): ReactElement {
-    return <LottieView url={this.url} height={height} tint={tint} label={label} />;
+    return <LottieView path={this.path} height={height} tint={tint} label={label} />;
   }
 }
 
