@@ -72,6 +72,21 @@ test('losing the connection shows the offline page until the connection is back'
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('the offline page shows its picture with the network gone', async ({ page, context }) => {
+  await openApp(page, '/home');
+  // The status pages and their animations are fetched once the home is drawn and the page idle.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/assets\/drawings-[^/]*\.css$/.test(e.name)),
+  );
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/no_internet$/, { timeout: 15_000 });
+  const picture = page.locator('main svg[aria-hidden="true"]').first();
+  await expect(picture.locator('circle').first()).toBeVisible();
+  expect(await picture.boundingBox()).toMatchObject({ height: 300 });
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
 test('a protected page while logged out leads to the not-authorised page, over which login opens', async ({
   page,
 }, testInfo) => {
