@@ -94,6 +94,19 @@ describe('money text', () => {
     expect(ConvertInt.formate(1234567.5)).toBe('$12.34.567,50');
   });
 
+  it('builds no number format for a price once its language and decimals have had one', async () => {
+    await freshServices({ currency: stored(dollar) });
+    ConvertInt.formate(1);
+    ConvertInt.formate(1.5);
+    const formats = vi.spyOn(Intl, 'NumberFormat');
+    const locales = vi.spyOn(Intl, 'getCanonicalLocales');
+    for (let i = 0; i < 50; i++) ConvertInt.formate(i + 0.25);
+    expect(formats).not.toHaveBeenCalled();
+    expect(locales).not.toHaveBeenCalled();
+    await TR.load(Locale.of('de'));
+    expect(ConvertInt.formate(1234.5)).toBe('$1.234,50');
+  });
+
   it('writes an amount in a given currency with two decimals and no rate', async () => {
     await freshServices({ currencyOnLeft: false });
     expect(ConvertInt.currency(taka, 7)).toBe('7.00৳');

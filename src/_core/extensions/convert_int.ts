@@ -15,6 +15,7 @@ export interface FormateOptions {
   readonly useSymbol?: boolean;
 }
 
+// Built once per language and number of decimals: a page of cards shows dozens of prices.
 const formats = new Map<string, { digits: Intl.NumberFormat; group: string }>();
 
 function formatsOf(locale: string, decimals: number) {
@@ -33,6 +34,15 @@ function formatsOf(locale: string, decimals: number) {
   return f;
 }
 
+let lastLocale = { name: '', intl: 'en' };
+
+/** The app language's `Intl` locale, worked out again only when the language changes. */
+function currentIntlLocale(): string {
+  const name = messageLookup.currentLocaleName;
+  if (lastLocale.name !== name) lastLocale = { name, intl: intlLocaleOf(name) };
+  return lastLocale.intl;
+}
+
 /** The last three digits, then pairs: 9876543 → 98,76,543. */
 function groupDigits(integer: string, sign: string): string {
   const digits = Array.from(integer);
@@ -48,7 +58,7 @@ function groupDigits(integer: string, sign: string): string {
  * split into the sign in front and the rest, so a symbol can go between them.
  */
 function formatAmount(amount: number, decimals: number): { sign: string; number: string } {
-  const { digits, group } = formatsOf(intlLocaleOf(messageLookup.currentLocaleName), decimals);
+  const { digits, group } = formatsOf(currentIntlLocale(), decimals);
   const parts = digits.formatToParts(amount);
   const first = parts.findIndex((p) => p.type === 'integer');
   const sign = parts.slice(0, Math.max(first, 0)).map((p) => p.value);
