@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { Children, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { Children, type CSSProperties, type ReactNode } from 'react';
 
 export interface MasonryGridProps {
   columns: number;
@@ -9,6 +9,18 @@ export interface MasonryGridProps {
   label?: string;
 }
 
+// Styles defined once, the gap through a variable: a grid holds a card per item.
+const Columns = styled('div')({ display: 'flex', gap: 'var(--spacing)', alignItems: 'flex-start' });
+const Column = styled('div')({
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 'var(--spacing)',
+  alignItems: 'center',
+});
+const Item = styled('div')({ display: 'contents' });
+
 /**
  * A grid whose items keep their own heights: the items go round the columns in order
  * (the first to the first column, the second to the second ...) and each column stacks its own.
@@ -17,30 +29,16 @@ export function MasonryGrid({ columns, spacing, children, label }: MasonryGridPr
   const items = Children.toArray(children);
   const stacks = Array.from({ length: columns }, (_, c) => items.filter((_, i) => i % columns === c));
   return (
-    <Box
-      role="list"
-      aria-label={label}
-      sx={{ display: 'flex', gap: `${spacing}px`, alignItems: 'flex-start' }}
-    >
+    <Columns role="list" aria-label={label} style={{ '--spacing': `${spacing}px` } as CSSProperties}>
       {stacks.map((stack, c) => (
-        <Box
-          key={c}
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${spacing}px`,
-            alignItems: 'center',
-          }}
-        >
+        <Column key={c}>
           {stack.map((item, i) => (
-            <Box role="listitem" key={i} sx={{ display: 'contents' }}>
+            <Item role="listitem" key={i}>
               {item}
-            </Box>
+            </Item>
           ))}
-        </Box>
+        </Column>
       ))}
-    </Box>
+    </Columns>
   );
 }

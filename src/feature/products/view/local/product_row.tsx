@@ -1,5 +1,18 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
+
+// Styles defined once: the home has a row for every product list.
+const Row = styled('div')({
+  display: 'flex',
+  gap: '10px',
+  overflowX: 'auto',
+  overflowY: 'visible',
+  overscrollBehaviorX: 'auto',
+  padding: '8px 2px',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+  '& > *': { flexShrink: 0 },
+});
 
 /** A row of cards that scrolls sideways, each followed by a gap of 10; nothing is clipped above or below. */
 export function ProductRow({
@@ -12,24 +25,8 @@ export function ProductRow({
   ref?: Ref<HTMLDivElement>;
 }) {
   return (
-    <Box
-      ref={ref}
-      role={label ? 'status' : undefined}
-      aria-label={label}
-      sx={{
-        display: 'flex',
-        gap: '10px',
-        overflowX: 'auto',
-        overflowY: 'visible',
-        overscrollBehaviorX: 'auto',
-        py: '8px',
-        px: '2px',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        '& > *': { flexShrink: 0 },
-      }}
-    >
+    <Row ref={ref} role={label ? 'status' : undefined} aria-label={label}>
       {children}
-    </Box>
+    </Row>
   );
 }
