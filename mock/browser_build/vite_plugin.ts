@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 
 const WORKER = 'mockServiceWorker.js';
 const workerFile = fileURLToPath(new URL(`./${WORKER}`, import.meta.url));
-const standIn = fileURLToPath(new URL('./public_suffix_stand_in.ts', import.meta.url));
+const cookieStoreStandIn = fileURLToPath(new URL('./cookie_store_stand_in.ts', import.meta.url));
 
 /** The demo's hosted pages (payment, a fake gateway's payment, bank onboarding): served name → file beside this one, with its type. */
 const PAYMENT_PAGE: ReadonlyArray<readonly [string, string, string]> = [
@@ -22,7 +22,8 @@ const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.
 /**
  * The fake marketplace in the browser: its service worker script is served and copied into the
  * build only when there is no API host (a build against a real host carries no worker), and the
- * public-suffix list that its cookie store would pull in is replaced by a small stand-in. The
+ * cookie store of msw, with the cookie jar and public-suffix list it would pull in, is replaced
+ * by one that keeps nothing (the fake marketplace sets no cookies; tests keep msw's own). The
  * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…"), the fake gateways'
  * ("/demo-gateway.html?id=…") and its bank
  * onboarding page ("/demo-connect/onboarding.html", which ends at "/demo-connect/return.html"),
@@ -30,10 +31,15 @@ const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.
  */
 export function fakeMarketplaceInBrowser(apiHost: string | undefined): Plugin {
   const demo = !apiHost?.trim();
+  let testing = false;
   return {
     name: 'fake-marketplace-in-browser',
-    config: (_config, { mode }) =>
-      mode === 'test' ? {} : { resolve: { alias: [{ find: /^tldts$/, replacement: standIn }] } },
+    enforce: 'pre',
+    configResolved: (config) => void (testing = config.mode === 'test'),
+    resolveId(source, importer) {
+      if (testing || !importer?.includes('/node_modules/msw/lib/core/')) return undefined;
+      return /(^|\/)cookieStore\.mjs$/.test(source) ? cookieStoreStandIn : undefined;
+    },
     configureServer(server) {
       if (!demo) return;
       server.middlewares.use(`/${WORKER}`, (_req, res) => {
