@@ -1,64 +1,19 @@
 import { getResponse, http, type RequestHandler } from 'msw';
-import { FAKE_API, FAKE_API_HOST } from './api_base';
 import { authHandlers } from './handlers/auth';
-import { chatHandlers } from './handlers/chat';
-import { ticketHandlers } from './handlers/tickets';
-import { cataloguePageHandlers } from './handlers/catalogue_pages';
 import { configHandlers } from './handlers/config';
-import { depositHandlers } from './handlers/deposit';
 import { homeHandlers } from './handlers/home';
-import { notificationHandlers } from './handlers/notifications';
-import { productPageHandlers } from './handlers/product_page';
-import { productHandlers } from './handlers/products';
-import { rewardHandlers } from './handlers/rewards';
-import { storeHandlers } from './handlers/store';
-import { storePostHandlers } from './handlers/store_posts';
-import { storyHandlers } from './handlers/stories';
-import { stripeConnectHandlers } from './handlers/stripe_connect';
-import { walletHandlers } from './handlers/wallet';
-import { transferHandlers, withdrawHandlers } from './handlers/withdraw';
 
-// Orders and payments are fetched with their first request, after the demo's first frame.
-let orders: Promise<RequestHandler[]> | undefined;
-const orderHandlers = () => (orders ??= import('./handlers/orders').then((m) => m.orderHandlers));
-const ORDER_PATHS = [
-  `${FAKE_API}/track/order`,
-  `${FAKE_API}/pay/now/*`,
-  `${FAKE_API}/payment/log/*`,
-  `${FAKE_API}/delivery-man/rating`,
-  `${FAKE_API}/payment/:gateway/callback/*`,
-  `${FAKE_API_HOST}/stripe/payment/callback/*`,
-];
-const lazyOrders = ORDER_PATHS.map((path) =>
-  http.all(path, async ({ request }) => getResponse(await orderHandlers(), request)),
-);
-// The gateways a payment calls from the app, likewise fetched with their first request.
-let gateways: Promise<RequestHandler[]> | undefined;
-const gatewayHandlers = () => (gateways ??= import('./gateways/gateway_handlers').then((m) => m.gatewayHandlers));
-const lazyGateways = http.all(`${FAKE_API_HOST}/fake-gateway/*`, async ({ request }) =>
-  getResponse(await gatewayHandlers(), request),
-);
+// What the home asks before its first section (the configuration, the home, the section
+// switches) is answered by the first handlers; the other areas and their fixtures, most of the
+// fake marketplace, are fetched with the first request that none of these answers. They follow
+// in the same order as before, so the first handler that matches a request is the same one.
+let later: Promise<RequestHandler[]> | undefined;
+const laterHandlers = () => (later ??= import('./later_handlers').then((m) => m.laterHandlers));
 
 /** Every handler of the fake marketplace; each area adds its file from `mock/handlers/`. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...configHandlers,
   ...homeHandlers,
-  ...productHandlers,
-  ...productPageHandlers,
-  ...cataloguePageHandlers,
-  ...notificationHandlers,
-  ...walletHandlers,
-  ...withdrawHandlers,
-  ...transferHandlers,
-  ...stripeConnectHandlers,
-  ...rewardHandlers,
-  ...depositHandlers,
-  ...storeHandlers,
-  ...storePostHandlers,
-  ...lazyOrders,
-  lazyGateways,
-  ...chatHandlers,
-  ...ticketHandlers,
-  ...storyHandlers,
+  http.all('*', async ({ request }) => getResponse(await laterHandlers(), request)),
 ];
