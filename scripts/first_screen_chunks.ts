@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -29,25 +28,76 @@ interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; code: string | null } | null;
 }
 
-const LIBRARY = '@mui/material';
-const NAMED_IMPORTS = /import\s*\{([^}]*)\}\s*from\s*["']@mui\/material["']/g;
+/**
+ * Indexes that re-export a library piece by piece. Following one whole would put every piece it
+ * names in the set of the first module that imports one of them (the component library's index
+ * names every component, its styles' index the classes of a dozen components), so a module's
+ * named imports from one are followed to the files that define those names instead.
+ */
+const INDEXES: ReadonlyArray<{ file: string; spec: string }> = [
+  { file: '@mui/material/index.mjs', spec: '@mui/material' },
+  { file: '@mui/material/styles/index.mjs', spec: '@mui/material/styles' },
+];
+const NAMED = /(?:import|export)\s*(?:type\s+)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
+const WHOLE = /(?:import|export)\s*(?:\*|[\w$]+\s*[,{]?[^;"']*?)\s*from\s*["']([^"']+)["']/g;
+const STAR = /export\s*\*\s*from\s*["']([^"']+)["']/g;
+
+const indexOf = (id: string) => INDEXES.find(({ file }) => id.endsWith(`/node_modules/${file}`));
+
+/** The names after `as`, or as they stand, of a list of import or export specifiers. */
+const namesIn = (list: string, exported: boolean) =>
+  list
+    .split(',')
+    .map((part) =>
+      part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/),
+    )
+    .map((pair) => (exported ? pair.at(-1) : pair[0]) ?? '')
+    .filter((name) => name !== '');
+
+/** The module `spec` means when `from` imports it, among `candidates`. */
+function resolve(spec: string, from: string, candidates: readonly string[]): string | undefined {
+  if (spec.startsWith('.')) return path.resolve(path.dirname(from), spec);
+  return candidates
+    .filter((id) => id.includes(`/node_modules/${spec}/`))
+    .sort((a, b) => a.length - b.length)[0];
+}
 
 /**
- * What a module really takes from the component library's index: the folders of the components
- * it names. The index imports every component, so following it would put all of them in the set
- * of the first module that names one; a name that is no component folder keeps the whole index.
+ * The names that `code` (of module `from`) imports from `index`, or undefined when it takes the
+ * index whole (a namespace, a default, a star, or a form not recognised).
  */
-function libraryImports(code: string, libraryRoot: string, index: string): string[] {
+function namesTaken(code: string, from: string, index: string, spec: string): string[] | undefined {
+  const meansIndex = (s: string) =>
+    s === spec || (s.startsWith('.') && path.resolve(path.dirname(from), s) === index);
+  const names: string[] = [];
+  for (const [, list, s] of code.matchAll(NAMED))
+    if (meansIndex(s ?? '')) names.push(...namesIn(list ?? '', false));
+  const whole = [...code.replace(NAMED, '').matchAll(WHOLE)].some(([, s]) => meansIndex(s ?? ''));
+  return whole || names.length === 0 ? undefined : names;
+}
+
+/** The files that define `names` for `index`, or undefined when one of them cannot be placed. */
+function definingFiles(graph: ModuleGraph, index: string, names: readonly string[]): string[] | undefined {
+  const info = graph.getModuleInfo(index);
+  if (!info?.code) return undefined;
+  const from = new Map<string, string>();
+  for (const [, list, s] of info.code.matchAll(NAMED))
+    for (const name of namesIn(list ?? '', true)) from.set(name, s ?? '');
+  const stars = [...info.code.matchAll(STAR)].map(([, s]) => resolve(s ?? '', index, info.importedIds));
   const files: string[] = [];
-  for (const [, list] of code.matchAll(NAMED_IMPORTS)) {
-    for (const part of (list ?? '').split(',')) {
-      const name = part.trim().split(/\s+as\s+/)[0];
-      if (!name) continue;
-      const file = path.join(libraryRoot, name, 'index.mjs');
-      files.push(fs.existsSync(file) ? file : index);
-    }
+  for (const name of names) {
+    const spec = from.get(name);
+    const named = spec === undefined ? undefined : resolve(spec, index, info.importedIds);
+    const exported = new RegExp(`export[^;]*\\b${name.replace(/\$/g, '\\$')}\\b`);
+    const starred = stars.find((file) => file && exported.test(graph.getModuleInfo(file)?.code ?? ''));
+    const file = named ?? starred;
+    if (!file) return undefined;
+    files.push(file);
   }
-  return files.length ? files : [index];
+  return files;
 }
 
 /** `roots` and everything they import statically, minus the modules in `taken`. */
@@ -57,21 +107,28 @@ function closure(
   taken: ReadonlyMap<string, string>,
 ): Set<string> {
   const seen = new Set<string>();
+  // Indexes met only through named imports: in the set, their other pieces not followed.
+  const passed = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id) || taken.has(id)) return;
     const info = graph.getModuleInfo(id);
     if (!info) return;
     seen.add(id);
     for (const dep of info.importedIds) {
-      if (!isLibraryIndex(dep)) visit(dep);
-      else libraryImports(info.code ?? '', path.dirname(dep), dep).forEach(visit);
+      const index = indexOf(dep);
+      const names = index && namesTaken(info.code ?? '', id, dep, index.spec);
+      const files = names && definingFiles(graph, dep, names);
+      if (!files) {
+        visit(dep);
+        continue;
+      }
+      if (!taken.has(dep)) passed.add(dep);
+      files.forEach(visit);
     }
   };
   roots.forEach(visit);
-  return seen;
+  return new Set([...seen, ...passed]);
 }
-
-const isLibraryIndex = (id: string) => id.endsWith(`/node_modules/${LIBRARY}/index.mjs`);
 
 /** Groups what the first screen fetches into one chunk per set of `FIRST_SCREEN_SETS`. */
 export function firstScreenChunks(root: string = process.cwd()): Plugin {
