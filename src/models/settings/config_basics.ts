@@ -1,5 +1,6 @@
 import { StringEx, type JsonMap } from '@/_core/extensions/helper_extension';
 import { decodeObject, Rule } from '@/_core/extensions/value_rules';
+import { FrontendSection, type UiSectionModel } from './frontend_section';
 
 /** The uid of the terms-and-conditions page among the configuration's pages. */
 export const TNC_PAGE_UID = '1dRR-7BkgK045-kV4k';
@@ -12,14 +13,16 @@ export function readColor(map: JsonMap, key: string): number | null {
 
 /**
  * What the first frame needs of the stored configuration: the brand colours, the guest-checkout
- * switch and whether there is a terms page. Read from the stored copy without the whole
- * configuration's readers, which load with the screens that use them.
+ * switch, whether there is a terms page and the flash deal's texts (the home's first sections).
+ * Read from the stored copy without the whole configuration's readers, which load with the
+ * screens that use them.
  */
 export interface ConfigBasics {
   readonly primaryColor: number | null;
   readonly secondaryColor: number | null;
   readonly guestCheckout: boolean;
   readonly hasTermsPage: boolean;
+  readonly flashDealsTexts: UiSectionModel | null;
 }
 
 export const ConfigBasics = {
@@ -35,6 +38,7 @@ export const ConfigBasics = {
       hasTermsPage:
         Array.isArray(pages) &&
         pages.some((p) => typeof p === 'object' && p !== null && (p as JsonMap).uid === TNC_PAGE_UID),
+      flashDealsTexts: FrontendSection.fromMap(Rule.objectOrEmpty(config, 'frontend_section')).flashDeals,
     };
   },
 };

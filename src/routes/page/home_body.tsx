@@ -10,7 +10,6 @@ import {
   visibilityOf,
 } from '@/feature/home/provider/home_provider';
 import { HomePageLoading } from '@/feature/home/view/local/home_page_loading';
-import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import type { HomeResponseData } from '@/models/home/home_response_data';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { HomeSections } from './home_sections';
@@ -37,7 +36,6 @@ export default function HomeBody() {
   const home = useWatch(homeCtrlProvider);
   const ctrl = useNotifier(homeCtrlProvider);
   const show = visibilityOf(useWatch(sectionVisibilityProvider));
-  const config = useWatch(settingsProvider);
   const { width } = useScreenSize();
   const refresh = useCallback(() => ctrl.reload(), [ctrl]);
   const value = AsyncValue.valueOf(home);
@@ -51,7 +49,7 @@ export default function HomeBody() {
       ) : value === undefined ? (
         <HomePageLoading />
       ) : (
-        <HomeSections home={value} show={show} config={config} onMobile={ContextEx.onMobile(width)} />
+        <HomeSections home={value} show={show} onMobile={ContextEx.onMobile(width)} />
       )}
     </PullToRefresh>
   );

@@ -1,8 +1,10 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useWatch } from '@/_core/state/hooks';
 import { HeroTags } from '@/_core/strings/hero_tags';
 import { BrandShowcase } from '@/feature/brands/view/brand_showcase';
 import { CampaignSlider } from '@/feature/home/view/local/campaign_slider';
+import { settingsProvider } from '@/feature/settings/provider/settings_provider';
 import { SectionHeader } from '@/feature/home/view/local/section_header';
 import { SuggestProductView } from '@/feature/home/view/local/suggest_product_view';
 import { AllProductShowcase } from '@/feature/products/view/all_product_showcase';
@@ -37,8 +39,9 @@ function Section({ title, onSeeAll, estimate = 300, children }: SectionProps) {
 }
 
 /** The home sections below the flash deal, in their order, with their switches and limits. */
-export default function HomeLowerSections({ home, show, config, onMobile }: HomeSectionsProps) {
+export default function HomeLowerSections({ home, show, onMobile }: HomeSectionsProps) {
   const tr = useTexts();
+  const config = useWatch(settingsProvider);
   const promo = (i: number) => {
     const url = config?.promotionalOffer[i] ?? null;
     return url ? (

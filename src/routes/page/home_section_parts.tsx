@@ -25,6 +25,5 @@ export const productsOf = (t: string) => () => RouteName.products.goNamed({ quer
 export interface HomeSectionsProps {
   readonly home: HomeResponseData;
   readonly show: SectionVisibility;
-  readonly config: ConfigModel | null;
   readonly onMobile: boolean;
 }

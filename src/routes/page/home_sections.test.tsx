@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 describe('home sections', () => {
   it('shows the sections in their order, with the fallback titles without a configuration', async () => {
-    renderApp(<HomeSections home={home()} show={SectionVisibility.allShown} config={null} onMobile />);
+    renderApp(<HomeSections home={home()} show={SectionVisibility.allShown} onMobile />);
     await drawn();
     expect(headings()).toEqual([
       'Stories',
@@ -60,7 +60,7 @@ describe('home sections', () => {
       <HomeSections
         home={home()}
         show={{ ...SectionVisibility.allShown, [off]: false }}
-        config={null}
+
         onMobile
       />,
     );
@@ -74,7 +74,7 @@ describe('home sections', () => {
       <HomeSections
         home={home()}
         show={{ ...SectionVisibility.allShown, stories: false }}
-        config={null}
+
         onMobile
       />,
     );
@@ -100,15 +100,13 @@ describe('home sections', () => {
     });
     const items = (name: string) =>
       within(screen.getByRole('heading', { name }).closest('section')!).getAllByRole('listitem').length;
-    const { unmount } = renderApp(
-      <HomeSections home={data} show={SectionVisibility.allShown} config={null} onMobile />,
-    );
+    const { unmount } = renderApp(<HomeSections home={data} show={SectionVisibility.allShown} onMobile />);
     await drawn();
     expect([items('Featured Categories'), items('Brands')]).toEqual([8, 6]);
     const grid = screen.getByRole('heading', { name: "Today's Deals" }).closest('section')!;
     expect(within(grid).getAllByRole('article')).toHaveLength(20);
     unmount();
-    renderApp(<HomeSections home={data} show={SectionVisibility.allShown} config={null} onMobile={false} />);
+    renderApp(<HomeSections home={data} show={SectionVisibility.allShown} onMobile={false} />);
     await drawn();
     expect([items('Featured Categories'), items('Brands')]).toEqual([16, 10]);
   });
@@ -119,7 +117,7 @@ describe('home sections', () => {
       <HomeSections
         home={home({ best_selling: empty, home_category: { data: [] }, campaigns: empty, flash_deals: [] })}
         show={SectionVisibility.allShown}
-        config={null}
+
         onMobile
       />,
     );

@@ -1,10 +1,12 @@
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { firstScreenDrawn, useAfterFirstScreen } from '@/_core/common/after_first_screen';
+import { useWatch } from '@/_core/state/hooks';
 import { CategoryShowcase } from '@/feature/categories/view/category_showcase';
 import { FlashDealView } from '@/feature/flash_deals/view/flash_deal_view';
 import { FlashTimeCounter } from '@/feature/flash_deals/view/flash_time_counter';
 import { ImageSlider } from '@/feature/home/view/local/image_slider';
+import { configBasicsProvider } from '@/feature/settings/provider/config_basics_provider';
 import { SectionHeader } from '@/feature/home/view/local/section_header';
 import { HomeResponseData } from '@/models/home/home_response_data';
 import { timeLeft } from '@/models/misc/iso_date';
@@ -33,7 +35,10 @@ const BelowTheFold = styled('div')({ minHeight: '100dvh' });
 
 /** The sections of a loaded home, in their fixed order: the top ones here, the rest below them. */
 export function HomeSections(props: HomeSectionsProps) {
-  const { home, show, config, onMobile } = props;
+  const { home, show, onMobile } = props;
+  // The flash deal's texts come from the stored configuration's first-frame reader: the full
+  // configuration's readers load with the sections below the fold.
+  const flashDealsTexts = useWatch(configBasicsProvider)?.flashDealsTexts ?? null;
   const tr = useTexts();
   const [dealLeft] = useState(() => (home.flashDeals ? timeLeft(home.flashDeals.endDate) : 0));
   useEffect(firstScreenDrawn, []);
@@ -54,7 +59,7 @@ export function HomeSections(props: HomeSectionsProps) {
       )}
       {show.flashSale && home.flashDeals && (
         <FlashSection>
-          <FlashTimeCounter remaining={dealLeft} section={config?.frontendSection.flashDeals ?? null} />
+          <FlashTimeCounter remaining={dealLeft} section={flashDealsTexts} />
           <div onClick={() => void RouteName.flashDeals.pushNamed()}>
             <FlashDealView products={home.flashDeals.products} />
           </div>
