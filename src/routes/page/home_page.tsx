@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { afterFirstScreen } from '@/_core/common/after_first_screen';
+import { afterFirstScreen, useAfterFirstScreen } from '@/_core/common/after_first_screen';
 import { useStoreRef } from '@/_core/state/hooks';
 import { isOverlayOnTop } from '@/_core/common/overlay_entry';
 import { backButtonPlatform } from '@/_core/platform/back_button';
@@ -15,7 +15,8 @@ import { HomeSkeleton } from './home_skeleton';
 const HomeBody = lazy(() => import('./home_body'));
 const loadSearch = () => import('@/feature/search/view/search_dialog');
 const SearchDialog = lazy(() => loadSearch().then((m) => ({ default: m.SearchDialog })));
-// The site lock asks the server two seconds after the first frame; its code comes after it too.
+// The site lock asks the server two seconds after the first frame; its code comes once the first
+// screen is drawn, and counts the two seconds from the first frame.
 const SiteLock = lazy(() =>
   import('@/feature/site_password/view/site_password_overlay').then((m) => ({
     default: m.SitePasswordOverlay,
@@ -93,12 +94,16 @@ function HomeScreen() {
  * does not draw it again.
  */
 export const HomePage = memo(function HomePage() {
+  const [drawnAt] = useState(() => performance.now());
+  const lock = useAfterFirstScreen();
   return (
     <HomeInitPage>
       <HomeScreen />
-      <Suspense fallback={null}>
-        <SiteLock>{null}</SiteLock>
-      </Suspense>
+      {lock && (
+        <Suspense fallback={null}>
+          <SiteLock drawnAt={drawnAt}>{null}</SiteLock>
+        </Suspense>
+      )}
     </HomeInitPage>
   );
 });

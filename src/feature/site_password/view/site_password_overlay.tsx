@@ -11,9 +11,11 @@ const SitePasswordDialog = lazy(() =>
 
 /**
  * Shows its child; two seconds after the first frame it asks the server whether the shop is
- * locked and, if so, covers it with the site password dialog, once per overlay.
+ * locked and, if so, covers it with the site password dialog, once per overlay. `drawnAt` is the
+ * `performance.now()` of the first frame when it was drawn before the overlay came (its code
+ * loads after the first screen): the two seconds count from then.
  */
-export function SitePasswordOverlay({ children }: { children: ReactNode }) {
+export function SitePasswordOverlay({ children, drawnAt }: { children: ReactNode; drawnAt?: number }) {
   const passed = useWatch(siteAuthProvider);
   const siteAuth = useNotifier(siteAuthProvider);
   const shown = useRef(false);
@@ -24,21 +26,25 @@ export function SitePasswordOverlay({ children }: { children: ReactNode }) {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (!live || shown.current) return;
-        void siteAuth.mustAsk().then((ask) => {
-          if (!ask || !live || shown.current) return;
-          shown.current = true;
-          setAsking(true);
-        });
-      }, ASK_AFTER_MS);
+      const wait = drawnAt === undefined ? ASK_AFTER_MS : ASK_AFTER_MS - (performance.now() - drawnAt);
+      timer = setTimeout(
+        () => {
+          if (!live || shown.current) return;
+          void siteAuth.mustAsk().then((ask) => {
+            if (!ask || !live || shown.current) return;
+            shown.current = true;
+            setAsking(true);
+          });
+        },
+        Math.max(0, wait),
+      );
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [passed, siteAuth]);
+  }, [passed, siteAuth, drawnAt]);
 
   return (
     <>
