@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: {
+    // Emotion pins an older copy of the CSS preprocessor; one copy serves it and our prefixer.
+    dedupe: ['stylis'],
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
       { find: /^@mock\//, replacement: `${fileURLToPath(new URL('./mock', import.meta.url))}/` },
@@ -33,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // Every browser the app runs in (Chromium, Android's WebView, Safari 17) preloads modules itself.
+    modulePreload: { polyfill: false },
     // Chunks are named by their hash alone: the entry lists every lazy chunk's file for its
     // preloads, and the modules' names there were bytes that the first screen waited for.
     rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
