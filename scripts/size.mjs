@@ -10,8 +10,9 @@
 //     by their set in scripts/first_screen_chunks.ts.
 //   - what the first screen really fetches: the build served as a real host serves it and
 //     opened in Chromium, every script requested until the home's first section is on screen.
-//     Budgets: 200 KB against a real host (aiming at 170 KB), 230 KB in the demo, 30 scripts;
-//     printed with a warning above them, not failing until the home meets them.
+//     Budgets: 200 KB against a real host (aiming at 170 KB), 230 KB in the demo, 30 scripts.
+//     More scripts than that fails; the sizes are printed with a warning above them, not
+//     failing until the home meets them.
 //
 //   node scripts/size.mjs            measures dist/ (the demo build `vite build` made) and builds
 //                                    the real-host variant into dist-host/, against the fake
@@ -58,10 +59,11 @@ async function measureFetch(dist, demo, names) {
   );
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8))
     console.log(`  ${fmt(s.bytes)}  ${s.file}  ${names.get(s.file) ?? ''}`);
-  // Printed, not yet failing: the home still fetches more than these before its first section.
+  // The size is printed, not yet failing: the home still fetches a little more before its first
+  // section (about 205 KB against a real host, 265 KB in the demo).
   if (kb(total) > budget.kb) console.warn(`  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
   if (scripts.length > FETCH_BUDGETS.requests)
-    console.warn(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over its budget`);
+    fail(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over the budget of ${FETCH_BUDGETS.requests}`);
 }
 
 /** The manifest key of the chunk called `name` (a set of scripts/first_screen_chunks.ts). */
