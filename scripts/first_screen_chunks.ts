@@ -14,6 +14,8 @@ const FIRST_SCREEN_SETS: ReadonlyArray<{ name: string; roots: readonly string[];
   { name: 'home_page', roots: ['src/routes/page/home_page.tsx'], ownOnly: true },
   { name: 'home_body', roots: ['src/routes/page/home_body.tsx'] },
   { name: 'stories_strip', roots: ['src/feature/stories/view/stories_container.tsx'] },
+  // The configuration's loader, which the root starts at once on every first page.
+  { name: 'configuration', roots: ['src/feature/settings/provider/settings_ctrl_provider.ts'] },
   // The demo's fake marketplace: the worker's client (awaited before the first frame), then its
   // handlers and fixtures (awaited by the first request).
   { name: 'fake_marketplace', roots: ['mock/browser.ts'] },
