@@ -173,6 +173,11 @@ for (const brand of ['orange_brand', 'dark_brand'])
         ['/home/flash-deals', () => expect(page.getByRole('main')).toBeVisible()],
         ['/campaigns', () => expect(page.getByRole('timer').first()).toBeVisible()],
         [
+          '/campaigns/camp/cmp-winter?name=Winter+Gear',
+          () => expect(page.getByRole('article').first()).toBeVisible(),
+        ],
+        ['/login', () => expect(page.getByRole('button', { name: 'Skip' })).toBeVisible()],
+        [
           '/home/products/p/p-trail-40',
           () => expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible(),
         ],
