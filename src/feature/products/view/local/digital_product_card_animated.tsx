@@ -1,11 +1,12 @@
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
-import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Button, ButtonBase, IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { defaultRadius } from '@/_core/strings/app_const';
 import type { DigitalProduct } from '@/models/product/digital_product_models';
 import { HostedImage } from '@/widgets/hosted_image';
-import { cssOf, useScheme } from '@/widgets/scheme';
+import { cssOf, schemeOf } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
 import { digitalPrice } from '@/feature/products/view/digital_product_card';
 import { openProduct } from './card_parts';
@@ -20,6 +21,77 @@ export interface DigitalProductCardAnimatedProps {
 
 const MOVE = '400ms ease-in-out';
 
+// Styles defined once, the raised look by `data-raised`: the carousel draws its cards at every turn.
+const Stand = styled('div')({ position: 'relative', height: '100%', display: 'flex', justifyContent: 'center' });
+const Panel = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  bottom: 50,
+  width: 250,
+  height: 300,
+  backgroundColor: cssOf(schemeOf(theme).primary, 0.1),
+  borderRadius: defaultRadius,
+  display: 'flex',
+  alignItems: 'flex-end',
+  transition: `bottom ${MOVE}, width ${MOVE}, height ${MOVE}`,
+  '&[data-raised]': { bottom: 30, width: 270, height: 320 },
+}));
+const Lift = styled('div')({
+  position: 'absolute',
+  bottom: 50,
+  transition: `bottom ${MOVE}`,
+  '&[data-raised]': { bottom: 100 },
+});
+const Face = styled('div')(({ theme }) => {
+  const scheme = schemeOf(theme);
+  const dark = scheme.brightness === 'dark';
+  return {
+    position: 'relative',
+    width: 250,
+    height: 300,
+    backgroundColor: cssOf(scheme.surface),
+    borderRadius: defaultRadius,
+    boxShadow: `0 5px ${dark ? 2 : 10}px ${cssOf(scheme.shadow, 0.2)}`,
+  };
+});
+const Open = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  textAlign: 'start',
+  borderRadius: defaultRadius,
+});
+const Picture = styled('div')({ borderRadius: '5px 5px 0 0', overflow: 'hidden' });
+const Texts = styled('div')({ padding: '8px 56px 8px 10px' });
+const Name = styled('p')(({ theme }) => ({
+  ...theme.typography.subtitle1,
+  margin: 0,
+  fontWeight: 500,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+const Price = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 700,
+  color: cssOf(schemeOf(theme).error),
+}));
+const Toggle = styled(IconButton)(({ theme }) => {
+  const scheme = schemeOf(theme);
+  return {
+    position: 'absolute',
+    bottom: 10,
+    right: 10,
+    backgroundColor: cssOf(scheme.secondary),
+    color: cssOf(scheme.onSecondary),
+    '&:hover': { backgroundColor: cssOf(scheme.secondary, 0.85) },
+  };
+});
+const Arrow = styled(ArrowUpwardRounded)({
+  transition: 'transform 700ms ease-in-out',
+  '[data-raised] &': { transform: 'rotate(180deg)' },
+});
+
 /** A digital product of the home carousel: a card that rises off a panel holding its Buy Now. */
 export function DigitalProductCardAnimated({
   product,
@@ -27,7 +99,6 @@ export function DigitalProductCardAnimated({
   size = 200,
   onBuyNow,
 }: DigitalProductCardAnimatedProps) {
-  const scheme = useScheme();
   const tr = useTexts();
   const [raised, setRaised] = useState(current);
   // The carousel's choice wins again whenever it changes: a card raised by hand drops when it moves on.
@@ -37,29 +108,16 @@ export function DigitalProductCardAnimated({
     setRaised(current);
   }
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        data-raised={raised || undefined}
-        sx={{
-          position: 'absolute',
-          bottom: raised ? 30 : 50,
-          width: raised ? 270 : 250,
-          height: raised ? 320 : 300,
-          bgcolor: cssOf(scheme.primary, 0.1),
-          borderRadius: defaultRadius,
-          display: 'flex',
-          alignItems: 'flex-end',
-          transition: `bottom ${MOVE}, width ${MOVE}, height ${MOVE}`,
-        }}
-      >
+    <Stand>
+      <Panel data-raised={raised || undefined}>
         <Button fullWidth variant="contained" disableElevation onClick={onBuyNow} tabIndex={raised ? 0 : -1}>
           {tr.buy_now}
         </Button>
-      </Box>
-      <Box sx={{ position: 'absolute', bottom: raised ? 100 : 50, transition: `bottom ${MOVE}` }}>
+      </Panel>
+      <Lift data-raised={raised || undefined}>
         <ForegroundCard product={product} raised={raised} size={size} onToggle={() => setRaised((r) => !r)} />
-      </Box>
-    </Box>
+      </Lift>
+    </Stand>
   );
 }
 
@@ -74,60 +132,21 @@ function ForegroundCard({
   size: number;
   onToggle: () => void;
 }) {
-  const scheme = useScheme();
   const tr = useTexts();
-  const dark = scheme.brightness === 'dark';
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: 250,
-        height: 300,
-        bgcolor: cssOf(scheme.surface),
-        borderRadius: defaultRadius,
-        boxShadow: `0 5px ${dark ? 2 : 10}px ${cssOf(scheme.shadow, 0.2)}`,
-      }}
-    >
-      <ButtonBase
-        aria-label={product.name}
-        onClick={() => openProduct(product.uid, false)}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          textAlign: 'start',
-          borderRadius: defaultRadius,
-        }}
-      >
-        <Box sx={{ height: size, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
+    <Face>
+      <Open aria-label={product.name} onClick={() => openProduct(product.uid, false)}>
+        <Picture style={{ height: size }}>
           <HostedImage url={product.featuredImage} fit="cover" width="100%" height={size} />
-        </Box>
-        <Box sx={{ p: '8px 10px', pr: '56px' }}>
-          <Typography variant="subtitle1" noWrap sx={{ fontWeight: 500 }}>
-            {product.name}
-          </Typography>
-          <Typography variant="body1" sx={{ fontWeight: 700, color: cssOf(scheme.error) }}>
-            {ConvertInt.formate(digitalPrice(product))}
-          </Typography>
-        </Box>
-      </ButtonBase>
-      <IconButton
-        aria-label={raised ? tr.lowerCard : tr.raiseCard}
-        aria-pressed={raised}
-        onClick={onToggle}
-        sx={{
-          position: 'absolute',
-          bottom: 10,
-          right: 10,
-          bgcolor: cssOf(scheme.secondary),
-          color: cssOf(scheme.onSecondary),
-          '&:hover': { bgcolor: cssOf(scheme.secondary, 0.85) },
-        }}
-      >
-        <ArrowUpwardRounded
-          sx={{ transform: raised ? 'rotate(180deg)' : 'none', transition: 'transform 700ms ease-in-out' }}
-        />
-      </IconButton>
-    </Box>
+        </Picture>
+        <Texts>
+          <Name dir="auto">{product.name}</Name>
+          <Price dir="auto">{ConvertInt.formate(digitalPrice(product))}</Price>
+        </Texts>
+      </Open>
+      <Toggle aria-label={raised ? tr.lowerCard : tr.raiseCard} aria-pressed={raised} onClick={onToggle}>
+        <Arrow />
+      </Toggle>
+    </Face>
   );
 }
