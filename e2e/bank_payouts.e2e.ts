@@ -11,7 +11,12 @@ const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet Bala
 /** A page is looked at once its transition has ended and the page it covered is gone. */
 const pageSettled = async (page: Page) => {
   await expect(page.locator('[data-page-phase="entering"], [data-page-phase="exiting"]')).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Endless ones (the pictures' animations, shimmers) run on.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 };
 /** A dialog is looked at once its fade-in has ended. */
 const dialogSettled = (page: Page) =>

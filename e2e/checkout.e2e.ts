@@ -159,7 +159,12 @@ async function pullDown(page: Page): Promise<void> {
 /** The step's page has slid in: no animation runs any more. */
 async function settled(page: Page, title: string): Promise<void> {
   await expect(heading(page, title).last()).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Endless ones (the pictures' animations, shimmers) run on.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** The guest's journey from the cart's Submit Order to the placed order, with a screenshot of every step. */

@@ -208,7 +208,12 @@ async function expectSummary(page: Page, look: Look, expected: Expected): Promis
 /** The page has slid in and its pictures are drawn: nothing moves any more. */
 async function settled(page: Page, title: string): Promise<void> {
   await expect(heading(page, title).last()).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Endless ones (the pictures' animations, shimmers) run on.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** The summary as it opens, and scrolled down to its money. */
