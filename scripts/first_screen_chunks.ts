@@ -10,7 +10,8 @@ import type { Plugin } from 'vite';
  * since a module could then run before what it imports.
  */
 const FIRST_SCREEN_SETS: ReadonlyArray<{ name: string; roots: readonly string[]; ownOnly?: boolean }> = [
-  // The first frame's own modules only: the libraries' folders re-export more than it draws.
+  // The first frame's own modules only: the library pieces it reaches are the sections' too and
+  // come with them, so that the first frame waits for less.
   { name: 'home_page', roots: ['src/routes/page/home_page.tsx'], ownOnly: true },
   { name: 'home_body', roots: ['src/routes/page/home_body.tsx'] },
   { name: 'stories_strip', roots: ['src/feature/stories/view/stories_container.tsx'] },
@@ -25,7 +26,7 @@ const FIRST_SCREEN_SETS: ReadonlyArray<{ name: string; roots: readonly string[];
   },
 ];
 
-interface ModuleGraph {
+export interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; code: string | null } | null;
 }
@@ -103,7 +104,7 @@ function definingFiles(graph: ModuleGraph, index: string, names: readonly string
 }
 
 /** `roots` and everything they import statically, minus the modules in `taken`. */
-function closure(
+export function closure(
   graph: ModuleGraph,
   roots: readonly string[],
   taken: ReadonlyMap<string, string>,
@@ -178,7 +179,7 @@ export function firstScreenChunks(root: string = process.cwd()): Plugin {
 }
 
 /** A chain of chunks that import one another statically, if there is one. */
-function chunkCycle(
+export function chunkCycle(
   bundle: Record<string, { type: string; imports?: readonly string[] }>,
 ): string[] | undefined {
   const state = new Map<string, 'open' | 'done'>();
