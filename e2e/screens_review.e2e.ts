@@ -102,7 +102,9 @@ for (const look of LOOKS) {
       await expect(page.locator('[data-page-phase="entering"], [data-page-phase="exiting"]')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
       // A loading spinner has no value; a bar that shows a figure (the minimum order's) stays.
-      await expect(top(page).locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
+      await expect(
+        page.locator('[role="progressbar"]:not([aria-valuenow])').filter({ visible: true }),
+      ).toHaveCount(0);
       await expect.poll(() => picturesOnTheWay(page), name).toEqual([]);
       await expectNoSidewaysScroll(page, name);
       expect(await screenFaults(page), name).toEqual([]);
@@ -204,8 +206,8 @@ for (const look of LOOKS) {
       ['orders', '/home/orders', t.my_order],
       ['profile', '/home/user_view', t.all_order],
       ['wallet', '/home/transactions', t.availableBalance],
-      ['chats', '/home/address/seller-chat-list', 'Lumen Home'],
-      ['chat', '/home/address/seller-chat-list/seller-chat-details/14', 'Northwind Outfitters'],
+      ['chats', '/home/address/seller-chat-list', 'Lovely. Which bulb does it take?'],
+      ['chat', '/home/address/seller-chat-list/seller-chat-details/14', 'I ordered the backpack just now.'],
       ['tickets', '/home/contact-us/support_ticket', t.support_ticket],
     ] as const) {
       await visit(path, title!);
