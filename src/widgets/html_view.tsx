@@ -42,14 +42,10 @@ function SanitizedHtml({ html }: HtmlViewProps) {
   return (
     <Box
       onClick={openLink}
-      // A shop writes in its own language: the text takes the direction of its first letters,
-      // each paragraph on its own, so an English description keeps its full stop at its end in Arabic.
-      dir="auto"
       sx={{
         ...typography.body2,
         overflowWrap: 'anywhere',
         '& *': { borderColor: 'transparent' },
-        '& :is(p, li, h1, h2, h3, h4, h5, h6, td, th, blockquote)': { unicodeBidi: 'plaintext' },
         '& h1': { ...typography.h5, my: 1 },
         '& h2': { ...typography.button, my: 1 },
         '& h3': { ...typography.body1, my: 1 },
