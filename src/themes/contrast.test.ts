@@ -5,6 +5,7 @@ import {
   readableOn,
   relativeLuminance,
   textOn,
+  readableFade,
   textOnPreferring,
   WARM_WHITE,
   withOpacity,
@@ -78,5 +79,17 @@ describe('contrast', () => {
     const [r, g, b] = [(shade >> 16) & 0xff, (shade >> 8) & 0xff, shade & 0xff];
     expect(r).toBeGreaterThan(g);
     expect(g).toBeGreaterThan(b);
+  });
+
+  it.each([
+    { name: 'dark text on an orange fading to white keeps the fade', fill: 0xfff7931e, text: NEAR_BLACK, under: WHITE, least: 0.55 },
+    { name: 'white on a green fading to white stops it early', fill: 0xff1a7f5a, text: WHITE, under: WHITE, least: 0.8 },
+    { name: 'light text on a navy fading to the dark page keeps the fade', fill: 0xff0b1a33, text: WARM_WHITE, under: DARK_SURFACE, least: 0.55 },
+  ])('$name', ({ fill, text, under, least }) => {
+    const o = readableFade(fill, text, under, 0.55);
+    expect(o).toBeGreaterThanOrEqual(least);
+    expect(o).toBeLessThanOrEqual(1);
+    expect(contrastRatio(text, alphaBlend(withOpacity(fill, o), under))).toBeGreaterThanOrEqual(4.5);
+    if (least === 0.55) expect(o).toBe(0.55);
   });
 });

@@ -76,3 +76,14 @@ export function readableOn(color: Argb, ...backgrounds: Array<Argb | ((shade: Ar
   for (let step = 1; step <= 20 && !reads(shade); step++) shade = alphaBlend(withOpacity(toward, step / 20), color);
   return shade;
 }
+
+/**
+ * The least opacity, from `opacity` up, at which `text` still reads on `fill` faded over `under`:
+ * where a fill fades out (a header's gradient), the fade stops before its text stops reading.
+ */
+export function readableFade(fill: Argb, text: Argb, under: Argb, opacity: number): number {
+  let o = opacity;
+  while (o < 1 && contrastRatio(text, alphaBlend(withOpacity(fill, o), under)) < TEXT_CONTRAST)
+    o = Math.min(1, o + 0.05);
+  return o;
+}

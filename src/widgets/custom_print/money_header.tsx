@@ -6,6 +6,7 @@ import type { DateRange } from '@/models/misc/date_range';
 import { RouteName } from '@/routes/go_route_name';
 import { SquareButton } from '@/widgets/buttons/square_button';
 import { DateRangeButton } from '@/widgets/date_range_picker';
+import { readableFade } from '@/themes/contrast';
 import { cssOf, useScheme } from '@/widgets/scheme';
 import { useTexts } from '@/widgets/texts';
 import { DiagonalCutContainer } from './diagonal_cut_painter';
@@ -40,10 +41,15 @@ export function MoneyHeader({
 }: MoneyHeaderProps) {
   const scheme = useScheme();
   const [from, to] = STOPS[tint];
+  // The strong header is filled with the brand's own colour, under the text chosen for it; its
+  // fade stops where that text would stop reading. The pale washes carry the page's own text.
+  const strong = tint === 'strong';
+  const fill = strong ? scheme.primaryFill : scheme.primary;
+  const end = strong ? readableFade(fill, scheme.onPrimaryFill, scheme.surface, to) : to;
   return (
     <DiagonalCutContainer
       height={height}
-      gradient={{ colors: [cssOf(scheme.primary, from), cssOf(scheme.primary, to)], direction: 'to bottom' }}
+      gradient={{ colors: [cssOf(fill, from), cssOf(fill, end)], direction: 'to bottom' }}
     >
       <Stack
         sx={{
@@ -51,7 +57,7 @@ export function MoneyHeader({
           pt: 1.5,
           gap,
           height: '100%',
-          ...(tint === 'strong' && { color: 'primary.contrastText' }),
+          ...(strong && { color: cssOf(scheme.onPrimaryFill) }),
         }}
       >
         <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
