@@ -42,7 +42,17 @@ export async function startOnboarded(page: Page, path = '/'): Promise<void> {
 export async function startConfigured(page: Page, path: string): Promise<void> {
   await startOnboarded(page, '/home');
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.config') !== null);
+  await appDrawn(page);
   await page.goto(path);
+  await appDrawn(page);
+}
+
+/**
+ * The app has drawn its first frame, so its router has set up the page's history entry: a new
+ * page load asked for before that can be cancelled by it, and the old page stays on screen.
+ */
+export async function appDrawn(page: Page): Promise<void> {
+  await page.locator('#root > *').first().waitFor({ state: 'attached' });
 }
 
 /**
