@@ -1,7 +1,8 @@
 import { visuallyHidden } from '@mui/utils';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { Box, ButtonBase, Divider, Stack, Typography } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { ButtonBase, Divider } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useWatch } from '@/_core/state/hooks';
 import { groupedStoriesProvider } from '@/feature/stories/provider/stories_provider';
 import type { SellerStoryGroup } from '@/feature/stories/models/story_model';
@@ -19,18 +20,95 @@ const StoryViewerScreen = lazy(() =>
 const UNVIEWED_RING = 'linear-gradient(45deg, #8e2de2 0%, #e53935 50%, #fdd835 100%)';
 const VIEWED_RING = '#d6d6d6';
 
-function Frame({ title, children }: { title: React.ReactNode; children: React.ReactNode }) {
+// Styles defined once: the strip stands at the top of the home's first screen.
+const Strip = styled('section')({ height: STRIP.height, margin: '0 -10px' });
+const Title = styled('div')(({ theme }) => ({
+  height: STRIP.titleHeight,
+  padding: theme.spacing(0, 2),
+  display: 'flex',
+  alignItems: 'center',
+}));
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  height: STRIP.rowHeight,
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(0, 2),
+  overflowX: 'auto',
+  alignItems: 'center',
+}));
+const Rule = styled(Divider)({ marginTop: STRIP.gap });
+const Heading = styled('h2')(({ theme }) => ({ ...theme.typography.subtitle1, margin: 0, fontWeight: 700 }));
+const Placeholder = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: '4px',
+  flexShrink: 0,
+});
+const RoundClip = styled('div')({ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden' });
+const Thumbnail = styled(ButtonBase)(({ theme }) => ({
+  flexDirection: 'column',
+  flexShrink: 0,
+  width: 100,
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+}));
+const Hidden = styled('span')(visuallyHidden);
+const Ringed = styled('div')({ position: 'relative', width: 80, height: 80 });
+const Ring = styled('div')({
+  width: 80,
+  height: 80,
+  borderRadius: '50%',
+  background: VIEWED_RING,
+  display: 'grid',
+  placeItems: 'center',
+  '&[data-ring="unviewed"]': { background: UNVIEWED_RING },
+});
+const Mat = styled('div')({
+  width: 74,
+  height: 74,
+  borderRadius: '50%',
+  backgroundColor: '#fff',
+  display: 'grid',
+  placeItems: 'center',
+});
+const Picture = styled('div')({ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden' });
+const Count = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  insetInlineEnd: 0,
+  bottom: 0,
+  minWidth: 22,
+  height: 22,
+  padding: '0 5px',
+  borderRadius: '11px',
+  backgroundColor: theme.palette.primary.main,
+  color: theme.palette.primary.contrastText,
+  fontSize: 12,
+  fontWeight: 700,
+  display: 'grid',
+  placeItems: 'center',
+  border: '2px solid #fff',
+}));
+const ShopName = styled('p')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  marginTop: '4px',
+  width: 100,
+  textAlign: 'center',
+  fontSize: 12,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}));
+
+function Frame({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ height: STRIP.height, mx: '-10px' }}>
-      <Box sx={{ height: STRIP.titleHeight, px: 2, display: 'flex', alignItems: 'center' }}>{title}</Box>
-      <Stack
-        direction="row"
-        sx={{ height: STRIP.rowHeight, gap: 1.5, px: 2, overflowX: 'auto', alignItems: 'center' }}
-      >
-        {children}
-      </Stack>
-      <Divider sx={{ mt: `${STRIP.gap}px` }} />
-    </Box>
+    <Strip>
+      <Title>{title}</Title>
+      <Row>{children}</Row>
+      <Rule />
+    </Strip>
   );
 }
 
@@ -38,12 +116,12 @@ function LoadingShimmer() {
   return (
     <Frame title={<KShimmer.card width={80} height={16} />}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <Stack key={i} sx={{ alignItems: 'center', gap: '4px', flexShrink: 0 }} aria-hidden>
-          <Box sx={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden' }}>
+        <Placeholder key={i} aria-hidden>
+          <RoundClip>
             <KShimmer.card width={80} height={80} />
-          </Box>
+          </RoundClip>
           <KShimmer.card width={60} height={10} />
-        </Stack>
+        </Placeholder>
       ))}
     </Frame>
   );
@@ -53,37 +131,13 @@ function SellerThumbnail({ group, onOpen }: { group: SellerStoryGroup; onOpen: (
   const tr = useTexts();
   const count = group.stories.length;
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{ flexDirection: 'column', flexShrink: 0, width: 100, borderRadius: 2 }}
-    >
+    <Thumbnail onClick={onOpen}>
       {/* The name comes from the content, so that what shows (the shop's name) is in it. */}
-      <Box component="span" sx={visuallyHidden}>
-        {tr.storiesOf(group.shopName)}
-      </Box>
-      <Box sx={{ position: 'relative', width: 80, height: 80 }}>
-        <Box
-          data-ring={group.hasUnviewedStories ? 'unviewed' : 'viewed'}
-          sx={{
-            width: 80,
-            height: 80,
-            borderRadius: '50%',
-            background: group.hasUnviewedStories ? UNVIEWED_RING : VIEWED_RING,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 74,
-              height: 74,
-              borderRadius: '50%',
-              bgcolor: '#fff',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden' }}>
+      <Hidden>{tr.storiesOf(group.shopName)}</Hidden>
+      <Ringed>
+        <Ring data-ring={group.hasUnviewedStories ? 'unviewed' : 'viewed'}>
+          <Mat>
+            <Picture>
               <HostedImage
                 url={thumbnailUrlOf(group)}
                 width={70}
@@ -91,51 +145,15 @@ function SellerThumbnail({ group, onOpen }: { group: SellerStoryGroup; onOpen: (
                 fit="cover"
                 errorIcon={StorefrontRounded}
               />
-            </Box>
-          </Box>
-        </Box>
-        {count > 1 && (
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              insetInlineEnd: 0,
-              bottom: 0,
-              minWidth: 22,
-              height: 22,
-              px: '5px',
-              borderRadius: '11px',
-              bgcolor: 'primary.main',
-              color: 'primary.contrastText',
-              fontSize: 12,
-              fontWeight: 700,
-              display: 'grid',
-              placeItems: 'center',
-              border: '2px solid #fff',
-            }}
-          >
-            {count}
-          </Box>
-        )}
-      </Box>
-      <Typography
-        aria-hidden
-        variant="body2"
-        dir="auto"
-        sx={{
-          mt: '4px',
-          width: 100,
-          textAlign: 'center',
-          fontSize: 12,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+            </Picture>
+          </Mat>
+        </Ring>
+        {count > 1 && <Count aria-hidden>{count}</Count>}
+      </Ringed>
+      <ShopName aria-hidden dir="auto">
         {group.shopName}
-      </Typography>
-    </ButtonBase>
+      </ShopName>
+    </Thumbnail>
   );
 }
 
@@ -154,11 +172,7 @@ export function StoriesContainer({ PasswordDialog }: { PasswordDialog: StorePass
   return (
     <>
       <Frame
-        title={
-          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
-            Stories
-          </Typography>
-        }
+        title={<Heading dir="auto">Stories</Heading>}
       >
         {groups.map((group, index) => (
           <SellerThumbnail key={group.sellerId} group={group} onOpen={() => setOpened({ groups, index })} />
