@@ -9,7 +9,7 @@ import { TrScope } from '@/_core/l10n/tr_scope';
 import { deepLinksPlatform } from '@/_core/platform/deep_links';
 import { useWatch } from '@/_core/state/hooks';
 import { appThemeProvider } from '@/navigation/app_theme_provider';
-import { goRoutesProvider } from '@/routes/go_route_config';
+import { useAppRouter } from '@/routes/go_route_config';
 import { RefreshConfiguration } from '@/themes/refresh_configuration';
 import { TextDirection } from '@/themes/text_direction';
 import { themeModeProvider } from '@/themes/theme_config';
@@ -42,7 +42,7 @@ function EagerInitialization({ children }: { children: ReactNode }) {
  * Links that open the app go to the router of the moment: the one that started the app once,
  * then every one opened while it runs.
  */
-function useDeepLinks(router: DataRouter): void {
+function useDeepLinks(router: DataRouter | null): void {
   const current = useRef(router);
   current.current = router;
   useEffect(() => {
@@ -53,14 +53,14 @@ function useDeepLinks(router: DataRouter): void {
     void links.launchLocation().then((location) => {
       if (!live || !location) return;
       launch = location;
-      void current.current.navigate(location, { replace: true });
+      void current.current?.navigate(location, { replace: true });
     });
     const stop = links.listen((location) => {
       if (location === launch) {
         launch = null;
         return;
       }
-      void current.current.navigate(location);
+      void current.current?.navigate(location);
     });
     return () => {
       live = false;
@@ -71,7 +71,8 @@ function useDeepLinks(router: DataRouter): void {
 
 /** The app: the router, the light and dark themes, the language and the refresh settings. */
 export function MyApp() {
-  const router = useWatch(goRoutesProvider);
+  // None on the very first render: the root's layout effect makes it before the first paint.
+  const router = useAppRouter();
   const appTheme = useWatch(appThemeProvider);
   const mode = useWatch(themeModeProvider);
   const locale = useWatch(localeProvider);
@@ -92,7 +93,7 @@ export function MyApp() {
           <TextDirection lang={resolveSupported(locale).languageCode}>
             <TrScope>
               <ScreenSizeProvider>
-                <RouterProvider key={idOf(router)} router={router} />
+                {router && <RouterProvider key={idOf(router)} router={router} />}
               </ScreenSizeProvider>
             </TrScope>
           </TextDirection>

@@ -1,18 +1,23 @@
 import configFixture from '@mock/fixtures/config.json';
 import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import type { PrefValue } from '@/_core/common/pref_store';
-import { lastLocation } from '@/_core/common/root_navigator';
+import { lastLocation, rootNavigatorKey } from '@/_core/common/root_navigator';
 import { serverStatusProvider } from '@/_core/network/server_status_provider';
 import { authCtrlProvider } from '@/feature/auth/provider/auth_provider';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { ConfigModel } from '@/models/settings/config_model';
+import { freshServices } from '@/test/services';
+import { freshStore } from '@/test/fresh_store';
 import { findPage, startApp } from '@/test/start_app';
 import { server } from '@mock/node';
 import { maintenance } from '@mock/scenarios/maintenance';
 import { RouteName } from './go_route_name';
+import { goRoutesProvider, routerMemory, useAppRouter } from './go_route_config';
 
 // The demo customer's token: the home page loads the dashboard, and an unknown token logs out.
 const loggedIn = { accessToken: DEMO_CUSTOMER.token };
@@ -323,5 +328,43 @@ describe('a router made anew', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await waitFor(() => expect(app.location()).toBe('/home'));
+  });
+});
+
+describe('the router provider', () => {
+  it('makes nothing when read: the router comes from the root, once per change of what shapes it', async () => {
+    await freshServices({ isFirst: false, config: ConfigModel.toJson(ConfigModel.fromMap(configFixture)) });
+    const { store, ref } = freshStore();
+    routerMemory.set(store, ['/home/settings']);
+    const keyBefore = rootNavigatorKey.current;
+    // Read, even after a change of its inputs, the provider builds no router and takes no key.
+    expect(ref.read(goRoutesProvider)).toBeNull();
+    act(() => serverStatusProvider.notifierOf(ref).update(1000000));
+    expect(ref.read(goRoutesProvider)).toBeNull();
+    expect(rootNavigatorKey.current).toBe(keyBefore);
+    act(() => serverStatusProvider.notifierOf(ref).update(200));
+
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const root = renderHook(() => useAppRouter(), { wrapper });
+    const first = root.result.current!;
+    await waitFor(() => expect(first.state.initialized).toBe(true));
+    const key = rootNavigatorKey.current;
+    expect(key).not.toBe(keyBefore);
+    const at = first.state.location;
+    root.rerender();
+    expect([ref.read(goRoutesProvider), ref.read(goRoutesProvider), root.result.current]).toEqual([
+      first,
+      first,
+      first,
+    ]);
+    expect(rootNavigatorKey.current).toBe(key);
+    expect(first.state.location).toBe(at);
+    expect(first.state.navigation.state).toBe('idle');
+
+    act(() => serverStatusProvider.notifierOf(ref).update(1000000));
+    const second = root.result.current!;
+    expect(second).not.toBe(first);
+    expect(ref.read(goRoutesProvider)).toBe(second);
+    await waitFor(() => expect(second.state.location.pathname).toBe('/maintenance'));
   });
 });

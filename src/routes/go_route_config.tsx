@@ -21,6 +21,9 @@ import { handleOf, screen } from './route_page';
 import { RouteName } from './go_route_name';
 import { followSession, guardOldEntries, redirectTo } from './session_history';
 import { storeBound } from '@/_core/state/store_bound';
+import { useStoreRef, useWatch } from '@/_core/state/hooks';
+import type { Ref } from '@/_core/state/ref';
+import { useLayoutEffect } from 'react';
 
 export interface AppRouterInput {
   readonly routes: RouteObject[];
@@ -163,8 +166,15 @@ interface SessionInputs {
   readonly status: ServerStatus;
 }
 
+/** What shapes the router: the routes (login state, guest checkout), onboarding and server status. */
+export interface RouterInputs extends SessionInputs {
+  readonly routes: RouteObject[];
+}
+
 const sameSession = (a: SessionInputs, b: SessionInputs) =>
   a.loggedIn === b.loggedIn && a.isFirst === b.isFirst && a.status === b.status;
+
+const sameInputs = (a: RouterInputs, b: RouterInputs) => a.routes === b.routes && sameSession(a, b);
 
 /** The connection came back, and nothing else changed meanwhile. */
 const onlyConnectionBack = (before: SessionInputs, now: SessionInputs) =>
@@ -173,49 +183,84 @@ const onlyConnectionBack = (before: SessionInputs, now: SessionInputs) =>
   before.loggedIn === now.loggedIn &&
   before.isFirst === now.isFirst;
 
-/**
- * The router, made anew whenever the routes (login state, guest checkout), the onboarding flag
- * or the server status change. Each build gets a new root navigator key before anything else.
- * A new login state, onboarding flag or server status starts again at "/home"; a new
- * guest-checkout setting alone keeps the user's place (a navigation under way is not lost), and
- * a connection back returns to the page that was on screen when it went.
- */
-export const goRoutesProvider = storeBound<DataRouter>((ref) => {
+/** The router's inputs of the moment; reading them builds nothing. */
+export const routerInputsProvider = storeBound<RouterInputs>((ref) => {
   const routes = ref.atomOf(routeListProvider);
   const loggedIn = ref.atomOf(authCtrlProvider);
   const isFirst = ref.atomOf(onboardCtrlProvider);
   const status = ref.atomOf(serverStatusProvider);
-  const overlay = new ToastHost();
-  let previous: { router: DataRouter; session: SessionInputs } | undefined;
+  return atom((get) => ({
+    routes: get(routes),
+    loggedIn: get(loggedIn),
+    isFirst: get(isFirst),
+    status: get(status),
+  }));
+});
+
+/**
+ * Makes the store's routers, one per change of their inputs. Each router gets a new root
+ * navigator key before anything else. A new login state, onboarding flag or server status
+ * starts again at "/home"; a new guest-checkout setting alone keeps the user's place (a
+ * navigation under way is not lost), and a connection back returns to the page that was on
+ * screen when it went.
+ */
+class AppRouterMaker {
+  /** The router made last; none before the first `follow`. */
+  readonly made = atom<DataRouter | null>(null);
+  /** Where toasts show: one for the run, so that a toast survives a new router. */
+  private readonly overlay = new ToastHost();
+  private previous: { router: DataRouter; inputs: RouterInputs } | undefined;
   // The page on screen when the connection went, to return to once it is back.
-  let offlinePlace: string | undefined;
-  return atom((get) => {
+  private offlinePlace: string | undefined;
+
+  constructor(private readonly ref: Ref) {}
+
+  /** Makes a router for `inputs` unless the last one was made for the same; gives the router of the moment. */
+  follow(inputs: RouterInputs): DataRouter {
+    const { previous } = this;
+    if (previous && sameInputs(previous.inputs, inputs)) return previous.router;
     const navigatorKey = new NavigatorKey('root');
     rootNavigatorKey.current = navigatorKey;
-    const session: SessionInputs = { loggedIn: get(loggedIn), isFirst: get(isFirst), status: get(status) };
-    const online = previous && onlyConnectionBack(previous.session, session) ? offlinePlace : undefined;
-    offlinePlace =
+    const online = previous && onlyConnectionBack(previous.inputs, inputs) ? this.offlinePlace : undefined;
+    this.offlinePlace =
       previous &&
-      session.status === ServerStatus.noInternet &&
-      previous.session.status !== ServerStatus.noInternet
+      inputs.status === ServerStatus.noInternet &&
+      previous.inputs.status !== ServerStatus.noInternet
         ? placeOf(previous.router)
         : undefined;
     const keepPlace =
-      online ?? (previous && sameSession(previous.session, session) ? placeOf(previous.router) : undefined);
+      online ?? (previous && sameSession(previous.inputs, inputs) ? placeOf(previous.router) : undefined);
     const router = createAppRouter(
-      { routes: get(routes), isFirst: session.isFirst, status: session.status, navigatorKey, overlay },
+      { ...inputs, navigatorKey, overlay: this.overlay },
       {
         anew: previous !== undefined,
         keepPlace,
-        memory: routerMemory.get(ref.store),
-        newLogin: previous !== undefined && !previous.session.loggedIn && session.loggedIn,
+        memory: routerMemory.get(this.ref.store),
+        newLogin: previous !== undefined && !previous.inputs.loggedIn && inputs.loggedIn,
       },
     );
     previous?.router.dispose();
-    previous = { router, session };
+    this.previous = { router, inputs };
+    this.ref.set(this.made, router);
     return router;
-  });
-});
+  }
+}
+
+const makerOf = (ref: Ref) => ref.instanceOf(AppRouterMaker, () => new AppRouterMaker(ref));
+
+/** The router made last for this store (none before the app's root has made one); reading it makes nothing. */
+export const goRoutesProvider = storeBound<DataRouter | null>((ref) => makerOf(ref).made);
+
+/**
+ * The router of the moment, for the app's root: a change of the router's inputs makes a new one
+ * in the root's layout effect, before the screen shows the change, never inside a read.
+ */
+export function useAppRouter(): DataRouter | null {
+  const ref = useStoreRef();
+  const inputs = useWatch(routerInputsProvider);
+  useLayoutEffect(() => void makerOf(ref).follow(inputs), [ref, inputs]);
+  return useWatch(goRoutesProvider);
+}
 
 /** For tests: stores whose routers use an in-memory history, with its first locations. */
 export const routerMemory = new WeakMap<object, string[]>();

@@ -63,7 +63,11 @@ export async function startApp({
       <MyApp />
     </Provider>,
   );
-  const router = () => ref.read(goRoutesProvider);
+  const router = () => {
+    const made = ref.read(goRoutesProvider);
+    if (!made) throw new Error('The app made no router');
+    return made;
+  };
   const location = () => {
     const { pathname, search } = router().state.location;
     return pathname + search;
