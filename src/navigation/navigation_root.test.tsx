@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, preloadPages, PRELOAD_MS, startApp, startPage } from '@/test/start_app';
 
 // Under a covering page the bar is hidden from assistive technology, so the queries reach hidden ones too.
 const nav = () => document.querySelector<HTMLElement>('nav[aria-label="Home"]')!;
@@ -14,9 +14,17 @@ const tab = (name: string | RegExp) =>
   });
 const profile = () => tab('Profile');
 
-// The drawer's chunk is transformed once up front: under a loaded machine its first transform
-// alone can outlast a wait for the opened menu.
-beforeAll(() => import('@/feature/app_drawer/view/app_drawer_view'), 60_000);
+// The frame is what these tests look at, with plain tab pages inside it. The drawer's chunk and
+// the pages the tests open are fetched up front: under a loaded machine a first import alone can
+// outlast a wait for the opened menu.
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/feature/app_drawer/view/app_drawer_view'),
+      preloadPages(['/home/track-order', '/home/settings', '/home/all-store']),
+    ]),
+  PRELOAD_MS,
+);
 
 describe('navigation root', () => {
   it.each([
@@ -26,7 +34,7 @@ describe('navigation root', () => {
     // The centre button has no lit look.
     { url: '/campaigns', lit: null },
   ])('lights the tab of $url', async ({ url, lit }) => {
-    await startApp({ url });
+    await startPage({ url });
     await waitFor(() => expect(bar().getByRole('button', { name: 'Profile' })).toBeInTheDocument());
     const current = bar().queryAllByRole('button', { current: 'page' });
     if (lit === null) expect(current).toHaveLength(0);
@@ -34,7 +42,7 @@ describe('navigation root', () => {
   });
 
   it('keeps the tab of a page opened below it lit, and moves with the tab taps', async () => {
-    const app = await startApp({ url: '/wishlist' });
+    const app = await startPage({ url: '/wishlist' });
     await waitFor(() => expect(tab('Wishlist')).toHaveAttribute('aria-current', 'page'));
     await app.user.click(tab('Home'));
     await findPage('Home');
@@ -46,11 +54,10 @@ describe('navigation root', () => {
   });
 
   it('opens the drawer with Profile and closes it again; an entry that closes first does so', async () => {
-    const app = await startApp();
+    const app = await startPage();
     await findPage('Home');
     await app.user.click(profile());
-    // The drawer's code arrives with its first opening; a loaded machine takes as long as for a page.
-    expect(await screen.findByRole('button', { name: 'Login now' }, { timeout: 30_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Login now' })).toBeInTheDocument();
     expect(profile()).toHaveAttribute('aria-expanded', 'true');
     await app.user.click(profile());
     expect(profile()).toHaveAttribute('aria-expanded', 'false');
@@ -67,6 +74,7 @@ describe('navigation root', () => {
   });
 
   it('opens the store directory from the centre button and the cart from Shopping, whose badge counts lines', async () => {
+    // The home page loads the customer's cart that the badge counts: the whole app, home included.
     const app = await startApp({ prefs: { accessToken: DEMO_CUSTOMER.token } });
     await findPage('Home');
     // The demo customer's cart starts with lines of its own.
@@ -80,7 +88,7 @@ describe('navigation root', () => {
   });
 
   it('shows the badge 0 for an empty guest cart', async () => {
-    await startApp();
+    await startPage();
     await findPage('Home');
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('0'));
   });

@@ -17,7 +17,7 @@ import { findPage, startApp } from '@/test/start_app';
 import { server } from '@mock/node';
 import { maintenance } from '@mock/scenarios/maintenance';
 import { RouteName } from './go_route_name';
-import { goRoutesProvider, routerMemory, useAppRouter } from './go_route_config';
+import { goRoutesProvider, testRouting, useAppRouter } from './go_route_config';
 
 // The demo customer's token: the home page loads the dashboard, and an unknown token logs out.
 const loggedIn = { accessToken: DEMO_CUSTOMER.token };
@@ -335,7 +335,7 @@ describe('the router provider', () => {
   it('makes nothing when read: the router comes from the root, once per change of what shapes it', async () => {
     await freshServices({ isFirst: false, config: ConfigModel.toJson(ConfigModel.fromMap(configFixture)) });
     const { store, ref } = freshStore();
-    routerMemory.set(store, ['/home/settings']);
+    testRouting.set(store, { memory: ['/home/settings'] });
     const keyBefore = rootNavigatorKey.current;
     // Read, even after a change of its inputs, the provider builds no router and takes no key.
     expect(ref.read(goRoutesProvider)).toBeNull();

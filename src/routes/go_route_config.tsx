@@ -231,11 +231,16 @@ class AppRouterMaker {
     const keepPlace =
       online ?? (previous && sameSession(previous.inputs, inputs) ? placeOf(previous.router) : undefined);
     const router = createAppRouter(
-      { ...inputs, navigatorKey, overlay: this.overlay },
+      {
+        ...inputs,
+        routes: testRouting.get(this.ref.store)?.routes?.(inputs.routes) ?? inputs.routes,
+        navigatorKey,
+        overlay: this.overlay,
+      },
       {
         anew: previous !== undefined,
         keepPlace,
-        memory: routerMemory.get(this.ref.store),
+        memory: testRouting.get(this.ref.store)?.memory,
         newLogin: previous !== undefined && !previous.inputs.loggedIn && inputs.loggedIn,
       },
     );
@@ -262,5 +267,13 @@ export function useAppRouter(): DataRouter | null {
   return useWatch(goRoutesProvider);
 }
 
-/** For tests: stores whose routers use an in-memory history, with its first locations. */
-export const routerMemory = new WeakMap<object, string[]>();
+/** For tests: how the routers of a store differ from the app's. */
+export interface TestRouting {
+  /** An in-memory history starting at these locations instead of the browser's. */
+  readonly memory?: string[];
+  /** Reshapes the route list: a test of one page leaves out what it does not test. */
+  readonly routes?: (routes: RouteObject[]) => RouteObject[];
+}
+
+/** For tests: the stores whose routers are made otherwise, and how. */
+export const testRouting = new WeakMap<object, TestRouting>();

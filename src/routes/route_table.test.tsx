@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { redirectEveryRequest } from '@/test/redirecting_fetch';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
 import { FAKE_API_HOST } from '@mock/api_base';
 import { server } from '@mock/node';
 import { CALLBACK_TIMEOUT_MS, paymentCallbackUrl, sendPaymentCallback } from './payment_callback';
 import { RouteName } from './go_route_name';
+
+beforeAll(() => preloadPages(['/payment-success', '/after-payment', '/photo-view']), PRELOAD_MS);
 
 describe('route names', () => {
   it.each([
@@ -107,7 +109,7 @@ describe('payment deep links', () => {
 
   it('confirms a successful payment once, then shows the after-payment page', async () => {
     const calls = recordCallbacks();
-    const app = await startApp({
+    const app = await startPage({
       url: '/payment-success?type=success&trx=T1',
       prefs: { accessToken: 'secret' },
     });
@@ -125,14 +127,14 @@ describe('payment deep links', () => {
 
   it('moves on without a request when the failure link has no transaction number', async () => {
     const calls = recordCallbacks();
-    const app = await startApp({ url: '/payment-failed?type=failed' });
+    const app = await startPage({ url: '/payment-failed?type=failed' });
     await waitFor(() => expect(app.location()).toBe('/after-payment?status=f&id=&dep=true'));
     expect(calls).toEqual([]);
   });
 
   it('moves on when the callback fails', async () => {
     server.use(http.post(`${FAKE_API_HOST}/stripe/payment/callback/*`, () => HttpResponse.error()));
-    const app = await startApp({ url: '/payment-failed?trx=T2' });
+    const app = await startPage({ url: '/payment-failed?trx=T2' });
     await waitFor(() => expect(app.location()).toBe('/after-payment?status=f&id=T2&dep=true'));
   });
 
@@ -140,14 +142,14 @@ describe('payment deep links', () => {
     server.use(http.post(`${FAKE_API_HOST}/stripe/payment/callback/*`, () => delay('infinite')));
     // Stands for the 25 s passing: a time-out signal that has already fired.
     const timeout = vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => AbortSignal.abort());
-    const app = await startApp({ url: '/payment-success?trx=T4' });
+    const app = await startPage({ url: '/payment-success?trx=T4' });
     await waitFor(() => expect(app.location()).toBe('/after-payment?status=s&id=T4&dep=true'));
     expect(timeout).toHaveBeenCalledWith(CALLBACK_TIMEOUT_MS);
   });
 
   it('follows an app link opened while the app runs', async () => {
     recordCallbacks();
-    const app = await startApp();
+    const app = await startPage();
     await findPage('Home');
     act(() => app.deepLinks.open('velmoras://payment-success?type=success&trx=T3'));
     await waitFor(() => expect(app.location()).toBe('/after-payment?status=s&id=T3&dep=true'));
@@ -167,7 +169,7 @@ describe('photo view', () => {
       src: 'https://cdn.example/p.jpg',
     },
   ])('$name', async ({ extra, src }) => {
-    await startApp();
+    await startPage();
     await findPage('Home');
     act(() => void RouteName.photoView.pushNamed({ extra }));
     expect(await screen.findByRole('img', { name: 'Photo' })).toHaveAttribute('src', src);
@@ -176,7 +178,7 @@ describe('photo view', () => {
   it('shows a picked file', async () => {
     const createObjectURL = vi.fn(() => 'blob:picked');
     Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
-    await startApp();
+    await startPage();
     await findPage('Home');
     const file = new File(['x'], 'p.png', { type: 'image/png' });
     act(() => void RouteName.photoView.pushNamed({ extra: file }));
@@ -188,7 +190,7 @@ describe('photo view', () => {
     { name: 'a number', extra: 42 },
     { name: 'nothing', extra: undefined },
   ])('refuses $name as its picture with the error view, which closes', async ({ extra }) => {
-    const app = await startApp();
+    const app = await startPage();
     await findPage('Home');
     act(() => void RouteName.photoView.pushNamed({ extra }));
     await waitFor(() =>

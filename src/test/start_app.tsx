@@ -2,14 +2,17 @@ import configFixture from '@mock/fixtures/config.json';
 import { render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import type { DataRouter } from 'react-router';
+import { matchRoutes, type DataRouter } from 'react-router';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { deepLinksPlatform, fakeDeepLinks } from '@/_core/platform/deep_links';
 import { fakeNetwork, networkPlatform } from '@/_core/platform/network';
 import type { Ref, Store } from '@/_core/state/ref';
 import { MyApp } from '@/app';
 import { ConfigModel } from '@/models/settings/config_model';
-import { goRoutesProvider, routerMemory } from '@/routes/go_route_config';
+import { goRoutesProvider, testRouting } from '@/routes/go_route_config';
+import { buildRouteList } from '@/routes/route_table';
+import { RouteName } from '@/routes/go_route_name';
+import { withPlainTabs } from './plain_tabs';
 import { freshStore } from './fresh_store';
 import { freshServices, type TestServices } from './services';
 
@@ -24,6 +27,12 @@ export interface StartAppOptions {
   configured?: boolean;
   /** Uses the browser's history (jsdom's) instead of one in memory. */
   browser?: boolean;
+  /**
+   * Tab pages that fetch and draw nothing (see `withPlainTabs`), for tests of a page that is
+   * neither a tab page nor drawn over one: the home's sections below it are what makes the
+   * whole app slow to start in a test.
+   */
+  plainTabs?: boolean;
 }
 
 export interface StartedApp {
@@ -46,6 +55,7 @@ export async function startApp({
   onboarded = true,
   configured = true,
   browser = false,
+  plainTabs = false,
 }: StartAppOptions = {}): Promise<StartedApp> {
   const services = await freshServices({
     ...(onboarded ? { isFirst: false } : {}),
@@ -56,7 +66,10 @@ export async function startApp({
   const deepLinks = deepLinksPlatform.use(fakeDeepLinks()) as ReturnType<typeof fakeDeepLinks>;
   const { store, ref } = freshStore();
   if (browser) window.history.replaceState(null, '', url);
-  else routerMemory.set(store, [url]);
+  testRouting.set(store, {
+    memory: browser ? undefined : [url],
+    routes: plainTabs ? withPlainTabs : undefined,
+  });
   const user = userEvent.setup();
   render(
     <Provider store={store}>
@@ -75,8 +88,40 @@ export async function startApp({
   return { services, store, ref, user, network, deepLinks, router, location };
 }
 
+/**
+ * The app with plain tab pages (`plainTabs`), for tests of one page: the page under test at its
+ * route, with the app's router, guards, frame and fake marketplace, but not the home's sections.
+ */
+export function startPage(options: Omit<StartAppOptions, 'plainTabs'> = {}): Promise<StartedApp> {
+  return startApp({ ...options, plainTabs: true });
+}
+
 /** Waits for a page by its heading; a page's code loads on first use, which takes a while under load. */
 export function findPage(name: string | RegExp): Promise<HTMLElement> {
   // The home page below every page fetches its sections as well.
   return screen.findByRole('heading', { name }, { timeout: 30_000 });
 }
+
+/**
+ * Fetches the code of the pages at `urls` (each route on the way, tab pages only with `tabs`),
+ * for a `beforeAll`: a page's first import is transformed and evaluated on first use, which on a
+ * loaded machine takes longer than a test should wait for the page itself.
+ */
+export async function preloadPages(urls: string[], { tabs = false }: { tabs?: boolean } = {}): Promise<void> {
+  const routes = buildRouteList({ loggedIn: true, guestCheckout: true });
+  const pages = urls.flatMap((url) => matchRoutes(routes, url) ?? []);
+  await Promise.all([
+    // The root starts the configuration's load with the first page, through its own chunk.
+    import('@/feature/settings/provider/settings_ctrl_provider'),
+    // The home's sections and push set-up are fetched beside its page, without being awaited.
+    ...(tabs && pages.some(({ route }) => route.id === RouteName.home.name)
+      ? [import('@/routes/page/home_body'), import('@/routes/page/home_push')]
+      : []),
+    ...pages
+      .filter(({ route }) => tabs || !(route.handle as { tab?: boolean } | undefined)?.tab)
+      .map(({ route }) => (typeof route.lazy === 'function' ? route.lazy() : undefined)),
+  ]);
+}
+
+/** How long a `beforeAll` of `preloadPages` may take: a first import under load, page after page. */
+export const PRELOAD_MS = 60_000;

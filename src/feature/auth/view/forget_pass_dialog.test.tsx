@@ -4,14 +4,16 @@ import { server } from '@mock/node';
 import { screen, waitFor, within } from '@testing-library/react';
 import { installNodeFormData } from '@/test/form_data';
 import { recordForms } from '@/test/sent_forms';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
+
+beforeAll(() => Promise.all([preloadPages(['/login']), import('./forget_pass_dialog')]), PRELOAD_MS);
 
 beforeAll(installNodeFormData);
 afterEach(() => server.events.removeAllListeners());
 
 /** The login page with `identifier` typed, and the reset dialog opened from it. */
 async function openReset(identifier = '') {
-  const app = await startApp({ url: '/login' });
+  const app = await startPage({ url: '/login' });
   await findPage('Welcome');
   if (identifier) await app.user.type(screen.getByLabelText('E-Mail'), identifier);
   await app.user.click(screen.getByRole('button', { name: 'Forgot Password?' }));

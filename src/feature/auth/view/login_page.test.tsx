@@ -7,14 +7,19 @@ import { delay, http } from 'msw';
 import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_provider';
 import { installNodeFormData } from '@/test/form_data';
 import { recordForms, serveConfig } from '@/test/sent_forms';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
+
+beforeAll(
+  () => Promise.all([preloadPages(['/login', '/login/register']), import('./forget_pass_dialog')]),
+  PRELOAD_MS,
+);
 
 beforeAll(installNodeFormData);
 afterEach(() => server.events.removeAllListeners());
 
 /** The login page with its configuration reloaded, so the login button can be pressed. */
 async function loginPage() {
-  const app = await startApp({ url: '/login' });
+  const app = await startPage({ url: '/login' });
   await findPage('Welcome');
   await waitFor(() => expect(loginButton()).toBeEnabled());
   return app;
@@ -80,7 +85,7 @@ describe('LoginPage', () => {
 
   it("waits for the configuration's reload before a login can be sent, though the loaded one shows", async () => {
     const sent = recordForms('/login');
-    const app = await startApp({ url: '/home' });
+    const app = await startPage({ url: '/home' });
     await waitFor(() => expect(app.ref.read(settingsCtrlProvider.stateAtomOf(app.ref)).kind).toBe('data'));
     server.use(http.get(`${FAKE_API}/config`, () => delay('infinite')));
     await act(() => app.router().navigate('/login'));
@@ -222,7 +227,7 @@ describe('LoginPage', () => {
 
   it('shows the error page when the configuration cannot be loaded', async () => {
     server.use(http.get(`${FAKE_API}/config`, () => new Response(null, { status: 500 })));
-    await startApp({ url: '/login' });
+    await startPage({ url: '/login' });
     expect(await screen.findByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Welcome' })).not.toBeInTheDocument();
   });

@@ -7,8 +7,10 @@ import { http, HttpResponse } from 'msw';
 import { ConfigModel } from '@/models/settings/config_model';
 import { installNodeFormData } from '@/test/form_data';
 import { recordForms } from '@/test/sent_forms';
-import { findPage, startApp, type StartAppOptions } from '@/test/start_app';
+import { findPage, startPage, type StartAppOptions, preloadPages, PRELOAD_MS } from '@/test/start_app';
 import { signUpChecks } from './local/registration_fields';
+
+beforeAll(() => Promise.all([preloadPages(['/login/register']), import('./accept_tnc_view')]), PRELOAD_MS);
 
 beforeAll(installNodeFormData);
 afterEach(() => server.events.removeAllListeners());
@@ -19,7 +21,7 @@ const NEW = { name: 'Nadia Rahman', email: 'nadia@velmoras.test', phone: '017111
 const page = () => within(screen.getByRole('main'));
 
 async function registration(options: StartAppOptions = {}) {
-  const app = await startApp({ url: '/login/register', ...options });
+  const app = await startPage({ url: '/login/register', ...options });
   await findPage('Create Account');
   const fill = async (password = 'secret12', confirmation = password) => {
     await app.user.type(page().getByLabelText('Name'), NEW.name);
@@ -131,7 +133,7 @@ describe('RegistrationPage', () => {
           : HttpResponse.json({ status: 'success', message: '', data: configFixture }),
       ),
     );
-    const app = await startApp({ url: '/login/register', configured: false });
+    const app = await startPage({ url: '/login/register', configured: false });
     const retry = await screen.findByRole('button', { name: /retry/i });
     fails = false;
     await app.user.click(retry);

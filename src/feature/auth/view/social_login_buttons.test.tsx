@@ -5,7 +5,9 @@ import { fakeGoogleSignIn, googleSignInPlatform, type GoogleAccount } from '@/_c
 import { deferred } from '@/test/deferred';
 import { installNodeFormData } from '@/test/form_data';
 import { recordForms, serveConfig } from '@/test/sent_forms';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
+
+beforeAll(() => preloadPages(['/login']), PRELOAD_MS);
 
 beforeAll(installNodeFormData);
 afterEach(() => server.events.removeAllListeners());
@@ -16,7 +18,7 @@ const facebook = { f_client_id: 'id', f_client_secret: 'secret', f_status: '1' }
 /** The row under the login form, once the page has its reloaded configuration. */
 async function socialRow(settings: Record<string, unknown>) {
   serveConfig(settings);
-  const app = await startApp({ url: '/login' });
+  const app = await startPage({ url: '/login' });
   await findPage('Welcome');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
   return app;

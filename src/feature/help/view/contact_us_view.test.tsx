@@ -9,7 +9,9 @@ import { fakeLinkLauncher, linkLauncherPlatform } from '@/_core/platform/link_la
 import { ConfigModel } from '@/models/settings/config_model';
 import type { SocialIcon } from '@/models/settings/site_content';
 import { iconKey } from '@/widgets/named_icon';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
+
+beforeAll(() => preloadPages(['/home/contact-us/support_ticket']), PRELOAD_MS);
 
 const PAGE = 'Support & Contact';
 
@@ -44,7 +46,7 @@ describe('ContactUsView', () => {
   it('shows a guest the location, phone and e-mail cards with their actions, and no helpline', async () => {
     const clip = clipboardPlatform.use(fakeClipboard()) as ReturnType<typeof fakeClipboard>;
     const launcher = linkLauncherPlatform.use(fakeLinkLauncher()) as ReturnType<typeof fakeLinkLauncher>;
-    const app = await startApp({ url: '/home/contact-us', prefs: { config: withLinks([]) } });
+    const app = await startPage({ url: '/home/contact-us', prefs: { config: withLinks([]) } });
     const page = await openPage();
     const settings = configFixture.settings;
     expect(cards(page).map((c: HTMLElement) => c.textContent)).toEqual([
@@ -62,7 +64,7 @@ describe('ContactUsView', () => {
   });
 
   it('puts the helpline first for a logged-in user; it opens the support tickets', async () => {
-    const app = await startApp({
+    const app = await startPage({
       url: '/home/contact-us',
       prefs: { config: withLinks([]), accessToken: DEMO_CUSTOMER.token, userType: 'user' },
     });
@@ -87,7 +89,7 @@ describe('ContactUsView', () => {
       'whatsapp',
       '',
     ];
-    const app = await startApp({
+    const app = await startPage({
       url: '/home/contact-us',
       prefs: { config: withLinks(names.map((n) => link(n))) },
     });
@@ -111,7 +113,7 @@ describe('ContactUsView', () => {
         once: true,
       }),
     );
-    const app = await startApp({ url: '/home/contact-us', configured: false });
+    const app = await startPage({ url: '/home/contact-us', configured: false });
     const page = await openPage();
     const retry = await page.findByRole('button', { name: /retry/i });
     expect(page.queryByText('Get In Touch')).not.toBeInTheDocument();

@@ -7,7 +7,9 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useWatch } from '@/_core/state/hooks';
 import { StateScope } from '@/_core/state/state_scope';
 import { regionCtrlProvider } from '@/feature/region_settings/provider/region_provider';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
+
+beforeAll(() => preloadPages(['/home/settings/region']), PRELOAD_MS);
 
 /** The headers of every configuration request from now on. */
 function configRequests(): Array<Record<string, string | null>> {
@@ -22,7 +24,7 @@ function configRequests(): Array<Record<string, string | null>> {
 afterEach(() => server.events.removeAllListeners());
 
 async function openRegion(options: Parameters<typeof startApp>[0] = {}) {
-  const app = await startApp({ url: '/home/settings/region', ...options });
+  const app = await startPage({ url: '/home/settings/region', ...options });
   await findPage('Language & Currency');
   return app;
 }
@@ -99,7 +101,7 @@ describe('RegionView', () => {
 
   it('shows only the empty view without a stored configuration', async () => {
     server.use(http.get(`${FAKE_API}/config`, () => delay('infinite')));
-    await startApp({ url: '/home/settings/region', configured: false });
+    await startPage({ url: '/home/settings/region', configured: false });
     expect(await screen.findByText(/nothing to show/i, {})).toBeInTheDocument();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });

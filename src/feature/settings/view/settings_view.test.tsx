@@ -5,7 +5,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { fakeLinkLauncher, linkLauncherPlatform } from '@/_core/platform/link_launcher';
 import { ConfigModel } from '@/models/settings/config_model';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
+
+beforeAll(() => preloadPages(['/home/settings/region', '/home/settings/extra/pg-terms']), PRELOAD_MS);
 
 const pages = [
   {
@@ -33,7 +35,7 @@ const withPages = (list: unknown[]) => ({ ...configFixture, pages: { data: list 
 describe('SettingsView', () => {
   it('lists the language row and one row per page; a row opens its page', async () => {
     serveConfig(withPages(pages));
-    const app = await startApp({ url: '/home/settings' });
+    const app = await startPage({ url: '/home/settings' });
     await findPage('Settings');
     const rows = await screen.findAllByRole('button', { name: /Language & Currency|Terms|Empty page/ });
     expect(rows.map((r) => r.textContent)).toEqual(['Language & Currency', 'Terms', 'Empty page']);
@@ -44,7 +46,7 @@ describe('SettingsView', () => {
 
   it('shows only the language row for a configuration without pages', async () => {
     serveConfig(withPages([]));
-    await startApp({ url: '/home/settings' });
+    await startPage({ url: '/home/settings' });
     await findPage('Settings');
     const row = await screen.findByRole('button', { name: 'Language & Currency' });
     expect(within(row.parentElement!).getAllByRole('button')).toHaveLength(1);
@@ -52,7 +54,7 @@ describe('SettingsView', () => {
 
   it('shows an error view whose retry loads again, with the skeleton meanwhile', async () => {
     serveConfig(null, 500);
-    const app = await startApp({ url: '/home/settings' });
+    const app = await startPage({ url: '/home/settings' });
     await findPage('Settings');
     const retry = await screen.findByRole('button', { name: /retry/i });
     server.use(http.get(`${FAKE_API}/config`, () => delay('infinite')));
@@ -62,7 +64,7 @@ describe('SettingsView', () => {
   });
 
   it('opens the language screen', async () => {
-    const app = await startApp({ url: '/home/settings' });
+    const app = await startPage({ url: '/home/settings' });
     await findPage('Settings');
     await app.user.click(await screen.findByRole('button', { name: 'Language & Currency' }));
     await waitFor(() => expect(app.location()).toBe('/home/settings/region'));
@@ -74,7 +76,7 @@ describe('ExtraPageView', () => {
     const launcher = linkLauncherPlatform.use(fakeLinkLauncher()) as ReturnType<typeof fakeLinkLauncher>;
     // The home tab below loads the configuration again; it keeps the same pages.
     serveConfig(withPages(pages));
-    const app = await startApp({
+    const app = await startPage({
       url: '/home/settings/extra/pg-terms',
       prefs: { config: ConfigModel.toJson(ConfigModel.fromMap(withPages(pages))) },
     });
@@ -92,7 +94,7 @@ describe('ExtraPageView', () => {
   });
 
   it('has an empty title and body for a page id that matches no page', async () => {
-    await startApp({ url: '/home/settings/extra/nope' });
+    await startPage({ url: '/home/settings/extra/nope' });
     // The home tab below is covered, out of reach; the page's own heading is empty.
     await waitFor(() =>
       expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['']),
@@ -102,7 +104,7 @@ describe('ExtraPageView', () => {
 
   it('shows the empty view before the first configuration load', async () => {
     server.use(http.get(`${FAKE_API}/config`, () => delay('infinite')));
-    await startApp({ url: '/home/settings/extra/pg-privacy', configured: false });
+    await startPage({ url: '/home/settings/extra/pg-privacy', configured: false });
     expect(await screen.findByText(/nothing to show/i)).toBeInTheDocument();
   });
 });

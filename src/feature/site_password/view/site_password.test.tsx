@@ -4,7 +4,7 @@ import { SITE_PASSWORD } from '@mock/fake_account';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { siteAuthProvider } from '@/feature/site_password/provider/site_auth_provider';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, preloadPages, PRELOAD_MS, startApp, startPage } from '@/test/start_app';
 
 /** Switches the lock on or off and counts the status requests. */
 function lock(enabled: boolean): { asked: number } {
@@ -26,6 +26,16 @@ async function homeAfterTwoSeconds(prefs = {}) {
   return app;
 }
 
+// The lock is the home page's: its code, the lock's and the password page's are fetched up front.
+beforeAll(
+  () =>
+    Promise.all([
+      preloadPages(['/home', '/site-password'], { tabs: true }),
+      import('./site_password_overlay'),
+      import('./site_password_dialog'),
+    ]),
+  PRELOAD_MS,
+);
 afterEach(() => vi.useRealTimers());
 
 describe('SitePasswordOverlay and SitePasswordDialog', () => {
@@ -70,7 +80,7 @@ describe('SitePasswordOverlay and SitePasswordDialog', () => {
 
 describe('SitePasswordPage', () => {
   it('checks the code with the server; a wrong one says so, the right one opens "/home" storing nothing', async () => {
-    const app = await startApp({ url: '/site-password' });
+    const app = await startPage({ url: '/site-password' });
     await findPage('Site Access');
     await app.user.type(screen.getByPlaceholderText('Enter site password'), '1234');
     await app.user.click(screen.getByRole('button', { name: 'ACCESS SITE' }));
