@@ -13,7 +13,7 @@ import { settingsCtrlProvider } from '@/feature/settings/provider/settings_ctrl_
 import { ConfigModel } from '@/models/settings/config_model';
 import { freshServices } from '@/test/services';
 import { freshStore } from '@/test/fresh_store';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, preloadPages, PRELOAD_MS, startApp, startPage } from '@/test/start_app';
 import { server } from '@mock/node';
 import { maintenance } from '@mock/scenarios/maintenance';
 import { RouteName } from './go_route_name';
@@ -28,6 +28,36 @@ function storedConfig(guestCheckout: boolean): Record<string, PrefValue> {
   return { config: ConfigModel.toJson(ConfigModel.fromMap(map)) };
 }
 
+// The router is what these tests look at; they start the app with plain tab pages where the home
+// page's content is not what they look at. The pages they open are fetched by the router on first
+// use; on a loaded machine a first import can outlast a page's wait, so their code comes first.
+beforeAll(
+  () =>
+    preloadPages(
+      [
+        '/home',
+        '/home/products/p/1',
+        '/home/settings/region',
+        '/home/orders',
+        '/home/address/seller-chat-list/seller-chat-details/1',
+        '/home/transactions/withdraw',
+        '/home/track-order',
+        '/carts/shipping_payment',
+        '/carts/checkout-summary',
+        '/carts/shipping_details',
+        '/carts/order_placed',
+        '/not_authorize',
+        '/maintenance',
+        '/no_internet',
+        '/onboarding',
+        '/oops',
+        '/nothing',
+      ],
+      { tabs: true },
+    ),
+  PRELOAD_MS,
+);
+
 describe('global redirect', () => {
   it('opens "/home" on the home tab when nothing stands in the way', async () => {
     const app = await startApp();
@@ -36,7 +66,7 @@ describe('global redirect', () => {
   });
 
   it('sends maintenance first, then, once active again, a new router opens "/home" and onboarding', async () => {
-    const app = await startApp({ onboarded: false });
+    const app = await startPage({ onboarded: false });
     await findPage('Shops you love');
     act(() => serverStatusProvider.notifierOf(app.ref).update(1000000));
     await findPage('Under Maintenance');
@@ -47,7 +77,7 @@ describe('global redirect', () => {
   });
 
   it('keeps every location on "/onboarding" until onboarding is finished', async () => {
-    const app = await startApp({ onboarded: false });
+    const app = await startPage({ onboarded: false });
     await findPage('Shops you love');
     await act(() => app.router().navigate('/home/orders'));
     expect(app.location()).toBe('/onboarding');
@@ -58,7 +88,7 @@ describe('global redirect', () => {
 
   it('leads to "/maintenance" when the marketplace answers with the maintenance code', async () => {
     server.use(...maintenance);
-    const app = await startApp();
+    const app = await startPage();
     await findPage('Under Maintenance');
     expect(app.location()).toBe('/maintenance');
   });
@@ -66,7 +96,7 @@ describe('global redirect', () => {
   it('holds a user on "/maintenance" whatever is opened, "/login" included', async () => {
     // No configuration reply comes to set the status back.
     server.use(http.get('*/config', () => delay('infinite')));
-    const app = await startApp();
+    const app = await startPage();
     act(() => serverStatusProvider.notifierOf(app.ref).update(1000000));
     await findPage('Under Maintenance');
     await act(() => app.router().navigate('/login'));
@@ -77,7 +107,7 @@ describe('global redirect', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       // A device that passed the site password sends no status request while the network is down.
-      const app = await startApp({ url: '/home/settings', prefs: { siteAuthenticated: true } });
+      const app = await startPage({ url: '/home/settings', prefs: { siteAuthenticated: true } });
       await findPage('Settings');
       app.network.report(false);
       await act(() => vi.advanceTimersByTimeAsync(5000));
@@ -102,7 +132,7 @@ describe('login guard', () => {
     { name: 'a seller chat', url: '/home/address/seller-chat-list/seller-chat-details/9' },
     { name: 'a protected page with "/login" in its query', url: '/home/orders?from=/login' },
   ])('sends a guest from $name to "/not_authorize"', async ({ url }) => {
-    const app = await startApp({ url });
+    const app = await startPage({ url });
     await findPage('Not Authorized');
     expect(app.location()).toBe('/not_authorize');
   });
@@ -112,7 +142,7 @@ describe('login guard', () => {
     { name: 'the order tracking', url: '/home/track-order', title: 'Track Order' },
     { name: 'the wallet', url: '/home/transactions/withdraw', title: 'Withdraw' },
   ])('lets a guest open $name', async ({ url, title }) => {
-    const app = await startApp({ url });
+    const app = await startPage({ url });
     await findPage(title);
     expect(app.location()).toBe(url);
   });
@@ -121,7 +151,7 @@ describe('login guard', () => {
     server.use(
       http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
     );
-    const app = await startApp({ url: '/home/orders', prefs: loggedIn });
+    const app = await startPage({ url: '/home/orders', prefs: loggedIn });
     await findPage('My Order');
     await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
     await findPage('Home');
@@ -137,7 +167,7 @@ describe('guest checkout', () => {
     { path: 'checkout-summary', title: 'Checkout Summary' },
     { path: 'shipping_details', title: 'Checkout' },
   ])('opens /carts/$path for a guest when the configuration allows it', async ({ path, title }) => {
-    const app = await startApp({ url: `/carts/${path}`, prefs: storedConfig(true) });
+    const app = await startPage({ url: `/carts/${path}`, prefs: storedConfig(true) });
     await findPage(title);
     expect(app.location()).toBe(`/carts/${path}`);
   });
@@ -149,7 +179,7 @@ describe('guest checkout', () => {
     'sends a guest from every checkout page to "/not_authorize" when guest checkout is $name',
     async ({ prefs, configured }) => {
       for (const path of [...checkout, 'order_placed']) {
-        const app = await startApp({ url: `/carts/${path}`, prefs, configured });
+        const app = await startPage({ url: `/carts/${path}`, prefs, configured });
         await findPage('Not Authorized');
         expect(app.location()).toBe('/not_authorize');
         cleanup();
@@ -158,24 +188,15 @@ describe('guest checkout', () => {
   );
 
   it('shows "order not found" on the order-placed page without an order', async () => {
-    await startApp({ url: '/carts/order_placed', prefs: storedConfig(true) });
+    await startPage({ url: '/carts/order_placed', prefs: storedConfig(true) });
     expect(await screen.findByText('order not found')).toBeInTheDocument();
   });
 });
 
 describe('route table', () => {
-  // The pages these tests open are fetched by the router on first use; on a loaded machine their
-  // first import can outlast a page's wait, so their code is loaded before the tests time them.
-  beforeAll(async () => {
-    await Promise.all([
-      import('@/feature/products/view/product_details_view'),
-      import('@/feature/settings/view/settings_view'),
-      import('@/feature/region_settings/view/region_view'),
-    ]);
-  }, 60_000);
 
   it('shows the error page naming a location that has no route', async () => {
-    await startApp({ url: '/nothing/here?x=1' });
+    await startPage({ url: '/nothing/here?x=1' });
     expect(await screen.findByText('There is no page at /nothing/here')).toBeInTheDocument();
   });
 
@@ -183,7 +204,7 @@ describe('route table', () => {
     { url: '/oops?error=Broken', text: 'Broken' },
     { url: '/oops', text: 'null' },
   ])('shows the error of "/oops" from its query ($url)', async ({ url, text }) => {
-    await startApp({ url });
+    await startPage({ url });
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
@@ -210,7 +231,7 @@ describe('route table', () => {
   });
 
   it('resolves a push with the value the page pops with', async () => {
-    const app = await startApp();
+    const app = await startPage();
     await findPage('Home');
     // The first configuration may make the router anew at "/home"; the push comes after it.
     await waitFor(() => expect(app.services.prefs.get('config')).toBeDefined());
@@ -226,7 +247,7 @@ describe('route table', () => {
   });
 
   it('sends the back arrow of a page opened from a link to its parent, then to "/home"', async () => {
-    const app = await startApp({ url: '/home/settings/region' });
+    const app = await startPage({ url: '/home/settings/region' });
     await findPage('Language & Currency');
     act(() => RouteName.pop());
     await findPage('Settings');
@@ -236,7 +257,7 @@ describe('route table', () => {
   });
 
   it('settles a push with no value when the page is left by going back', async () => {
-    const app = await startApp();
+    const app = await startPage();
     await findPage('Home');
     let result: Promise<unknown> = Promise.resolve('pending');
     act(() => void (result = RouteName.settings.pushNamed()));
@@ -246,7 +267,7 @@ describe('route table', () => {
   });
 
   it('empties the last location on leaving a chat', async () => {
-    const app = await startApp({
+    const app = await startPage({
       url: '/home/address/seller-chat-list/seller-chat-details/14',
       prefs: loggedIn,
     });
@@ -263,7 +284,7 @@ describe('a router made anew', () => {
     server.use(
       http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
     );
-    const app = await startApp({ browser: true, url: '/home', prefs: loggedIn });
+    const app = await startPage({ browser: true, url: '/home', prefs: loggedIn });
     await findPage('Home');
     await act(() => app.router().navigate('/home/orders'));
     await findPage('My Order');
@@ -285,7 +306,7 @@ describe('a router made anew', () => {
     server.use(
       http.post('*/logout', () => HttpResponse.json({ status: 'success', message: 'Bye', data: {} })),
     );
-    const app = await startApp({ url: '/home/orders', prefs: loggedIn });
+    const app = await startPage({ url: '/home/orders', prefs: loggedIn });
     await findPage('My Order');
     const before = app.router();
     await act(() => authCtrlProvider.notifierOf(app.ref).logOut());
@@ -304,7 +325,7 @@ describe('a router made anew', () => {
         return HttpResponse.json({ code: 200, status: 'success', message: '', data: configFixture });
       }),
     );
-    const app = await startApp({ browser: true, url: '/home', configured: false });
+    const app = await startPage({ browser: true, url: '/home', configured: false });
     await findPage('Home');
     await act(() => app.router().navigate('/home/settings'));
     await findPage('Settings');
@@ -319,7 +340,7 @@ describe('a router made anew', () => {
   });
 
   it('lets the first router of a run go back through the browser history', async () => {
-    const app = await startApp({ browser: true, url: '/home' });
+    const app = await startPage({ browser: true, url: '/home' });
     await findPage('Home');
     await act(() => app.router().navigate('/home/settings'));
     await findPage('Settings');

@@ -7,14 +7,28 @@ import { locate } from '@/locator';
 import { resetFakeAccount } from '@mock/fake_account';
 import { server } from '@mock/node';
 
-// The one place where the tests' time limits are set. App-level tests start the whole app
-// (start-up, router, lazily fetched pages, the fake marketplace), which on a loaded machine
-// takes longer than Testing Library's 1 s wait and Vitest's 5 s test limit. Waits end as soon
-// as their condition holds, so a generous limit costs nothing when the tests pass.
-configure({ asyncUtilTimeout: 10_000 });
-// A test may wait for two heavy pages in a row (`findPage` allows each 30 s), so its own
-// limit is above two such waits.
-vi.setConfig({ testTimeout: 70_000, hookTimeout: 20_000 });
+// The one place where the tests' time limits are set. App-level tests start the app (start-up,
+// router, pages, the fake marketplace), which on a loaded machine takes longer than Testing
+// Library's 1 s wait and Vitest's 5 s test limit. Waits end as soon as their condition holds,
+// so a generous limit costs nothing when the tests pass. A page test starts the app with plain
+// tab pages and fetches its pages' code in a `beforeAll` (`startPage`, `preloadPages`), so what
+// a test waits for is the page itself, never a first import.
+const WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_MS });
+// A test may wait for a few pages in a row; three such waits fit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 20_000 });
+// Vitest's own waits give up after 1 s unless told otherwise: they get the same limit.
+const { waitFor: vitestWaitFor, waitUntil: vitestWaitUntil } = vi;
+vi.waitFor = ((callback, options) =>
+  vitestWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
+vi.waitUntil = ((callback, options) =>
+  vitestWaitUntil(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_MS, ...options },
+  )) as typeof vi.waitUntil;
 
 // A test fails when Jotai reports a store changed inside an atom's read, or React reports an
 // update outside act(): both mean the code under test still runs behind the test's back.

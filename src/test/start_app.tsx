@@ -96,10 +96,12 @@ export function startPage(options: Omit<StartAppOptions, 'plainTabs'> = {}): Pro
   return startApp({ ...options, plainTabs: true });
 }
 
-/** Waits for a page by its heading; a page's code loads on first use, which takes a while under load. */
+/**
+ * Waits for a page by its heading. A test fetches the code of the pages it opens up front
+ * (`preloadPages` in a `beforeAll`), so a page comes within Testing Library's wait.
+ */
 export function findPage(name: string | RegExp): Promise<HTMLElement> {
-  // The home page below every page fetches its sections as well.
-  return screen.findByRole('heading', { name }, { timeout: 30_000 });
+  return screen.findByRole('heading', { name });
 }
 
 /**

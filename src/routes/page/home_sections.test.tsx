@@ -16,6 +16,10 @@ const drawn = async () => {
   await screen.findByRole('heading', { name: 'Stories' }, { timeout: 20_000 });
 };
 
+// The whole home with every section is the heaviest screen jsdom draws: on a loaded machine one
+// test of it takes longer than the suite's limit, which the other tests keep to.
+vi.setConfig({ testTimeout: 60_000 });
+
 // Those chunks are transformed once up front: on a loaded machine their first transform alone
 // can take longer than a wait.
 beforeAll(async () => {

@@ -101,7 +101,7 @@ describe('home load and its caches', () => {
     await homeCtrlProvider.notifierOf(ref).reload({ reloadOthers: false });
     await vi.waitFor(() => expect(prefs.containsKey('flash_deals')).toBe(false));
     // Its reader reads it again once the first screen is drawn (or, with no screen, a little later).
-    await vi.waitFor(() => expect(ref.read(flashDealProvider)).toBeNull(), { timeout: 6_000 });
+    await vi.waitFor(() => expect(ref.read(flashDealProvider)).toBeNull());
   });
 
   it.each([

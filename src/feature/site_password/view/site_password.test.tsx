@@ -4,7 +4,10 @@ import { SITE_PASSWORD } from '@mock/fake_account';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { siteAuthProvider } from '@/feature/site_password/provider/site_auth_provider';
-import { findPage, preloadPages, PRELOAD_MS, startApp, startPage } from '@/test/start_app';
+import { renderApp } from '@/test/render_app';
+import { freshServices } from '@/test/services';
+import { findPage, preloadPages, PRELOAD_MS, startPage } from '@/test/start_app';
+import { SitePasswordOverlay } from './site_password_overlay';
 
 /** Switches the lock on or off and counts the status requests. */
 function lock(enabled: boolean): { asked: number } {
@@ -18,22 +21,19 @@ function lock(enabled: boolean): { asked: number } {
   return count;
 }
 
-async function homeAfterTwoSeconds(prefs = {}) {
+/** The lock as the home page holds it, two seconds after its first frame. */
+async function lockAfterTwoSeconds(prefs = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-  const app = await startApp({ prefs });
-  await findPage('Home');
+  const services = await freshServices({ isFirst: false, ...prefs });
+  const app = renderApp(<SitePasswordOverlay>{null}</SitePasswordOverlay>);
   await act(async () => void vi.advanceTimersByTime(2000));
-  return app;
+  return { ...app, services };
 }
 
-// The lock is the home page's: its code, the lock's and the password page's are fetched up front.
+// The dialog's code and the password page's are fetched up front: a first import under load can
+// outlast a wait.
 beforeAll(
-  () =>
-    Promise.all([
-      preloadPages(['/home', '/site-password'], { tabs: true }),
-      import('./site_password_overlay'),
-      import('./site_password_dialog'),
-    ]),
+  () => Promise.all([preloadPages(['/site-password']), import('./site_password_dialog')]),
   PRELOAD_MS,
 );
 afterEach(() => vi.useRealTimers());
@@ -41,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 describe('SitePasswordOverlay and SitePasswordDialog', () => {
   it('asks for the password on a locked shop; a wrong one shows the server text, the right one opens it for good', async () => {
     lock(true);
-    const app = await homeAfterTwoSeconds();
+    const app = await lockAfterTwoSeconds();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Site Access');
 
@@ -63,7 +63,7 @@ describe('SitePasswordOverlay and SitePasswordDialog', () => {
 
   it('asks nothing on a device that passed before', async () => {
     const count = lock(true);
-    const app = await homeAfterTwoSeconds({ siteAuthenticated: true });
+    const app = await lockAfterTwoSeconds({ siteAuthenticated: true });
     await waitFor(() => expect(app.ref.read(siteAuthProvider.stateAtomOf(app.ref))).toBe(true));
     expect(count.asked).toBe(0);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -71,7 +71,7 @@ describe('SitePasswordOverlay and SitePasswordDialog', () => {
 
   it('stays open when the lock is off or the status check fails, and stores nothing', async () => {
     const count = lock(false);
-    const app = await homeAfterTwoSeconds();
+    const app = await lockAfterTwoSeconds();
     await waitFor(() => expect(count.asked).toBe(1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(app.services.prefs.get('siteAuthenticated')).toBeUndefined();
