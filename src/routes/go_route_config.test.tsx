@@ -194,7 +194,6 @@ describe('guest checkout', () => {
 });
 
 describe('route table', () => {
-
   it('shows the error page naming a location that has no route', async () => {
     await startPage({ url: '/nothing/here?x=1' });
     expect(await screen.findByText('There is no page at /nothing/here')).toBeInTheDocument();

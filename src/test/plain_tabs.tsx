@@ -24,21 +24,18 @@ function PlainTab({ title }: { title: string }) {
  * lists are left out, for tests of a page that is not a tab page.
  */
 export function withPlainTabs(routes: RouteObject[]): RouteObject[] {
-  return routes.map((route) =>
-    route.id !== 'shell'
-      ? route
-      : {
-          ...route,
-          children: route.children?.map((page) => {
-            const tab = TABS.find(({ route: name }) => name.name === page.id);
-            if (!tab) return page;
-            return screen(tab.route, {
-              transition: 'none',
-              tab: true,
-              load: () => Promise.resolve(() => <PlainTab title={tab.title} />),
-              children: page.children,
-            });
-          }),
-        },
-  );
+  return routes.map((route) => {
+    if (route.id !== 'shell' || route.index) return route;
+    const children = route.children?.map((page) => {
+      const tab = TABS.find(({ route: name }) => name.name === page.id);
+      if (!tab) return page;
+      return screen(tab.route, {
+        transition: 'none',
+        tab: true,
+        load: () => Promise.resolve(() => <PlainTab title={tab.title} />),
+        children: page.children,
+      });
+    });
+    return { ...route, children };
+  });
 }

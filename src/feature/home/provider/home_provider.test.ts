@@ -14,7 +14,8 @@ import { server } from '@mock/node';
 import { HOME_PREFS } from '@/feature/home/controller/home_ctrl';
 import { homeCtrlProvider, sectionVisibilityProvider, visibilityOf } from './home_provider';
 
-const replyWith = (data: unknown) => server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data })));
+const replyWith = (data: unknown) =>
+  server.use(http.get(`${FAKE_API}/home`, () => HttpResponse.json({ data })));
 
 const campaign = {
   uid: 'cmp-1',

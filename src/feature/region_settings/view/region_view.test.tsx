@@ -23,7 +23,7 @@ function configRequests(): Array<Record<string, string | null>> {
 
 afterEach(() => server.events.removeAllListeners());
 
-async function openRegion(options: Parameters<typeof startApp>[0] = {}) {
+async function openRegion(options: Parameters<typeof startPage>[0] = {}) {
   const app = await startPage({ url: '/home/settings/region', ...options });
   await findPage('Language & Currency');
   return app;
