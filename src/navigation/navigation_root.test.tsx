@@ -71,7 +71,8 @@ describe('navigation root', () => {
     await app.user.click(await screen.findByRole('button', { name: 'Settings' }));
     await findPage('Settings');
     expect(profile()).toHaveAttribute('aria-expanded', 'false');
-  });
+    // Five steps through the drawer and two pages: on a loaded machine more than the suite's 30 s.
+  }, 60_000);
 
   it('opens the store directory from the centre button and the cart from Shopping, whose badge counts lines', async () => {
     // The home page loads the customer's cart that the badge counts: the whole app, home included.

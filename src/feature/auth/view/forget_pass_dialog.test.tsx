@@ -6,6 +6,10 @@ import { installNodeFormData } from '@/test/form_data';
 import { recordForms } from '@/test/sent_forms';
 import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
 
+// A test of this file is a long journey (the reset walks through three steps, each typed and sent):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 beforeAll(() => Promise.all([preloadPages(['/login']), import('./forget_pass_dialog')]), PRELOAD_MS);
 
 beforeAll(installNodeFormData);

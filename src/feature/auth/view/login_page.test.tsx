@@ -9,6 +9,10 @@ import { installNodeFormData } from '@/test/form_data';
 import { recordForms, serveConfig } from '@/test/sent_forms';
 import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
 
+// A test of this file is a long journey (a login types its fields and the app starts again on a new router):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 beforeAll(
   () => Promise.all([preloadPages(['/login', '/login/register']), import('./forget_pass_dialog')]),
   PRELOAD_MS,

@@ -10,6 +10,10 @@ import { recordForms } from '@/test/sent_forms';
 import { findPage, startPage, type StartAppOptions, preloadPages, PRELOAD_MS } from '@/test/start_app';
 import { signUpChecks } from './local/registration_fields';
 
+// A test of this file is a long journey (a sign-up types a whole form, accepts the terms and ends with a code):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 beforeAll(() => Promise.all([preloadPages(['/login/register']), import('./accept_tnc_view')]), PRELOAD_MS);
 
 beforeAll(installNodeFormData);

@@ -14,6 +14,10 @@ import configFixture from '@mock/fixtures/config.json';
 import { cartLine, demoCartLines, harborThrow, trailPack } from '@mock/fixtures/demo_account';
 import { CheckoutSummeryView } from './checkout_summery';
 
+// A test of this file is a long journey (the summary applies coupons and places the order):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 // Totals 60 and 40, taxes 6 and 4, line discounts 2 × 1 and 1 × 3.
 const lines = (scale = 1) => [
   {

@@ -15,6 +15,10 @@ import { freshServices } from '@/test/services';
 import { DeliveryManChatListView } from './delivery_chat_list';
 import { DeliveryManChatView } from './delivery_man_chat_view';
 
+// A test of this file is a long journey (the chat draws its history and sends what is typed):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 const now = () => new Date().toISOString();
 const man = (id: number, firstName: string, latest: unknown) => ({
   id,

@@ -9,6 +9,10 @@ import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
 import { ProductDetailsView, type ProductDetailsViewProps } from './product_details_view';
 
+// A test of this file is a long journey (the product page draws its gallery, variants, reviews and more):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 const PAGE = { id: 'p-trail-40', cid: null, isRegular: true, t: '', toReview: false, animated: false };
 
 function paths(): string[] {

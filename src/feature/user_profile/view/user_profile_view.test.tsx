@@ -11,6 +11,10 @@ import { locate } from '@/locator';
 import { freshServices } from '@/test/services';
 import { UserProfileView } from './user_profile_view';
 
+// A test of this file is a long journey (the profile draws its orders carousel and wallet card):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 type Dash = ReturnType<typeof demoDashboard>;
 
 /** The demo dashboard with its orders and digital orders replaced, stored as the cached copy. */

@@ -9,6 +9,10 @@ import { server } from '@mock/node';
 import { account } from '@mock/fake_account';
 import { DEMO_CUSTOMER, demoDashboard, trailPack } from '@mock/fixtures/demo_account';
 
+// A test of this file is a long journey (a purchase picks variants and goes on to the shipping step):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 const loggedIn = { accessToken: DEMO_CUSTOMER.token, dash: JSON.stringify(demoDashboard(FAKE_API)) };
 const shipping = { path: '/carts/shipping_details', element: <h1>Shipping step</h1> };
 

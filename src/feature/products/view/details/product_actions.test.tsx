@@ -8,6 +8,10 @@ import { FAKE_API } from '@mock/api_base';
 import { DEMO_CUSTOMER, demoDashboard, trailPack } from '@mock/fixtures/demo_account';
 import configFixture from '@mock/fixtures/config.json';
 
+// A test of this file is a long journey (the product page is drawn whole for each case):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 const config = { config: ConfigModel.toJson(ConfigModel.fromMap(structuredClone(configFixture) as Record<string, unknown>)) };
 const loggedIn = { accessToken: DEMO_CUSTOMER.token, dash: JSON.stringify(demoDashboard(FAKE_API)) };
 

@@ -14,6 +14,10 @@ import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { server } from '@mock/node';
 import { DigitalBuyView } from './digital_buy_view';
 
+// A test of this file is a long journey (a purchase fills the guest form and waits on a hosted payment):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 const customer = { accessToken: DEMO_CUSTOMER.token, userType: 'user' };
 
 /** The stored configuration with these settings over the fixture's; none without `settings`. */

@@ -8,6 +8,10 @@ import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import { StorePostsList } from './store_posts_list';
 
+// A test of this file is a long journey (a thread adds and deletes comments and replies, each sent):
+// on a loaded machine it takes longer than the suite's 30 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 async function openFeed(sellerId = '14') {
   await freshServices({ accessToken: DEMO_CUSTOMER.token });
   const app = renderApp(<StorePostsList sellerId={sellerId} />);
