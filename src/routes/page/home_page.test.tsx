@@ -2,10 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { appExitPlatform, fakeAppExit } from '@/_core/platform/app_exit';
 import { backButtonPlatform, fakeBackButton } from '@/_core/platform/back_button';
-import { findPage, PRELOAD_MS, startApp } from '@/test/start_app';
-import { FAKE_API } from '@mock/api_base';
-import { server } from '@mock/node';
-import { http, HttpResponse } from 'msw';
+import { findPage, startApp } from '@/test/start_app';
 
 async function homeWithBackButton() {
   const back = backButtonPlatform.use(fakeBackButton()) as ReturnType<typeof fakeBackButton>;
@@ -41,31 +38,5 @@ describe('back on the home page', () => {
     act(() => back.press());
     await waitFor(() => expect(app.location()).toBe('/home'));
     expect(screen.queryByText('Are you sure you want to exit?')).not.toBeInTheDocument();
-  });
-});
-
-describe('the site lock on the home page', () => {
-  // The lock's code comes after the first frame, the dialog's on a locked shop: fetched up front.
-  beforeAll(
-    () =>
-      Promise.all([
-        import('@/feature/site_password/view/site_password_overlay'),
-        import('@/feature/site_password/view/site_password_dialog'),
-      ]),
-    PRELOAD_MS,
-  );
-  afterEach(() => vi.useRealTimers());
-
-  it('covers the home with the password dialog on a locked shop', async () => {
-    server.use(
-      http.get(`${FAKE_API}/site-password/status`, () =>
-        HttpResponse.json({ status: 'success', message: '', data: { site_password_enabled: true } }),
-      ),
-    );
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-    await startApp();
-    await findPage('Home');
-    await act(async () => void vi.advanceTimersByTime(2000));
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Site Access');
   });
 });

@@ -12,13 +12,14 @@ const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) =>
 // The sections below the flash deal arrive in their own chunk, the all-products list last.
 // The sellers' stories come in a chunk of their own, with their own request.
 const drawn = async () => {
-  await screen.findByRole('heading', { name: 'All Product' }, { timeout: 20_000 });
+  await screen.findByRole('heading', { name: 'All Product' }, { timeout: 45_000 });
   await screen.findByRole('heading', { name: 'Stories' }, { timeout: 20_000 });
 };
 
-// The whole home with every section is the heaviest screen jsdom draws: on a loaded machine one
-// test of it takes longer than the suite's limit, which the other tests keep to.
-vi.setConfig({ testTimeout: 60_000 });
+// The whole home with every section is the heaviest screen jsdom draws, and its first drawing in
+// a file styles every component once: on a loaded machine that test takes longer than the suite's
+// limit, which the other tests keep to.
+vi.setConfig({ testTimeout: 90_000 });
 
 // Those chunks are transformed once up front: on a loaded machine their first transform alone
 // can take longer than a wait.
