@@ -22,24 +22,33 @@ export interface DigitalProductCardAnimatedProps {
 const MOVE = '400ms ease-in-out';
 
 // Styles defined once, the raised look by `data-raised`: the carousel draws its cards at every turn.
-const Stand = styled('div')({ position: 'relative', height: '100%', display: 'flex', justifyContent: 'center' });
+const Stand = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  justifyContent: 'center',
+});
+// The raise moves by transform only (no layout at each frame): the panel stands at its raised
+// size and is scaled from its top edge down to the card's size behind it while lowered.
 const Panel = styled('div')(({ theme }) => ({
   position: 'absolute',
-  bottom: 50,
-  width: 250,
-  height: 300,
+  bottom: 30,
+  width: 270,
+  height: 320,
   backgroundColor: cssOf(schemeOf(theme).primary, 0.1),
   borderRadius: defaultRadius,
   display: 'flex',
   alignItems: 'flex-end',
-  transition: `bottom ${MOVE}, width ${MOVE}, height ${MOVE}`,
-  '&[data-raised]': { bottom: 30, width: 270, height: 320 },
+  transformOrigin: 'top center',
+  transform: `scale(${250 / 270}, ${300 / 320})`,
+  transition: `transform ${MOVE}`,
+  '&[data-raised]': { transform: 'none' },
 }));
 const Lift = styled('div')({
   position: 'absolute',
   bottom: 50,
-  transition: `bottom ${MOVE}`,
-  '&[data-raised]': { bottom: 100 },
+  transition: `transform ${MOVE}`,
+  '&[data-raised]': { transform: 'translateY(-50px)' },
 });
 const Face = styled('div')(({ theme }) => {
   const scheme = schemeOf(theme);
