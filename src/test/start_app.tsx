@@ -115,15 +115,26 @@ export async function preloadPages(urls: string[], { tabs = false }: { tabs?: bo
   await Promise.all([
     // The root starts the configuration's load with the first page, through its own chunk.
     import('@/feature/settings/provider/settings_ctrl_provider'),
-    // The home's sections and push set-up are fetched beside its page, without being awaited.
-    ...(tabs && pages.some(({ route }) => route.id === RouteName.home.name)
-      ? [import('@/routes/page/home_body'), import('@/routes/page/home_push')]
-      : []),
+    // The home's sections, push set-up and what it fetches once its first section is drawn come
+    // beside its page, without being awaited: one landing after a test ends fails the whole run.
+    ...(tabs && pages.some(({ route }) => route.id === RouteName.home.name) ? homeChunks() : []),
     ...pages
       .filter(({ route }) => tabs || !(route.handle as { tab?: boolean } | undefined)?.tab)
       .map(({ route }) => (typeof route.lazy === 'function' ? route.lazy() : undefined)),
   ]);
 }
+
+/** The chunks the whole home fetches by itself, after its page's own. */
+const homeChunks = () => [
+  import('@/routes/page/home_body'),
+  import('@/routes/page/home_push'),
+  import('@/routes/page/home_lower_sections'),
+  import('@/feature/stories/view/stories_container'),
+  import('@/feature/store/view/local/store_password_dialog'),
+  import('@/feature/site_password/view/site_password_overlay'),
+  import('@/feature/cart/provider/cart_ctrl_provider'),
+  import('@/feature/search/view/search_dialog'),
+];
 
 /** How long a `beforeAll` of `preloadPages` may take: a first import under load, page after page. */
 export const PRELOAD_MS = 60_000;

@@ -2,7 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { appExitPlatform, fakeAppExit } from '@/_core/platform/app_exit';
 import { backButtonPlatform, fakeBackButton } from '@/_core/platform/back_button';
-import { findPage, startApp } from '@/test/start_app';
+import { findPage, PRELOAD_MS, preloadPages, startApp } from '@/test/start_app';
+
+// The whole home fetches its sections and the code it needs after its first section by itself:
+// fetched up front, none of it lands after a test has ended.
+beforeAll(() => preloadPages(['/home', '/home/settings'], { tabs: true }), PRELOAD_MS);
 
 async function homeWithBackButton() {
   const back = backButtonPlatform.use(fakeBackButton()) as ReturnType<typeof fakeBackButton>;
