@@ -2,17 +2,13 @@ import { act, waitFor } from '@testing-library/react';
 import { Locale } from '@/_core/l10n/locale';
 import { localeProvider } from '@/_core/l10n/locale_notifier';
 import { settingsProvider } from '@/feature/settings/provider/settings_provider';
-import { findPage, PRELOAD_MS, preloadPages, startApp } from '@/test/start_app';
+import { findPage, startApp } from '@/test/start_app';
 import { themeModeProvider } from '@/themes/theme_config';
 
 function bodyColors() {
   const style = getComputedStyle(document.body);
   return { background: style.backgroundColor, color: style.color };
 }
-
-// The whole home fetches its sections and the code it needs after its first section by itself:
-// fetched up front, none of it lands after a test has ended.
-beforeAll(() => preloadPages(['/home'], { tabs: true }), PRELOAD_MS);
 
 describe('app object', () => {
   afterEach(() => vi.useRealTimers());
