@@ -62,10 +62,18 @@ afterEach(() => {
 });
 
 // Toasts show at once in tests, as they do in the app once the view is fetched.
+// The fake marketplace's handlers beyond the first ones are fetched with their first request (the
+// demo's first frame waits for less); a test has them from the start, so none is still loading
+// when a test ends with a request in flight.
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  await preloadToastOverlay();
-});
+  await Promise.all([
+    preloadToastOverlay(),
+    import('@mock/later_handlers'),
+    import('@mock/handlers/orders'),
+    import('@mock/gateways/gateway_handlers'),
+  ]);
+}, 60_000);
 afterEach(() => {
   cleanup();
   server.resetHandlers();
