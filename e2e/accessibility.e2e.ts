@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { presetPreferences, startConfigured, storePreference } from './app_start';
+import { animationsEnded, presetPreferences, startConfigured, storePreference } from './app_start';
 import { fillGuestForm, guestCart, shippingMethods } from './checkout_steps';
 
 /**
@@ -91,12 +91,7 @@ for (const dark of [false, true]) {
       // Pages come in with a 600 ms slide; the check reads the settled screen.
       await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
       // Texts that fade in are read once they are in; endless ones (shimmers, spinners) run on.
-      if (settle)
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-        );
+      if (settle) await animationsEnded(page);
       await check(path);
     }
     // Layers over the home: the search dialog with its results, and the drawer.
@@ -138,18 +133,16 @@ async function contrastFaults(page: Page, where: string): Promise<string[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
-      v.nodes.map((n) => `${where}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`),
+      v.nodes.map(
+        (n) => `${where}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`,
+      ),
     );
 }
 
 /** The step's page has slid in and its texts have faded in (shimmers and spinners run on). */
 async function settledScreen(page: Page): Promise<void> {
   await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
 }
 
 for (const brand of ['orange_brand', 'dark_brand'])
@@ -196,7 +189,10 @@ for (const brand of ['orange_brand', 'dark_brand'])
       await check('/carts/shipping_details');
       await page.getByRole('button', { name: 'Next Pay' }).click();
       await expect(page).toHaveURL(/\/carts\/shipping_payment$/);
-      await page.getByRole('group', { name: 'Payment Method' }).getByRole('button', { name: 'Cash on Delivery' }).click();
+      await page
+        .getByRole('group', { name: 'Payment Method' })
+        .getByRole('button', { name: 'Cash on Delivery' })
+        .click();
       await check('/carts/shipping_payment');
       await page.getByRole('button', { name: 'Submit Order' }).click();
       await expect(page).toHaveURL(/\/carts\/checkout-summary$/);

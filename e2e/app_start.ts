@@ -22,9 +22,12 @@ export async function storePreference(page: Page, key: string, value: unknown): 
  * load instead, they race the app's first start, which may open its page anew meanwhile.
  */
 export async function presetPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as const));
+  await page.addInitScript(
+    (entries) => {
+      for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as const),
+  );
 }
 
 /** A first start stores the app's version; onboarding finished afterwards survives the reload. */
@@ -109,4 +112,13 @@ export async function logInThroughScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   // The login has stored its dashboard, so a new page load starts logged in with it.
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.dash') !== null);
+}
+
+/** Every animation that ends has ended; endless ones (pictures' loops, shimmers, spinners) run on. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }

@@ -1,5 +1,5 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
-import { logInThroughScreen, openInApp, storePreference } from './app_start';
+import { animationsEnded, logInThroughScreen, openInApp, storePreference } from './app_start';
 
 // Each journey loads the app, logs in and walks several pages: on a loaded machine a page with
 // its requests can take longer than the defaults.
@@ -12,11 +12,7 @@ const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet Bala
 const pageSettled = async (page: Page) => {
   await expect(page.locator('[data-page-phase="entering"], [data-page-phase="exiting"]')).toHaveCount(0);
   // Endless ones (the pictures' animations, shimmers) run on.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
 };
 /** A dialog is looked at once its fade-in has ended. */
 const dialogSettled = (page: Page) =>

@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import digital from '../mock/fixtures/digital_product.json' with { type: 'json' };
 import { flashDeal } from '../mock/fixtures/catalogue';
 import { labels as arabicLabels } from '../src/_core/l10n/gen_/intl/labels_ar';
+import { animationsEnded } from './app_start';
 
 /** Values as the app stores them: localStorage under Capacitor's prefix, as JSON. */
 async function storePreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
@@ -26,11 +27,7 @@ async function openApp(page: Page, path: string, prefs: Record<string, unknown> 
 /** Keeps a phone-sized picture of the page, for people to look at. */
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // The page slides in; endless ones (the shimmer) never end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const body = await page.screenshot({ fullPage: true, path: `test-results/catalogue-${name}.png` });
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startConfigured, storePreference } from './app_start';
+import { openInApp, startConfigured, storePreference } from './app_start';
 import {
   chooseShippingAndGoOn,
   ENGLISH_WORDS,
@@ -7,6 +7,7 @@ import {
   fillGuestForm,
   guestCart,
   heading,
+  settled,
   shippingMethods,
   type Words,
 } from './checkout_steps';
@@ -14,22 +15,10 @@ import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
 
-/** Opens `path` inside the running app, as a tap would: the fake marketplace keeps what it was given. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** From a product card of the home page: the product's page, its Add To Cart, the cart, Submit Order. */
 async function asGuestFromHome(page: Page): Promise<void> {
   await startConfigured(page, '/home');
-  await page
-    .getByRole('article', { name: 'Trail Runner 40L Backpack' })
-    .first()
-    .getByRole('link')
-    .click();
+  await page.getByRole('article', { name: 'Trail Runner 40L Backpack' }).first().getByRole('link').click();
   const product = page.getByRole('region', { name: 'Trail Runner 40L Backpack' });
   // The large sky-blue backpack (130) is over the shop's minimum order of 100 on its own.
   await product.getByRole('button', { name: 'Large' }).click();
@@ -154,17 +143,6 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchStart', box.y);
   for (let y = box.y; y <= box.y + 200; y += 20) await touch('touchMove', y);
   await touch('touchEnd', box.y + 200);
-}
-
-/** The step's page has slid in: no animation runs any more. */
-async function settled(page: Page, title: string): Promise<void> {
-  await expect(heading(page, title).last()).toBeVisible();
-  // Endless ones (the pictures' animations, shimmers) run on.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /** The guest's journey from the cart's Submit Order to the placed order, with a screenshot of every step. */

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import product from '../mock/fixtures/product.json' with { type: 'json' };
 import { messages as english } from '../src/_core/l10n/gen_/intl/messages_en';
+import { animationsEnded } from './app_start';
 
 /** The words of the steps, by message key, in the language of a walk through them. */
 export type Words = Readonly<Record<string, string>>;
@@ -78,4 +79,10 @@ export async function expectNoSidewaysScroll(page: Page, where: string): Promise
     return found;
   });
   expect(wide, `${where} scrolls sideways`).toEqual([]);
+}
+
+/** The step's page has slid in under its title and every animation that ends has ended. */
+export async function settled(page: Page, title: string): Promise<void> {
+  await expect(heading(page, title).last()).toBeVisible();
+  await animationsEnded(page);
 }

@@ -10,7 +10,7 @@ import { messages as tr } from '../src/_core/l10n/gen_/intl/messages_tr';
 import { messages as ur } from '../src/_core/l10n/gen_/intl/messages_ur';
 import { messages as vi } from '../src/_core/l10n/gen_/intl/messages_vi';
 import { messages as zh } from '../src/_core/l10n/gen_/intl/messages_zh';
-import { shootBothThemes, startConfigured } from './app_start';
+import { openInApp, shootBothThemes, startConfigured } from './app_start';
 import { expectNoSidewaysScroll } from './checkout_steps';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
@@ -36,14 +36,6 @@ const OWN_FACES: Partial<Record<string, string>> = {
   ur: 'noto-sans-arabic',
   zh: 'noto-sans-sc',
 };
-
-/** Opens `path` inside the running app, as a tap would: the fake marketplace keeps what it was given. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** The page is drawn once `shown` is, no page is still moving in, and nothing runs off the side. */
 async function drawn(page: Page, shown: Locator, where: string): Promise<void> {

@@ -11,7 +11,14 @@ import { labels as arabicLabels } from '../src/_core/l10n/gen_/intl/labels_ar';
 import { labels as englishLabels } from '../src/_core/l10n/gen_/intl/labels_en';
 import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 import { logInThroughScreen, openInApp, presetPreferences, startConfigured } from './app_start';
-import { chooseShippingAndGoOn, ENGLISH_WORDS, fillGuestForm, heading, type Words } from './checkout_steps';
+import {
+  chooseShippingAndGoOn,
+  ENGLISH_WORDS,
+  fillGuestForm,
+  heading,
+  settled,
+  type Words,
+} from './checkout_steps';
 
 // What the shopper should be charged, worked out by hand from what the fake marketplace holds
 // in the shop's own currency (its configuration, a product, the customer's cart), times the
@@ -203,17 +210,6 @@ async function expectSummary(page: Page, look: Look, expected: Expected): Promis
   };
   if (expected.discount !== undefined) shown.discount = await amountIn(billing, t.discount!);
   expect(shown).toEqual(expected);
-}
-
-/** The page has slid in and its pictures are drawn: nothing moves any more. */
-async function settled(page: Page, title: string): Promise<void> {
-  await expect(heading(page, title).last()).toBeVisible();
-  // Endless ones (the pictures' animations, shimmers) run on.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /** The summary as it opens, and scrolled down to its money. */

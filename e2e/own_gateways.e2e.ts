@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetPreferences, startConfigured, storePreference } from './app_start';
+import { openInApp, presetPreferences, startConfigured, storePreference } from './app_start';
 import { chooseShippingAndGoOn, field, heading } from './checkout_steps';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** The demo customer orders the cart with `method` and reaches the order-placed page. */
 async function orderWith(page: Page, method: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { animationsEnded } from './app_start';
 
 /** Values as the app stores them: localStorage under Capacitor's prefix, as JSON. */
 async function storePreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
@@ -17,11 +18,7 @@ async function openApp(page: Page, path: string, prefs: Record<string, unknown> 
 }
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const body = await page.screenshot({ path: `test-results/product-${name}.png` });
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }
@@ -33,11 +30,7 @@ test('a card opens the product page, whose combinations change price and stock a
   page,
 }) => {
   await openApp(page, '/home');
-  await page
-    .getByRole('article', { name: 'Trail Runner 40L Backpack' })
-    .first()
-    .getByRole('link')
-    .click();
+  await page.getByRole('article', { name: 'Trail Runner 40L Backpack' }).first().getByRole('link').click();
   await expect(page).toHaveURL(/\/home\/products\/p\/p-trail-40\?isRegular=true/);
   await expect(block(page).getByRole('heading', { name: 'Trail Runner 40L Backpack' })).toBeVisible();
   await expect(block(page).getByText('In stock')).toBeVisible();
