@@ -122,3 +122,20 @@ export async function animationsEnded(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/**
+ * The app's tab in front again, as the shopper comes back from another tab (a payment's): the
+ * headless browser keeps every tab visible, so the page is told it was hidden and shown.
+ */
+export async function comeBack(page: Page, other: Page): Promise<void> {
+  await other.close();
+  await page.bringToFront();
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInThroughScreen, openInApp, startConfigured, storePreference } from './app_start';
+import { comeBack, logInThroughScreen, openInApp, startConfigured, storePreference } from './app_start';
 
 const SELLER_TOKEN = 'demo-seller-7b2e5d';
 
 const heading = (page: Page) => page.getByRole('main').getByRole('heading', { level: 1 });
 const checked = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 const cards = (page: Page) => page.getByText(/^S?DEP\d+$/);
-
-/** The app's tab in front again, told it was hidden and shown, as a real switch of tabs does. */
-async function comeBack(page: Page, payment: Page) {
-  await payment.close();
-  await page.bringToFront();
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 /** Pays the payment shown on the fake's hosted page. */
 async function pay(payment: Page) {

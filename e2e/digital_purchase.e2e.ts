@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startConfigured, storePreference } from './app_start';
+import { comeBack, startConfigured, storePreference } from './app_start';
 
 const PRODUCT = 'Backcountry Navigation (e-book)';
 
@@ -35,22 +35,6 @@ async function buyAsGuest(page: Page) {
   await payment.waitForLoadState();
   await expect(payment).toHaveURL(new RegExp(`/demo-pay\\.html\\?trx=${trx}$`));
   return { payment, trx };
-}
-
-/** The app's tab in front again, as the shopper comes back from the payment's tab. */
-async function comeBack(page: Page, payment: Page) {
-  await payment.close();
-  await page.bringToFront();
-  // A page shown again asks the server; the headless browser keeps every tab visible, so
-  // the page is told it was hidden and shown, as a real switch of tabs does.
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
 }
 
 /** Waits until the page's latest check is over. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInThroughScreen, openInApp, storePreference } from './app_start';
+import { comeBack, logInThroughScreen, openInApp, storePreference } from './app_start';
 import { chooseShippingAndGoOn, ENGLISH_WORDS, heading, type Words } from './checkout_steps';
 import { messages as arabic } from '../src/_core/l10n/gen_/intl/messages_ar';
 
@@ -27,20 +27,6 @@ async function payNow(page: Page, method: string): Promise<Page> {
   const window = await opened;
   await expect(window).toHaveURL(/\/demo-gateway\.html\?id=/);
   return window;
-}
-
-/** The app's tab in front again, as the shopper comes back from another tab (see digital_purchase). */
-async function comeBack(page: Page, other: Page) {
-  await other.close();
-  await page.bringToFront();
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
 }
 
 test('the customer pays a placed order with PayPal, approved in the payment window', async ({ page }) => {
