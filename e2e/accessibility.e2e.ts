@@ -1,6 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { animationsEnded, presetPreferences, startConfigured, storePreference } from './app_start';
+import {
+  animationsEnded,
+  presetPreferences,
+  productPageShown,
+  startConfigured,
+  storePreference,
+} from './app_start';
 import { fillGuestForm, guestCart, shippingMethods } from './checkout_steps';
 
 /**
@@ -47,7 +53,7 @@ const screens: ReadonlyArray<{ path: string; shown?: (page: Page) => Promise<voi
   { path: '/carts', shown: (p) => expect(p.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible() },
   {
     path: '/home/products/p/p-trail-40',
-    shown: (p) => expect(p.getByRole('heading', { name: 'Product Details' })).toBeVisible(),
+    shown: productPageShown,
     settle: true,
   },
 ];
@@ -170,10 +176,7 @@ for (const brand of ['orange_brand', 'dark_brand'])
           () => expect(page.getByRole('article').first()).toBeVisible(),
         ],
         ['/login', () => expect(page.getByRole('button', { name: 'Skip' })).toBeVisible()],
-        [
-          '/home/products/p/p-trail-40',
-          () => expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible(),
-        ],
+        ['/home/products/p/p-trail-40', () => productPageShown(page)],
       ] as const) {
         await page.goto(path);
         await ready();

@@ -139,3 +139,12 @@ export async function comeBack(page: Page, other: Page): Promise<void> {
     set('visible');
   });
 }
+
+/**
+ * The product page with its product drawn (its gallery stands), not only its bar: the product
+ * arrives as a transition a moment after the page's heading.
+ */
+export async function productPageShown(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+  await expect(page.locator('[aria-roledescription="carousel"]').first()).toBeVisible();
+}

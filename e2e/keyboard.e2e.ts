@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startConfigured } from './app_start';
+import { productPageShown, startConfigured } from './app_start';
 
 const CUSTOMER = { email: 'demo@velmoras.test', password: 'demo1234' };
 
@@ -40,7 +40,7 @@ test('the login is used by keyboard alone: the ring shows on the coloured bar, S
 
 test("the product page's gallery is one keyboard stop however many pictures it holds", async ({ page }) => {
   await startConfigured(page, '/home/products/p/p-trail-40');
-  await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+  await productPageShown(page);
   const gallery = '[aria-roledescription="carousel"]';
   expect(await tabInto(page, gallery, 25)).toBe(true);
   await page.keyboard.press('Tab');

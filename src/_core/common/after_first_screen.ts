@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Code the first screen does not show (the search, the status pages, the toasts, the site lock)
 // is fetched once that screen is drawn and the browser is idle, so that it never competes with
@@ -42,8 +42,24 @@ export function useAfterFirstScreen(): boolean {
   const [come, setCome] = useState(false);
   useEffect(() => {
     let live = true;
-    afterFirstScreen(() => live && setCome(true));
+    // What comes then is drawn in slices: it never holds up a frame of what is on screen.
+    afterFirstScreen(() => live && startTransition(() => setCome(true)));
     return () => void (live = false);
   }, []);
   return come;
+}
+
+/**
+ * How many of `total` parts to draw: the first at once, then one more each time the browser is
+ * idle, each in a commit of its own, so that no single frame draws them all.
+ */
+export function useOneByOne(total: number): number {
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    if (count >= total) return;
+    let live = true;
+    whenIdle(() => live && startTransition(() => setCount((n) => n + 1)));
+    return () => void (live = false);
+  }, [count, total]);
+  return Math.min(count, total);
 }

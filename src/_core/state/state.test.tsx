@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import { Failure } from '@/_core/common/failure';
 import type { Result } from '@/_core/common/result';
@@ -49,7 +50,10 @@ describe('family', () => {
     expect(byPair(['s1', 1])).toBe(byPair(['s1', 1]));
     expect(byPair(['s1', 2])).not.toBe(byPair(['s1', 1]));
     expect(made).toEqual(['s1/1', 's1/2']);
-    expect(byPair.keys()).toEqual([['s1', 1], ['s1', 2]]);
+    expect(byPair.keys()).toEqual([
+      ['s1', 1],
+      ['s1', 2],
+    ]);
   });
 });
 
@@ -95,6 +99,51 @@ describe('notifier', () => {
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByText('value 1')).toBeInTheDocument();
     expect(buttonRenders).toBe(1);
+  });
+});
+
+describe('useWatch', () => {
+  const shared = atom('first');
+
+  it('shows a write made between its render and its subscription', async () => {
+    const store = createStore();
+    function Writer() {
+      // Layout effects run before the watching view subscribes in its passive effect.
+      useLayoutEffect(() => store.set(shared, 'written meanwhile'), []);
+      return null;
+    }
+    function Value() {
+      return <span>{useWatch(shared)}</span>;
+    }
+    render(
+      <StoreProvider store={store}>
+        <Value />
+        <Writer />
+      </StoreProvider>,
+    );
+    expect(await screen.findByText('written meanwhile')).toBeInTheDocument();
+  });
+
+  it('follows the provider it is given now, not the one it was given first', async () => {
+    const store = createStore();
+    const other = atom('other');
+    function Value({ which }: { which: typeof shared }) {
+      return <span>{useWatch(which)}</span>;
+    }
+    const view = render(
+      <StoreProvider store={store}>
+        <Value which={shared} />
+      </StoreProvider>,
+    );
+    view.rerender(
+      <StoreProvider store={store}>
+        <Value which={other} />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('other')).toBeInTheDocument();
+    await act(async () => store.set(shared, 'old one changed'));
+    await act(async () => store.set(other, 'new one changed'));
+    expect(screen.getByText('new one changed')).toBeInTheDocument();
   });
 });
 
@@ -271,7 +320,11 @@ describe('notifier lifetime', () => {
 
 describe('Failure.toAsyncError', () => {
   it('gives the error state with the message and a stack trace', () => {
-    const state: AsyncState<number> = Failure.toAsyncError({ message: 'offline', error: null, stackTrace: '' });
+    const state: AsyncState<number> = Failure.toAsyncError({
+      message: 'offline',
+      error: null,
+      stackTrace: '',
+    });
     expect(state).toMatchObject({ kind: 'error', error: { message: 'offline' } });
     expect(state.kind === 'error' && state.error.stackTrace).not.toBe('');
   });

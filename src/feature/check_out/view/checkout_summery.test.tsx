@@ -77,7 +77,8 @@ describe('the checkout summary', () => {
       await services({ ...storedConfig(flat), ...guestCart() });
       await loaded(open());
     }
-    expect(row('Sub Total')).toBe('115');
+    // The loaded cart is drawn as a transition, a moment after the store holds it.
+    await waitFor(() => expect(row('Sub Total')).toBe('115'));
     expect(row('All Taxes')).toBe('10');
     expect(row('Shipping Charge')).toBe('5');
     expect(within(money()).queryByText('Discount') && row('Discount')).toBe(c.discount);

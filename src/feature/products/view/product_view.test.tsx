@@ -53,9 +53,11 @@ describe('paging the product list', () => {
     expect(first).toHaveLength(6);
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(cardNames()).not.toEqual(first));
+    const previous = await screen.findByRole('button', { name: 'Previous' });
+    expect(cardNames()).not.toEqual(first);
+    expect(cardNames()).not.toContain(undefined);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    await user.click(previous);
     await waitFor(() => expect(cardNames()).toEqual(first));
   });
 
@@ -67,7 +69,8 @@ describe('paging the product list', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('alert')).toBeVisible();
-    expect(cardNames()).toEqual(first);
+    // The page kept is drawn as a transition, a moment after the toast.
+    await waitFor(() => expect(cardNames()).toEqual(first));
     expect(screen.getByRole('button', { name: 'Next' })).toBeVisible();
   });
 
