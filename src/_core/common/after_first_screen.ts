@@ -48,18 +48,3 @@ export function useAfterFirstScreen(): boolean {
   }, []);
   return come;
 }
-
-/**
- * How many of `total` parts to draw: the first at once, then one more each time the browser is
- * idle, each in a commit of its own, so that no single frame draws them all.
- */
-export function useOneByOne(total: number): number {
-  const [count, setCount] = useState(1);
-  useEffect(() => {
-    if (count >= total) return;
-    let live = true;
-    whenIdle(() => live && startTransition(() => setCount((n) => n + 1)));
-    return () => void (live = false);
-  }, [count, total]);
-  return Math.min(count, total);
-}

@@ -14,6 +14,9 @@ function onResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 const noSubscription = () => () => {};
+const none = () => 0;
+const innerWidth = () => window.innerWidth;
+const innerHeight = () => window.innerHeight;
 
 /** Measures the screen once for the whole app, so that a page of cards holds one listener, not one each. */
 export function ScreenSizeProvider({ children }: { children: ReactNode }) {
@@ -37,8 +40,10 @@ export function ScreenSizeProvider({ children }: { children: ReactNode }) {
  */
 export function useScreenSize(): ScreenSize {
   const shared = use(ScreenSizeContext);
+  // Under the app's measurement nothing reads the window: each read after a change of the page
+  // made the browser work out every style at once, inside the script, for every card.
   const subscribe = shared ? noSubscription : onResize;
-  const width = useSyncExternalStore(subscribe, () => window.innerWidth, () => 0);
-  const height = useSyncExternalStore(subscribe, () => window.innerHeight, () => 0);
+  const width = useSyncExternalStore(subscribe, shared ? none : innerWidth, none);
+  const height = useSyncExternalStore(subscribe, shared ? none : innerHeight, none);
   return shared ?? { width, height };
 }

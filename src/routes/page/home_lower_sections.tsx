@@ -1,6 +1,5 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useOneByOne } from '@/_core/common/after_first_screen';
 import { useWatch } from '@/_core/state/hooks';
 import { HeroTags } from '@/_core/strings/hero_tags';
 import { BrandShowcase } from '@/feature/brands/view/brand_showcase';
@@ -21,8 +20,6 @@ import { Empty, productsOf, titleOf, type HomeSectionsProps } from './home_secti
 // Below the fold a section is laid out and painted only near the screen; until it first is,
 // it takes the height it is expected to have, so the scroll bar does not jump.
 const Lazy = styled('section')({ contentVisibility: 'auto' });
-// Holds the place of the parts still to come, so the page does not end short meanwhile.
-const Rest = styled('div')({ minHeight: '100dvh' });
 
 interface SectionProps {
   title: string;
@@ -45,127 +42,102 @@ function Section({ title, onSeeAll, estimate = 300, children }: SectionProps) {
 export default function HomeLowerSections({ home, show, onMobile }: HomeSectionsProps) {
   const tr = useTexts();
   const config = useWatch(settingsProvider);
-  const promo = (i: number, key: string) => {
+  const promo = (i: number) => {
     const url = config?.promotionalOffer[i] ?? null;
     return url ? (
-      <HostedImage key={key} url={url} width="100%" height={onMobile ? 140 : 220} fit="cover" alt="" />
+      <HostedImage url={url} width="100%" height={onMobile ? 140 : 220} fit="cover" alt="" />
     ) : null;
   };
   const rows = home.homeCategory.filter((row) => row.products.data.length > 0);
   const listOr = (items: readonly unknown[], list: ReactNode) => (items.length ? list : <Empty />);
-  // Each part is its own commit, one when the browser is idle after the one before: drawing them
-  // all at once held the main thread for a long frame.
-  const parts: ReactNode[] = [
-    show.campaigns && HomeResponseData.isCampaignsNotEmpty(home) && (
-      <Section
-        key="campaigns"
-        title={titleOf(config, 'campaign', tr.campaigns)}
-        onSeeAll={() => RouteName.campaigns.goNamed()}
-        estimate={onMobile ? 250 : 350}
-      >
-        <CampaignSlider campaigns={home.campaigns.data} />
-      </Section>
-    ),
-    show.suggestedProducts && (
-      <Section
-        key="suggested"
-        title={tr.suggest_product}
-        onSeeAll={productsOf('suggested_products')}
-        estimate={onMobile ? 160 : 190}
-      >
-        {listOr(home.suggestedProducts.data, <SuggestProductView products={home.suggestedProducts.data} />)}
-      </Section>
-    ),
-    show.todaysDeals && (
-      <Section
-        key="today"
-        title={titleOf(config, 'todaysDeals', tr.todaysDeals)}
-        onSeeAll={productsOf('today_deals')}
-      >
-        {listOr(
-          home.todayDeals.data,
-          <ProductGridShowcase
-            products={home.todayDeals.data.slice(0, 20)}
-            onViewAll={productsOf('today_deals')}
-          />,
-        )}
-      </Section>
-    ),
-    show.bestSelling && (
-      <Section
-        key="best"
-        title={titleOf(config, 'bestSellingProducts', tr.bestSelling)}
-        onSeeAll={productsOf('best_selling')}
-      >
-        {listOr(
-          home.bestSelling.data,
-          <ProductShowcase listKey="best_selling" products={home.bestSelling.data} />,
-        )}
-      </Section>
-    ),
-    promo(0, 'promo-0'),
-    show.newArrivals && (
-      <Section
-        key="new"
-        title={titleOf(config, 'newArrivals', tr.newArrivals)}
-        onSeeAll={productsOf('new_arrival')}
-      >
-        {listOr(
-          home.newArrival.data,
-          <ProductShowcase listKey="new_arrival" products={home.newArrival.data} />,
-        )}
-      </Section>
-    ),
-    show.brands && (
-      <Section key="brands" title={tr.brands} onSeeAll={() => RouteName.brands.goNamed()}>
-        {listOr(home.brands.data, <BrandShowcase brands={home.brands.data.slice(0, onMobile ? 6 : 10)} />)}
-      </Section>
-    ),
-    show.digitalProducts && (
-      <Section
-        key="digital"
-        title={titleOf(config, 'digitalProducts', tr.digital_products)}
-        onSeeAll={productsOf('digital_product')}
-        estimate={450}
-      >
-        {listOr(home.digitalProduct.data, <DigitalProductShowcase products={home.digitalProduct.data} />)}
-      </Section>
-    ),
-    show.stores && (
-      <Section
-        key="stores"
-        title={tr.store}
-        onSeeAll={() => void RouteName.allStore.pushNamed()}
-        estimate={220}
-      >
-        {HomeResponseData.isStoresNotEmpty(home) ? <StoreShowcase stores={home.shops.data} /> : <Empty />}
-      </Section>
-    ),
-    promo(1, 'promo-1'),
-    ...rows.map((row, i) => (
-      <Section
-        key={`${row.category.uid}-${i}`}
-        title={row.title ?? ''}
-        onSeeAll={() => void RouteName.categoryProducts.pushNamed({ pathParams: { id: row.category.uid } })}
-      >
-        <ProductShowcase listKey={row.title ?? HeroTags.random} products={row.products.data} />
-      </Section>
-    )),
-    show.allProducts && (
-      <Section
-        key="all"
-        title={tr.all_product}
-        onSeeAll={() => void RouteName.products.pushNamed({ query: { t: 'all' } })}
-      >
-        <AllProductShowcase />
-      </Section>
-    ),
-  ].filter((part) => part !== false && part !== null);
-  const drawn = useOneByOne(parts.length);
   return (
     <>
-      {parts.slice(0, drawn)}
-      {drawn < parts.length && <Rest />}
+      {show.campaigns && HomeResponseData.isCampaignsNotEmpty(home) && (
+        <Section
+          title={titleOf(config, 'campaign', tr.campaigns)}
+          onSeeAll={() => RouteName.campaigns.goNamed()}
+          estimate={onMobile ? 250 : 350}
+        >
+          <CampaignSlider campaigns={home.campaigns.data} />
+        </Section>
+      )}
+      {show.suggestedProducts && (
+        <Section
+          title={tr.suggest_product}
+          onSeeAll={productsOf('suggested_products')}
+          estimate={onMobile ? 160 : 190}
+        >
+          {listOr(home.suggestedProducts.data, <SuggestProductView products={home.suggestedProducts.data} />)}
+        </Section>
+      )}
+      {show.todaysDeals && (
+        <Section title={titleOf(config, 'todaysDeals', tr.todaysDeals)} onSeeAll={productsOf('today_deals')}>
+          {listOr(
+            home.todayDeals.data,
+            <ProductGridShowcase
+              products={home.todayDeals.data.slice(0, 20)}
+              onViewAll={productsOf('today_deals')}
+            />,
+          )}
+        </Section>
+      )}
+      {show.bestSelling && (
+        <Section
+          title={titleOf(config, 'bestSellingProducts', tr.bestSelling)}
+          onSeeAll={productsOf('best_selling')}
+        >
+          {listOr(
+            home.bestSelling.data,
+            <ProductShowcase listKey="best_selling" products={home.bestSelling.data} />,
+          )}
+        </Section>
+      )}
+      {promo(0)}
+      {show.newArrivals && (
+        <Section title={titleOf(config, 'newArrivals', tr.newArrivals)} onSeeAll={productsOf('new_arrival')}>
+          {listOr(
+            home.newArrival.data,
+            <ProductShowcase listKey="new_arrival" products={home.newArrival.data} />,
+          )}
+        </Section>
+      )}
+      {show.brands && (
+        <Section title={tr.brands} onSeeAll={() => RouteName.brands.goNamed()}>
+          {listOr(home.brands.data, <BrandShowcase brands={home.brands.data.slice(0, onMobile ? 6 : 10)} />)}
+        </Section>
+      )}
+      {show.digitalProducts && (
+        <Section
+          title={titleOf(config, 'digitalProducts', tr.digital_products)}
+          onSeeAll={productsOf('digital_product')}
+          estimate={450}
+        >
+          {listOr(home.digitalProduct.data, <DigitalProductShowcase products={home.digitalProduct.data} />)}
+        </Section>
+      )}
+      {show.stores && (
+        <Section title={tr.store} onSeeAll={() => void RouteName.allStore.pushNamed()} estimate={220}>
+          {HomeResponseData.isStoresNotEmpty(home) ? <StoreShowcase stores={home.shops.data} /> : <Empty />}
+        </Section>
+      )}
+      {promo(1)}
+      {rows.map((row, i) => (
+        <Section
+          key={`${row.category.uid}-${i}`}
+          title={row.title ?? ''}
+          onSeeAll={() => void RouteName.categoryProducts.pushNamed({ pathParams: { id: row.category.uid } })}
+        >
+          <ProductShowcase listKey={row.title ?? HeroTags.random} products={row.products.data} />
+        </Section>
+      ))}
+      {show.allProducts && (
+        <Section
+          title={tr.all_product}
+          onSeeAll={() => void RouteName.products.pushNamed({ query: { t: 'all' } })}
+        >
+          <AllProductShowcase />
+        </Section>
+      )}
     </>
   );
 }

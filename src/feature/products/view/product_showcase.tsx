@@ -50,7 +50,9 @@ export function ProductShowcase({
     const hint = setTimeout(async () => {
       const el = row.current;
       if (!el || ref.read(didScrollAnimationEnded)) return;
-      const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+      // The page's direction as the app set it: asking the row's computed style made the browser
+      // work out every style of a page still being built.
+      const sign = document.documentElement.dir === 'rtl' ? -1 : 1;
       await glide(el, 50 * sign, 500, (t) => t ** 4);
       await glide(el, 0, 500, (t) => 1 - (1 - t) ** 2);
       markScrollHintPlayed(ref);
