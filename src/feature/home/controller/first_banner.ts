@@ -7,17 +7,26 @@ export const FIRST_BANNER_PREF = 'first_banner';
 const HOME_PATHS = new Set(['/', '/home']);
 
 /**
- * Starts fetching the first banner of the stored home before any code of the home has come,
- * at the highest priority, so that the home's largest picture is ready when its section draws.
+ * Starts fetching `url`, the home's first banner, at the highest priority while the home page is
+ * the one opening; once per address.
  */
-export function preloadFirstBanner(prefs: PrefStore, doc: Document = document): void {
+export function preloadBanner(url: string | null | undefined, doc: Document = document): void {
   if (!HOME_PATHS.has(doc.location.pathname)) return;
-  const url = prefs.getString(FIRST_BANNER_PREF);
   if (!url || !/^https?:\/\//i.test(url)) return;
+  const asked = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+  if (asked.some((link) => link.href === url)) return;
   const link = doc.createElement('link');
   link.rel = 'preload';
-  link.as = 'image';
+  link.setAttribute('as', 'image');
   link.href = url;
   link.setAttribute('fetchpriority', 'high');
   doc.head.append(link);
+}
+
+/**
+ * Starts fetching the first banner of the stored home before any code of the home has come,
+ * so that the home's largest picture is ready when its section draws.
+ */
+export function preloadFirstBanner(prefs: PrefStore, doc: Document = document): void {
+  preloadBanner(prefs.getString(FIRST_BANNER_PREF), doc);
 }

@@ -14,7 +14,7 @@ import { FlashDeal } from '@/models/product/flash_deal';
 import { ProductsData } from '@/models/product/product_models';
 import { StoreModel } from '@/models/seller/store_model';
 import type { HomeRepo } from '@/feature/home/repository/home_repo';
-import { FIRST_BANNER_PREF } from './first_banner';
+import { FIRST_BANNER_PREF, preloadBanner } from './first_banner';
 
 /** What the home load reaches beyond its own reply: the login, the dashboard, the configuration and the cached lists. */
 export interface HomeDeps {
@@ -75,6 +75,8 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
 
   /** The caches follow the latest home reply only; the dashboard and configuration start with it. */
   protected override commit(data: HomeResponseData): void {
+    // Asked for now, not once its section is drawn: a first start has no stored banner to fetch.
+    preloadBanner(data.banners.data[0]?.bgImage);
     void this.setHomeState(data).catch((e: unknown) =>
       talk().ex(e, undefined, 'The home sections could not be cached'),
     );
