@@ -142,7 +142,7 @@ export async function comeBack(page: Page, other: Page): Promise<void> {
 
 /**
  * The product page with its product drawn (it can be shared, its gallery stands), not only its
- * bar and placeholder: the product arrives as a transition a moment after the page's heading.
+ * bar and placeholder: the product arrives a moment after the page's heading.
  */
 export async function productPageShown(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { talk } from '@/_core/common/logger';
 import { Locale } from '@/_core/l10n/locale';
@@ -26,19 +26,15 @@ async function main(): Promise<void> {
   const language = locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en';
   await Promise.all([TR.load(Locale.of(language)), prepareTextDirection(language)]);
   const store = createAppStore();
-  const root = createRoot(document.getElementById('root')!, {
+  createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
     onCaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
-  });
-  // Drawn as a transition: in slices, so the splash keeps turning and a tap is answered meanwhile.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <StateScope store={store}>
-          <App />
-        </StateScope>
-      </StrictMode>,
-    ),
+  }).render(
+    <StrictMode>
+      <StateScope store={store}>
+        <App />
+      </StateScope>
+    </StrictMode>,
   );
 }
 

@@ -23,7 +23,7 @@ import { followSession, guardOldEntries, redirectTo } from './session_history';
 import { storeBound } from '@/_core/state/store_bound';
 import { useStoreRef, useWatch } from '@/_core/state/hooks';
 import type { Ref } from '@/_core/state/ref';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 export interface AppRouterInput {
   readonly routes: RouteObject[];
@@ -263,12 +263,8 @@ export const goRoutesProvider = storeBound<DataRouter | null>((ref) => makerOf(r
 export function useAppRouter(): DataRouter | null {
   const ref = useStoreRef();
   const inputs = useWatch(routerInputsProvider);
-  // Set in the layout effect, the router is drawn in the same task, never in a slice of a
-  // transition: the router view takes the router's state when it is drawn and listens only
-  // from its own layout effect, so a first navigation ending between the two would be lost.
-  const [router, setRouter] = useState<DataRouter | null>(null);
-  useLayoutEffect(() => setRouter(makerOf(ref).follow(inputs)), [ref, inputs]);
-  return router;
+  useLayoutEffect(() => void makerOf(ref).follow(inputs), [ref, inputs]);
+  return useWatch(goRoutesProvider);
 }
 
 /** For tests: how the routers of a store differ from the app's. */

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 // Code the first screen does not show (the search, the status pages, the toasts, the site lock)
 // is fetched once that screen is drawn and the browser is idle, so that it never competes with
@@ -42,8 +42,7 @@ export function useAfterFirstScreen(): boolean {
   const [come, setCome] = useState(false);
   useEffect(() => {
     let live = true;
-    // What comes then is drawn in slices: it never holds up a frame of what is on screen.
-    afterFirstScreen(() => live && startTransition(() => setCome(true)));
+    afterFirstScreen(() => live && setCome(true));
     return () => void (live = false);
   }, []);
   return come;

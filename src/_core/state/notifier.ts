@@ -1,5 +1,3 @@
-import { startTransition } from 'react';
-import { duringInput } from './input_event';
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import { Instances } from './instances';
 import type { Invalidatable, Ref, Refreshable } from './ref';
@@ -34,15 +32,8 @@ export abstract class Notifier<S> {
     return this.ref.store.get(this.stateAtom);
   }
 
-  /**
-   * A state set in answer to a tap or a key is drawn at once, as the input's own change (a
-   * ticked box stays ticked); one set later (a reply that came) is drawn as a transition, in
-   * slices, so a large page never holds up a tap or a frame.
-   */
   protected setState(next: S): void {
-    const write = () => this.ref.store.set(this.stateAtom, next);
-    if (duringInput()) write();
-    else startTransition(write);
+    this.ref.store.set(this.stateAtom, next);
   }
 }
 

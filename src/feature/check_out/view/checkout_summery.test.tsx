@@ -77,7 +77,7 @@ describe('the checkout summary', () => {
       await services({ ...storedConfig(flat), ...guestCart() });
       await loaded(open());
     }
-    // The loaded cart is drawn as a transition, a moment after the store holds it.
+    // The loaded cart is drawn a moment after the store holds it.
     await waitFor(() => expect(row('Sub Total')).toBe('115'));
     expect(row('All Taxes')).toBe('10');
     expect(row('Shipping Charge')).toBe('5');

@@ -69,7 +69,7 @@ describe('paging the product list', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('alert')).toBeVisible();
-    // The page kept is drawn as a transition, a moment after the toast.
+    // The page kept is drawn a moment after the toast.
     await waitFor(() => expect(cardNames()).toEqual(first));
     expect(screen.getByRole('button', { name: 'Next' })).toBeVisible();
   });
