@@ -5,16 +5,12 @@ import { useContextEx } from '@/_core/extensions/context_extension';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { BrandData } from '@/models/product/brand_models';
 import { RouteName } from '@/routes/go_route_name';
+import { ColumnGrid } from '@/widgets/column_grid';
 import { HostedImage } from '@/widgets/hosted_image';
 import { apiLanguage } from '@/widgets/price_texts';
 import { cssOf, schemeOf } from '@/widgets/scheme';
 
 // Styles defined once; the columns and the logo's side through variables.
-const Grid = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: 'repeat(var(--columns), minmax(0, 1fr))',
-  gap: '10px',
-});
 const Tile = styled(ButtonBase)(({ theme }) => ({
   flexDirection: 'column',
   gap: '10px',
@@ -44,7 +40,7 @@ export function BrandShowcase({ brands }: { brands: readonly BrandData[] }) {
   const logo = onMobile ? 50 : 70;
   const sizes = { '--columns': onMobile ? 3 : 5, '--logo': `${logo}px` } as CSSProperties;
   return (
-    <Grid role="list" style={sizes}>
+    <ColumnGrid role="list" style={sizes}>
       {brands.map((b) => (
         <Tile
           role="listitem"
@@ -57,6 +53,6 @@ export function BrandShowcase({ brands }: { brands: readonly BrandData[] }) {
           <Name dir="auto">{BrandData.name(b, lang)}</Name>
         </Tile>
       ))}
-    </Grid>
+    </ColumnGrid>
   );
 }

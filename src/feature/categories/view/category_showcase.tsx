@@ -4,16 +4,12 @@ import type { CSSProperties } from 'react';
 import { useContextEx } from '@/_core/extensions/context_extension';
 import { CategoriesData } from '@/models/product/category_models';
 import { RouteName } from '@/routes/go_route_name';
+import { ColumnGrid } from '@/widgets/column_grid';
 import { HostedImage } from '@/widgets/hosted_image';
 import { apiLanguage } from '@/widgets/price_texts';
 import { cssOf, schemeOf } from '@/widgets/scheme';
 
 // Styles defined once: the showcase stands on the home's first screen.
-const Grid = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: 'repeat(var(--columns), minmax(0, 1fr))',
-  gap: '10px',
-});
 const Tile = styled(ButtonBase)(({ theme }) => ({
   flexDirection: 'column',
   gap: '6px',
@@ -41,7 +37,7 @@ export function CategoryShowcase({ categories }: { categories: readonly Categori
   const lang = apiLanguage();
   const { onMobile } = useContextEx();
   return (
-    <Grid role="list" style={{ '--columns': onMobile ? 4 : 8 } as CSSProperties}>
+    <ColumnGrid role="list" style={{ '--columns': onMobile ? 4 : 8 } as CSSProperties}>
       {categories.map((c) => (
         <Tile
           role="listitem"
@@ -54,6 +50,6 @@ export function CategoryShowcase({ categories }: { categories: readonly Categori
           <Name dir="auto">{CategoriesData.name(c, lang)}</Name>
         </Tile>
       ))}
-    </Grid>
+    </ColumnGrid>
   );
 }
