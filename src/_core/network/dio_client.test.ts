@@ -3,6 +3,7 @@ import type { PrefValue } from '@/_core/common/pref_store';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { asObject } from '@/_core/extensions/value_rules';
 import { PagedItem } from '@/models/base/paged_item';
+import { Currency } from '@/models/settings/currency';
 import { freshServices, type TestServices } from '@/test/services';
 import { deferred } from '@/test/deferred';
 import { redirectEveryRequest } from '@/test/redirecting_fetch';
@@ -288,6 +289,33 @@ describe('replies', () => {
     await client.get('/x');
     expect(services.regionRepo.getCurrency()).toEqual(eur);
     expect(replyInspected).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a currency chosen while a request was on its way over what its reply says', async () => {
+    const { client } = await setUp({ currency: stored(usd) });
+    const arrived = deferred();
+    const answer = deferred();
+    server.use(
+      http.get(`${FAKE_API}/home`, async ({ request }) => {
+        arrived.resolve();
+        await answer.promise;
+        const priced = request.headers.get('currency-uid') === eur.uid ? eur : usd;
+        return HttpResponse.json({ currency: priced, default_currency: usd, data: {} });
+      }),
+    );
+    const before = client.get('/home');
+    await arrived.promise;
+    await services.regionRepo.setCurrency(Currency.fromMap(eur));
+    answer.resolve();
+    await before;
+    expect(services.regionRepo.getCurrency()).toEqual(eur);
+    expect(replyInspected).toHaveBeenCalledTimes(1);
+    // The next reply, priced in the new currency, is taken at its word again.
+    server.use(
+      http.get(`${FAKE_API}/home`, () => HttpResponse.json({ currency: usd, default_currency: usd, data: {} })),
+    );
+    await client.get('/home');
+    expect(services.regionRepo.getCurrency()).toEqual(usd);
   });
 
   it('keeps a reply whose currencies do not read, and the stored ones with it', async () => {

@@ -44,6 +44,8 @@ interface Exchange {
   token?: string;
   /** The token the caller fixed for this request (`DioOptions.accessToken`). */
   readonly fixedToken?: string;
+  /** The currency the request was priced in (its `currency-uid`); none before one is stored. */
+  currencyUid?: string;
   response?: DioResponse;
 }
 
@@ -120,6 +122,7 @@ export class DioClient {
             for (const [name, value] of Object.entries(await this.header())) request.headers.set(name, value);
             if (exchange.fixedToken !== undefined)
               request.headers.set('Authorization', `Bearer ${exchange.fixedToken}`);
+            exchange.currencyUid = request.headers.get('currency-uid') ?? undefined;
           },
           (request) => logger.onRequest(request.method, request.url),
         ],
@@ -131,18 +134,17 @@ export class DioClient {
             throw new DioException('refused', TR.current.replyFromElsewhere);
           },
           async (request, options, response) => {
+            const exchange = exchangeOf(options);
             const reply: DioResponse = {
               statusCode: response.status,
-              data: await decodeBody(
-                response,
-                exchangeOf(options).receiveTimeout,
-                exchangeOf(options).deadline,
-              ),
+              data: await decodeBody(response, exchange.receiveTimeout, exchange.deadline),
               headers: response.headers,
               url: response.url || request.url,
             };
-            exchangeOf(options).response = reply;
-            await (response.ok ? this.onReply(reply) : this.onErrorReply(reply, exchangeOf(options).token));
+            exchange.response = reply;
+            await (response.ok
+              ? this.onReply(reply, exchange.currencyUid)
+              : this.onErrorReply(reply, exchange.token));
           },
           (request, _options, response) => {
             if (response.ok) logger.onResponse(request.method, request.url, response.status);
@@ -246,9 +248,12 @@ export class DioClient {
     }
   }
 
-  private async onReply(reply: DioResponse): Promise<void> {
+  private async onReply(reply: DioResponse, sentCurrencyUid: string | undefined): Promise<void> {
+    const region = locate.get('regionRepo');
     try {
-      await locate.get('regionRepo').setFromResponse(reply.data);
+      // A reply to a request sent before the shopper chose another currency speaks of the old
+      // one: taking its word would undo the choice. The replies to the new requests say the new one.
+      if (region.getCurrency()?.uid === sentCurrencyUid) await region.setFromResponse(reply.data);
     } catch (e) {
       // Currencies the reply carries in an unreadable shape leave the stored ones as they were.
       talk().ex(e, undefined, 'The currencies of a reply could not be read');
