@@ -10,7 +10,6 @@ import { productHandlers } from './handlers/products';
 import { rewardHandlers } from './handlers/rewards';
 import { storeHandlers } from './handlers/store';
 import { storePostHandlers } from './handlers/store_posts';
-import { storyHandlers } from './handlers/stories';
 import { stripeConnectHandlers } from './handlers/stripe_connect';
 import { walletHandlers } from './handlers/wallet';
 import { transferHandlers, withdrawHandlers } from './handlers/withdraw';
@@ -55,5 +54,4 @@ export const laterHandlers: RequestHandler[] = [
   lazyGateways,
   ...chatHandlers,
   ...ticketHandlers,
-  ...storyHandlers,
 ];

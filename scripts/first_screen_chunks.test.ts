@@ -56,6 +56,28 @@ describe('the first screen sets', () => {
     if (lacks) expect(set).not.toContain(`${LIB}/${lacks}/${lacks}.mjs`);
   });
 
+  it('follow a name one index takes from another down to the file that defines it', () => {
+    const SYS = '/app/node_modules/@mui/system';
+    const graph = graphOf({
+      [`${LIB}/styles/index.mjs`]: [
+        'export { alpha, darken } from "@mui/system";',
+        [`${SYS}/index.mjs`],
+      ],
+      [`${SYS}/index.mjs`]: [
+        'export * from "./colors/index.mjs";\nexport * from "./Stack/index.mjs";',
+        [`${SYS}/colors/index.mjs`, `${SYS}/Stack/index.mjs`],
+      ],
+      [`${SYS}/colors/index.mjs`]: ['export * from "./colors.mjs";', [`${SYS}/colors/colors.mjs`]],
+      [`${SYS}/colors/colors.mjs`]: ['export function alpha() {}\nexport function darken() {}', []],
+      [`${SYS}/Stack/index.mjs`]: ['export { default } from "./Stack.mjs";', [`${SYS}/Stack/Stack.mjs`]],
+      [`${SYS}/Stack/Stack.mjs`]: ['export default function Stack() {}', []],
+      '/app/src/page.tsx': ["import { alpha } from '@mui/material/styles';", [`${LIB}/styles/index.mjs`]],
+    });
+    const set = [...closure(graph, ['/app/src/page.tsx'], new Map())];
+    expect(set).toContain(`${SYS}/colors/colors.mjs`);
+    expect(set).not.toContain(`${SYS}/Stack/Stack.mjs`);
+  });
+
   it('leave out what an earlier set or the entry took, and what only it imports', () => {
     const graph = graphOf({
       '/app/src/a.ts': ['', ['/app/src/b.ts', '/app/src/c.ts']],

@@ -14,7 +14,6 @@ const FIRST_SCREEN_SETS: ReadonlyArray<{ name: string; roots: readonly string[];
   // come with them, so that the first frame waits for less.
   { name: 'home_page', roots: ['src/routes/page/home_page.tsx'], ownOnly: true },
   { name: 'home_body', roots: ['src/routes/page/home_body.tsx'] },
-  { name: 'stories_strip', roots: ['src/feature/stories/view/stories_container.tsx'] },
   // The configuration's loader, which the root starts at once on every first page.
   { name: 'configuration', roots: ['src/feature/settings/provider/settings_ctrl_provider.ts'] },
   // The demo's fake marketplace: the worker's client (awaited before the first frame), then its
@@ -34,12 +33,15 @@ export interface ModuleGraph {
 /**
  * Indexes that re-export a library piece by piece. Following one whole would put every piece it
  * names in the set of the first module that imports one of them (the component library's index
- * names every component, its styles' index the classes of a dozen components), so a module's
- * named imports from one are followed to the files that define those names instead.
+ * names every component, its styles' index the classes of a dozen components, the helpers' and
+ * the style system's indexes every piece they have), so a module's named imports from one are
+ * followed to the files that define those names instead.
  */
 const INDEXES: ReadonlyArray<{ file: string; spec: string }> = [
   { file: '@mui/material/index.mjs', spec: '@mui/material' },
   { file: '@mui/material/styles/index.mjs', spec: '@mui/material/styles' },
+  { file: '@mui/utils/index.mjs', spec: '@mui/utils' },
+  { file: '@mui/system/index.mjs', spec: '@mui/system' },
 ];
 const NAMED = /(?:import|export)\s*(?:type\s+)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
 const WHOLE = /(?:import|export)\s*(?:\*|[\w$]+\s*[,{]?[^;"']*?)\s*from\s*["']([^"']+)["']/g;
@@ -82,25 +84,53 @@ function namesTaken(code: string, from: string, index: string, spec: string): st
   return whole || names.length === 0 ? undefined : names;
 }
 
-/** The files that define `names` for `index`, or undefined when one of them cannot be placed. */
-function definingFiles(graph: ModuleGraph, index: string, names: readonly string[]): string[] | undefined {
+/** The file that `export * from` lines of `file`, followed as deep as they go, take `name` from. */
+function starExporting(graph: ModuleGraph, file: string, name: string, depth = 0): string | undefined {
+  const info = graph.getModuleInfo(file);
+  if (!info?.code || depth > 4) return undefined;
+  const exported = new RegExp(`export[^;*]*\\b${name.replace(/\$/g, '\\$')}\\b`);
+  for (const [, spec] of info.code.matchAll(STAR)) {
+    const star = resolve(spec ?? '', file, info.importedIds);
+    if (!star) continue;
+    if (exported.test(graph.getModuleInfo(star)?.code ?? '')) return star;
+    const deeper = starExporting(graph, star, name, depth + 1);
+    if (deeper) return deeper;
+  }
+  return undefined;
+}
+
+/**
+ * The files that define `names` for `index`, and the indexes passed through on the way (an
+ * index may take a name from another index); undefined when one of them cannot be placed.
+ */
+function definingFiles(
+  graph: ModuleGraph,
+  index: string,
+  names: readonly string[],
+): { files: string[]; through: string[] } | undefined {
   const info = graph.getModuleInfo(index);
   if (!info?.code) return undefined;
-  const from = new Map<string, string>();
-  for (const [, list, s] of info.code.matchAll(NAMED))
-    for (const name of namesIn(list ?? '', true)) from.set(name, s ?? '');
-  const stars = [...info.code.matchAll(STAR)].map(([, s]) => resolve(s ?? '', index, info.importedIds));
-  const files: string[] = [];
-  for (const name of names) {
-    const spec = from.get(name);
-    const named = spec === undefined ? undefined : resolve(spec, index, info.importedIds);
-    const exported = new RegExp(`export[^;]*\\b${name.replace(/\$/g, '\\$')}\\b`);
-    const starred = stars.find((file) => file && exported.test(graph.getModuleInfo(file)?.code ?? ''));
-    const file = named ?? starred;
-    if (!file) return undefined;
-    files.push(file);
+  // Exported name → where it comes from and its name there.
+  const from = new Map<string, { spec: string; local: string }>();
+  for (const [, list, s] of info.code.matchAll(NAMED)) {
+    const locals = namesIn(list ?? '', false);
+    namesIn(list ?? '', true).forEach((name, i) =>
+      from.set(name, { spec: s ?? '', local: locals[i] ?? name }),
+    );
   }
-  return files;
+  const found = { files: [] as string[], through: [] as string[] };
+  for (const name of names) {
+    const source = from.get(name);
+    const named = source === undefined ? undefined : resolve(source.spec, index, info.importedIds);
+    const file = named ?? starExporting(graph, index, name);
+    if (!file) return undefined;
+    const inner = source && named && indexOf(file) ? definingFiles(graph, file, [source.local]) : undefined;
+    if (inner) {
+      found.files.push(...inner.files);
+      found.through.push(file, ...inner.through);
+    } else found.files.push(file);
+  }
+  return found;
 }
 
 /** `roots` and everything they import statically, minus the modules in `taken`. */
@@ -120,13 +150,13 @@ export function closure(
     for (const dep of info.importedIds) {
       const index = indexOf(dep);
       const names = index && namesTaken(info.code ?? '', id, dep, index.spec);
-      const files = names && definingFiles(graph, dep, names);
-      if (!files) {
+      const found = names && definingFiles(graph, dep, names);
+      if (!found) {
         visit(dep);
         continue;
       }
-      if (!taken.has(dep)) passed.add(dep);
-      files.forEach(visit);
+      for (const through of [dep, ...found.through]) if (!taken.has(through)) passed.add(through);
+      found.files.forEach(visit);
     }
   };
   roots.forEach(visit);

@@ -60,7 +60,7 @@ async function measureFetch(dist, demo, names) {
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8))
     console.log(`  ${fmt(s.bytes)}  ${s.file}  ${names.get(s.file) ?? ''}`);
   // The size is printed, not yet failing: the home still fetches a little more before its first
-  // section (about 208 KB against a real host, 262 KB in the demo).
+  // section (about 202 KB against a real host, 257 KB in the demo).
   if (kb(total) > budget.kb) console.warn(`  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
   if (scripts.length > FETCH_BUDGETS.requests)
     fail(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over the budget of ${FETCH_BUDGETS.requests}`);

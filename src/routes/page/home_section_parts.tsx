@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { HomeResponseData } from '@/models/home/home_response_data';
 import type { SectionVisibility } from '@/models/home/section_visibility';
 import type { ConfigModel } from '@/models/settings/config_model';
@@ -12,11 +12,13 @@ export function titleOf(config: ConfigModel | null, field: keyof FrontendSection
   return entry ? entry.heading : fallback;
 }
 
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
+
 /** What a section without items shows. */
 export const Empty = () => (
-  <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+  <Centred>
     <NoItemsAnimation height={100} />
-  </Box>
+  </Centred>
 );
 
 /** Replaces the location with the product list of type `t`. */

@@ -1,11 +1,7 @@
-import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
-import { STRIP } from '@/feature/stories/view/story_layout';
+import { lazy } from 'react';
+import { StoriesContainer } from '@/feature/stories/view/stories_container';
 
-// The strip's code comes after the home page's first frame; its row holds its place meanwhile.
-const StoriesContainer = lazy(() =>
-  import('@/feature/stories/view/stories_container').then((m) => ({ default: m.StoriesContainer })),
-);
+// The strip comes with the home's sections, as their first one; the password dialog on its first use.
 const StorePasswordDialog = lazy(() =>
   import('@/feature/store/view/local/store_password_dialog').then((m) => ({
     default: m.StorePasswordDialog,
@@ -14,9 +10,5 @@ const StorePasswordDialog = lazy(() =>
 
 /** The sellers' stories as the home page's first section. */
 export function HomeStories() {
-  return (
-    <Suspense fallback={<Box sx={{ height: STRIP.height }} aria-hidden />}>
-      <StoriesContainer PasswordDialog={StorePasswordDialog} />
-    </Suspense>
-  );
+  return <StoriesContainer PasswordDialog={StorePasswordDialog} />;
 }

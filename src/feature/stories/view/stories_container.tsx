@@ -1,6 +1,6 @@
 import { visuallyHidden } from '@mui/utils';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { ButtonBase, Divider } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useWatch } from '@/_core/state/hooks';
@@ -37,7 +37,13 @@ const Row = styled('div')(({ theme }) => ({
   overflowX: 'auto',
   alignItems: 'center',
 }));
-const Rule = styled(Divider)({ marginTop: STRIP.gap });
+// A thin rule in the divider's colour: the strip needs no more of a divider than its line.
+const Rule = styled('hr')(({ theme }) => ({
+  margin: `${STRIP.gap}px 0 0`,
+  flexShrink: 0,
+  border: 0,
+  borderBottom: `thin solid ${theme.palette.divider}`,
+}));
 const Heading = styled('h2')(({ theme }) => ({ ...theme.typography.subtitle1, margin: 0, fontWeight: 700 }));
 const Placeholder = styled('div')({
   display: 'flex',

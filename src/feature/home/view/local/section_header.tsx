@@ -1,5 +1,5 @@
-import { Button } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { ButtonBase } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import { useTexts } from '@/widgets/texts';
 
 // Styles defined once: every home section has a header.
@@ -17,7 +17,24 @@ const Title = styled('h2')(({ theme }) => ({
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 }));
-const SeeAll = styled(Button)({ flexShrink: 0 });
+// A text button as the theme draws one, on the ripple's base alone: the full button's code is
+// not needed before the first section shows.
+const SeeAll = styled(ButtonBase)(({ theme }) => ({
+  ...theme.typography.button,
+  flexShrink: 0,
+  minWidth: 64,
+  padding: '6px 8px',
+  borderRadius: theme.shape.borderRadius,
+  color: theme.palette.primary.main,
+  transition: theme.transitions.create(['background-color', 'color'], {
+    duration: theme.transitions.duration.short,
+  }),
+  '&:hover': {
+    backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  '&.Mui-disabled': { color: theme.palette.action.disabled },
+}));
 
 /** A home section's title and its "See All" button (disabled without an action). */
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
@@ -25,7 +42,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
   return (
     <Row>
       <Title dir="auto">{title}</Title>
-      <SeeAll variant="text" disabled={!onSeeAll} onClick={onSeeAll}>
+      <SeeAll disabled={!onSeeAll} onClick={onSeeAll}>
         {tr.all}
       </SeeAll>
     </Row>
