@@ -48,8 +48,18 @@ const Picture = styled('img')({
   display: 'block',
   maxWidth: '100%',
   objectPosition: 'center',
-  transition: 'opacity 200ms ease-in',
 });
+
+/**
+ * A loaded picture fades in, if the browser is drawing it. Not as a CSS transition: one that
+ * starts in a part of the page the browser skips (`content-visibility: auto`) is never cleared
+ * there, and the browser then works out a frame sixty times a second for good.
+ */
+function fadeIn(img: HTMLImageElement): void {
+  if (typeof img.animate !== 'function') return;
+  if (img.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
+  img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
+}
 const Enlarge = styled(ButtonBase)({
   borderRadius: '100px',
   display: 'inline-flex',
@@ -96,7 +106,10 @@ function HostedPicture({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
-          onLoad={() => setState('shown')}
+          onLoad={(e) => {
+            setState('shown');
+            fadeIn(e.currentTarget);
+          }}
           onError={() => setState('failed')}
           style={{
             width: width ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
