@@ -113,8 +113,11 @@ export async function preloadPages(urls: string[], { tabs = false }: { tabs?: bo
   const routes = buildRouteList({ loggedIn: true, guestCheckout: true });
   const pages = urls.flatMap((url) => matchRoutes(routes, url) ?? []);
   await Promise.all([
-    // The root starts the configuration's load with the first page, through its own chunk.
+    // The root starts the configuration's load with the first page, through its own chunk, and
+    // the bar's cart badge fetches the cart's controller once the first screen is drawn (or
+    // after a few seconds): an import still on its way when a file's last test ends fails the run.
     import('@/feature/settings/provider/settings_ctrl_provider'),
+    import('@/feature/cart/provider/cart_ctrl_provider'),
     // The home's sections, push set-up and what it fetches once its first section is drawn come
     // beside its page, without being awaited: one landing after a test ends fails the whole run.
     ...(tabs && pages.some(({ route }) => route.id === RouteName.home.name) ? homeChunks() : []),
@@ -132,7 +135,6 @@ const homeChunks = () => [
   import('@/feature/stories/view/stories_container'),
   import('@/feature/store/view/local/store_password_dialog'),
   import('@/feature/site_password/view/site_password_overlay'),
-  import('@/feature/cart/provider/cart_ctrl_provider'),
   import('@/feature/search/view/search_dialog'),
 ];
 

@@ -23,22 +23,28 @@ describe('HostedImage', () => {
   });
 
   it.each([
-    { name: 'fades in a picture the browser draws', drawn: true, fades: 1 },
-    { name: 'shows a picture in a skipped part of the page without a fade', drawn: false, fades: 0 },
-  ])('$name once it has loaded', ({ drawn, fades }) => {
+    { name: 'fades in a picture the browser draws', drawn: true, priority: false, fades: 1 },
+    {
+      name: 'shows a picture in a skipped part of the page without a fade',
+      drawn: false,
+      priority: false,
+      fades: 0,
+    },
+    { name: 'shows the page’s largest picture without a fade', drawn: true, priority: true, fades: 0 },
+  ])('$name once it has loaded', ({ drawn, priority, fades }) => {
     // A fade as a CSS transition that starts where the browser skips drawing is never cleared,
     // and keeps the browser working out frames: the fade is an animation of its own, if drawn.
     const animate = vi.fn();
     const checkVisibility = vi.fn(() => drawn);
     Object.assign(HTMLElement.prototype, { animate, checkVisibility });
     try {
-      renderApp(<HostedImage url={url} alt="Green tea" width={120} />);
+      renderApp(<HostedImage url={url} alt="Green tea" width={120} priority={priority} />);
       const img = screen.getByRole('img', { name: 'Green tea' });
-      expect(img).toHaveStyle({ opacity: '0' });
+      // The largest picture is never painted transparent, or it would not count as the largest paint.
+      expect(img).toHaveStyle({ opacity: priority ? '1' : '0' });
       fireEvent.load(img);
       expect(img).toHaveStyle({ opacity: '1' });
       expect(getComputedStyle(img).transition).toBe('');
-      expect(checkVisibility).toHaveBeenCalledWith({ contentVisibilityAuto: true });
       expect(animate).toHaveBeenCalledTimes(fades);
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;

@@ -108,7 +108,9 @@ function HostedPicture({
           decoding="async"
           onLoad={(e) => {
             setState('shown');
-            fadeIn(e.currentTarget);
+            // The page's largest picture (the first banner) shows at once: a picture first painted
+            // transparent is never counted as the largest paint, and the fade would delay it.
+            if (!priority) fadeIn(e.currentTarget);
           }}
           onError={() => setState('failed')}
           style={{
@@ -117,7 +119,7 @@ function HostedPicture({
             // Without a fit the picture keeps its aspect ratio and never grows past its own size:
             // the browser's default would stretch it to fill a box of both width and height.
             objectFit: fit ?? 'scale-down',
-            opacity: state === 'shown' ? 1 : 0,
+            opacity: state === 'shown' || priority ? 1 : 0,
           }}
         />
       </Frame>

@@ -6,16 +6,21 @@ import { Endpoints } from '@/_core/strings/endpoints';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { HomeResponseData } from '@/models/home/home_response_data';
 import { SectionVisibility } from '@/models/home/section_visibility';
+import { takeEarlyHome } from './early_home';
 
 /** The home reply and the switches of its sections. */
 export class HomeRepo {
   constructor(private readonly dio: DioClient) {}
 
-  /** A reply whose section fails to read is a failure too, like a transport error. */
+  /**
+   * A reply whose section fails to read is a failure too, like a transport error. The first
+   * load takes the reply of the request sent as the app started, if there is one.
+   */
   getStartUpData(): Promise<Result<ApiResponse<HomeResponseData>>> {
-    return guard(async () =>
-      ApiResponse.fromMap(asObject((await this.dio.get(Endpoints.home)).data, 'the home reply'), HomeResponseData.fromMap),
-    );
+    return guard(async () => {
+      const reply = await (takeEarlyHome() ?? this.dio.get(Endpoints.home));
+      return ApiResponse.fromMap(asObject(reply.data, 'the home reply'), HomeResponseData.fromMap);
+    });
   }
 
   getSectionVisibility(): Promise<Result<SectionVisibility>> {
