@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { startOnboarded, storePreference } from './app_start';
+import { startConfigured, startOnboarded, storePreference } from './app_start';
 
 test('a pending onboarding opens "/onboarding"', async ({ page }) => {
   await page.goto('/');
@@ -93,7 +93,9 @@ test("a status page opened first takes the marketplace's colours once the config
 test('"/404" and "/no_internet" opened while online lead on home; a browser shows no exit', async ({
   page,
 }) => {
-  await startOnboarded(page, '/404');
+  // Configured first: the first configuration's guest-checkout rule makes a new router, and a
+  // tap in that moment is lost.
+  await startConfigured(page, '/404');
   await page.getByRole('button', { name: 'Back To Home' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await page.goto('/no_internet');

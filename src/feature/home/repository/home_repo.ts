@@ -1,12 +1,12 @@
 import { asObject, isJsonObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
+import { takeEarly } from '@/_core/network/early_replies';
 import { guard } from '@/_core/network/request_guard';
 import type { Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { ApiResponse } from '@/models/base/api_res_model';
 import { HomeResponseData } from '@/models/home/home_response_data';
 import { SectionVisibility } from '@/models/home/section_visibility';
-import { takeEarlyHome } from './early_home';
 
 /** The home reply and the switches of its sections. */
 export class HomeRepo {
@@ -18,7 +18,7 @@ export class HomeRepo {
    */
   getStartUpData(): Promise<Result<ApiResponse<HomeResponseData>>> {
     return guard(async () => {
-      const reply = await (takeEarlyHome() ?? this.dio.get(Endpoints.home));
+      const reply = await (takeEarly(Endpoints.home) ?? this.dio.get(Endpoints.home));
       return ApiResponse.fromMap(asObject(reply.data, 'the home reply'), HomeResponseData.fromMap);
     });
   }

@@ -5,8 +5,9 @@ import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { homeReply } from '@mock/fixtures/home';
 import { server } from '@mock/node';
+import { Endpoints } from '@/_core/strings/endpoints';
 import { HomeRepo } from './home_repo';
-import { requestHomeEarly, takeEarlyHome } from './early_home';
+import { requestEarly, takeEarly } from '@/_core/network/early_replies';
 
 /** The fake names each home reply's first banner after the number of home requests so far. */
 function countHomeRequests() {
@@ -39,7 +40,7 @@ async function setUp() {
 }
 
 afterEach(() => {
-  takeEarlyHome();
+  takeEarly(Endpoints.home);
   vi.useRealTimers();
 });
 
@@ -47,7 +48,7 @@ describe('the home request sent at start-up', () => {
   it('is the first load’s reply, once; the next load asks again', async () => {
     const requests = countHomeRequests();
     const { dio, repo } = await setUp();
-    requestHomeEarly(dio);
+    requestEarly(dio, [Endpoints.home]);
     const first = await repo.getStartUpData();
     expect(requests()).toBe(1);
     expect(first.ok && first.value.data.banners.data[0]!.bgImage).toBe('https://img.example/banner_1.webp');
@@ -60,7 +61,7 @@ describe('the home request sent at start-up', () => {
     const requests = countHomeRequests();
     const { dio, repo } = await setUp();
     vi.useFakeTimers({ toFake: ['Date'] });
-    requestHomeEarly(dio);
+    requestEarly(dio, [Endpoints.home]);
     vi.setSystemTime(Date.now() + 31_000);
     await repo.getStartUpData();
     expect(requests()).toBe(2);
@@ -71,7 +72,7 @@ describe('the home request sent at start-up', () => {
       http.get(`${FAKE_API}/home`, () => HttpResponse.json({ message: 'Server error' }, { status: 500 })),
     );
     const { dio, repo } = await setUp();
-    requestHomeEarly(dio);
+    requestEarly(dio, [Endpoints.home]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const result = await repo.getStartUpData();
     expect(result.ok).toBe(false);
