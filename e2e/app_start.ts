@@ -39,6 +39,19 @@ export async function startOnboarded(page: Page, path = '/'): Promise<void> {
 }
 
 /**
+ * The first configuration of a fresh start has come and its new router has taken over: its
+ * guest-checkout rule makes a new router, which draws the page anew, and a tap in that moment
+ * is lost.
+ */
+export async function firstConfigurationIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.config') !== null);
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 250)))),
+  );
+}
+
+/**
  * Onboarded, with the configuration loaded once on "/home", then at `path`: the first load of a
  * configuration can start the app again at "/home" (its guest-checkout rule), so it comes first.
  */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startConfigured, startOnboarded } from './app_start';
+import { firstConfigurationIn, startConfigured, startOnboarded } from './app_start';
 
 const settingsShown = (page: Page) =>
   expect(page.getByRole('button', { name: 'Language & Currency' })).toBeVisible();
@@ -11,6 +11,7 @@ test('Back from a page the guard redirected to goes to the page before it, not r
 }) => {
   await startOnboarded(page, '/home/orders');
   await expect(page).toHaveURL(/\/not_authorize$/);
+  await firstConfigurationIn(page);
   await page.getByRole('button', { name: 'Login now' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
