@@ -42,7 +42,11 @@ describe('HostedImage', () => {
       const img = screen.getByRole('img', { name: 'Green tea' });
       // The largest picture is never painted transparent, or it would not count as the largest paint.
       expect(img).toHaveStyle({ opacity: priority ? '1' : '0' });
+      // The frame shimmers until the load marks it shown: no element for the load to take out.
+      expect(img.parentElement).not.toHaveAttribute('data-shown');
+      expect(img.parentElement!.children).toHaveLength(1);
       fireEvent.load(img);
+      expect(img.parentElement).toHaveAttribute('data-shown');
       expect(img).toHaveStyle({ opacity: '1' });
       expect(getComputedStyle(img).transition).toBe('');
       expect(animate).toHaveBeenCalledTimes(fades);
@@ -58,6 +62,14 @@ describe('HostedImage', () => {
   ])('$name', ({ fit, shown }) => {
     renderApp(<HostedImage url={url} alt="Green tea" width={120} height={60} fit={fit} />);
     expect(screen.getByRole('img', { name: 'Green tea' })).toHaveStyle({ objectFit: shown });
+  });
+
+  it('holds a picture without a size in the shimmer’s box until it loads, then at its own size', () => {
+    renderApp(<HostedImage url={url} alt="Green tea" height={60} />);
+    const img = screen.getByRole('img', { name: 'Green tea' });
+    expect(img).toHaveStyle({ width: '50px', height: '60px' });
+    fireEvent.load(img);
+    expect(img).toHaveStyle({ width: 'auto', height: '60px' });
   });
 
   it('opens the viewer with the same address only when asked to enlarge', async () => {

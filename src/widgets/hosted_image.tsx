@@ -2,7 +2,7 @@ import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRound
 import { ButtonBase, type SvgIconProps } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { use, useState, type ComponentType, type CSSProperties } from 'react';
-import { KShimmer } from './k_shimmer';
+import { shimmerLook } from './k_shimmer';
 import { PhotoViewOpenerContext } from './photo_view_opener';
 import { useTexts } from '@/_core/l10n/tr';
 
@@ -23,8 +23,6 @@ export interface HostedImageProps {
   priority?: boolean;
 }
 
-type LoadState = 'loading' | 'shown' | 'failed';
-
 /**
  * A picture from the server. It keeps its own aspect ratio inside the box (`fit` says how), loads
  * lazily below the fold from the browser's cache where it can, and shows a shimmer while loading
@@ -37,26 +35,38 @@ export function HostedImage(props: HostedImageProps) {
 
 // Styles defined once: a page of cards draws dozens of these.
 const Failed = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'center' });
-const Frame = styled('div')({
+// Until the picture has loaded its frame shimmers (a few sweeps, then it holds: a lazy picture
+// never scrolled to stays still) and the picture is transparent. The load marks the frame
+// `data-shown` itself, one attribute and no render: a page of cards whose pictures come from the
+// cache at once would otherwise redraw every card together.
+const Frame = styled('div')(({ theme }) => ({
   position: 'relative',
   display: 'inline-block',
   verticalAlign: 'top',
   maxWidth: '100%',
-});
-const Placeholder = styled('div')({ position: 'absolute', inset: 0, transition: 'opacity 1s ease-out' });
+  '&:not([data-shown])': shimmerLook(theme, 4),
+}));
 const Picture = styled('img')({
   display: 'block',
   maxWidth: '100%',
   objectPosition: 'center',
+  opacity: 0,
+  '[data-shown] > &, &[data-priority]': { opacity: 1 },
 });
 
 /**
- * A loaded picture fades in, if the browser is drawing it. Not as a CSS transition: one that
- * starts in a part of the page the browser skips (`content-visibility: auto`) is never cleared
- * there, and the browser then works out a frame sixty times a second for good.
+ * Shows a loaded picture: a box that was only sized for the shimmer takes the picture's own size,
+ * and the picture fades in if the browser is drawing it. Not as a CSS transition: one that starts
+ * in a part of the page the browser skips (`content-visibility: auto`) is never cleared there,
+ * and the browser then works out a frame sixty times a second for good. The page's largest
+ * picture (the first banner) shows at once: a picture first painted transparent is never counted
+ * as the largest paint, and the fade would delay it.
  */
-function fadeIn(img: HTMLImageElement): void {
-  if (typeof img.animate !== 'function') return;
+function show(img: HTMLImageElement, sized: { width: boolean; height: boolean }, fade: boolean): void {
+  if (!sized.width) img.style.width = 'auto';
+  if (!sized.height) img.style.height = 'auto';
+  img.parentElement?.setAttribute('data-shown', '');
+  if (!fade || typeof img.animate !== 'function') return;
   if (img.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
   img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
 }
@@ -76,54 +86,43 @@ function HostedPicture({
   alt = '',
   priority = false,
 }: HostedImageProps) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [failed, setFailed] = useState(false);
   const open = use(PhotoViewOpenerContext);
   const tr = useTexts();
   const boxW = width ?? PLACEHOLDER;
   const boxH = height ?? PLACEHOLDER;
 
-  const picture =
-    state === 'failed' ? (
-      <Failed
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
-        style={{ width: boxW, height: boxH }}
-      >
-        <ErrorIcon aria-hidden />
-      </Failed>
-    ) : (
-      <Frame style={{ width, height }}>
-        {state === 'loading' && (
-          <Placeholder>
-            <KShimmer>
-              <div style={{ width: boxW, height: boxH, maxWidth: '100%' }} />
-            </KShimmer>
-          </Placeholder>
-        )}
-        <Picture
-          src={url}
-          alt={alt}
-          loading={priority ? 'eager' : 'lazy'}
-          fetchPriority={priority ? 'high' : undefined}
-          decoding="async"
-          onLoad={(e) => {
-            setState('shown');
-            // The page's largest picture (the first banner) shows at once: a picture first painted
-            // transparent is never counted as the largest paint, and the fade would delay it.
-            if (!priority) fadeIn(e.currentTarget);
-          }}
-          onError={() => setState('failed')}
-          style={{
-            width: width ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
-            height: height ?? (state === 'loading' ? PLACEHOLDER : 'auto'),
-            // Without a fit the picture keeps its aspect ratio and never grows past its own size:
-            // the browser's default would stretch it to fill a box of both width and height.
-            objectFit: fit ?? 'scale-down',
-            opacity: state === 'shown' || priority ? 1 : 0,
-          }}
-        />
-      </Frame>
-    );
+  const picture = failed ? (
+    <Failed
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      style={{ width: boxW, height: boxH }}
+    >
+      <ErrorIcon aria-hidden />
+    </Failed>
+  ) : (
+    <Frame style={{ width, height }}>
+      <Picture
+        src={url}
+        alt={alt}
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
+        decoding="async"
+        data-priority={priority || undefined}
+        onLoad={(e) =>
+          show(e.currentTarget, { width: width !== undefined, height: height !== undefined }, !priority)
+        }
+        onError={() => setFailed(true)}
+        style={{
+          width: width ?? PLACEHOLDER,
+          height: height ?? PLACEHOLDER,
+          // Without a fit the picture keeps its aspect ratio and never grows past its own size:
+          // the browser's default would stretch it to fill a box of both width and height.
+          objectFit: fit ?? 'scale-down',
+        }}
+      />
+    </Frame>
+  );
 
   if (!enlarge || !open) return picture;
   return (

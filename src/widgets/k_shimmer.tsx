@@ -1,4 +1,4 @@
-import { keyframes, styled } from '@mui/material/styles';
+import { keyframes, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { markOffScreen } from './on_screen';
 import { cssOf, schemeOf } from './scheme';
@@ -10,7 +10,11 @@ const sweep = keyframes`
   to { transform: translateX(100%); }
 `;
 
-const Shape = styled('div')(({ theme }) => {
+/**
+ * The shimmer's look for an element's own box: a surface with a highlight sweeping over it `runs`
+ * times (its `::after`). Shared by the placeholder shapes and the pictures still loading.
+ */
+export function shimmerLook(theme: Theme, runs: number | 'infinite'): CSSObject {
   const scheme = schemeOf(theme);
   return {
     position: 'relative',
@@ -22,13 +26,17 @@ const Shape = styled('div')(({ theme }) => {
       position: 'absolute',
       inset: 0,
       backgroundImage: `linear-gradient(100deg, transparent 30%, ${cssOf(scheme.secondary, 0.2)} 50%, transparent 70%)`,
-      animation: `${sweep} 1500ms linear infinite`,
+      animation: `${sweep} 1500ms linear ${runs}`,
       willChange: 'transform',
     },
-    '&[data-off-screen]::after': { animationPlayState: 'paused' },
     '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none', display: 'none' } },
   };
-});
+}
+
+const Shape = styled('div')(({ theme }) => ({
+  ...shimmerLook(theme, 'infinite'),
+  '&[data-off-screen]::after': { animationPlayState: 'paused' },
+}));
 
 export interface KShimmerProps {
   children?: ReactNode;

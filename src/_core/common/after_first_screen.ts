@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Code the first screen does not show (the search, the status pages, the toasts, the site lock)
 // is fetched once that screen is drawn and the browser is idle, so that it never competes with
@@ -37,12 +37,15 @@ export function firstScreenDrawn(): void {
   drawn?.();
 }
 
-/** False until the browser is idle after the first screen, then true. */
+/**
+ * False until the browser is idle after the first screen, then true. What it shows then is drawn
+ * as a transition, in slices that leave the page responsive, not in one long task.
+ */
 export function useAfterFirstScreen(): boolean {
   const [come, setCome] = useState(false);
   useEffect(() => {
     let live = true;
-    afterFirstScreen(() => live && setCome(true));
+    afterFirstScreen(() => live && startTransition(() => setCome(true)));
     return () => void (live = false);
   }, []);
   return come;

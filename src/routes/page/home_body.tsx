@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect } from 'react';
 import { afterFirstScreen } from '@/_core/common/after_first_screen';
 import { ImagePreloader } from '@/_core/common/image_preloader';
 import { useScreenSize, ContextEx } from '@/_core/extensions/context_extension';
@@ -38,7 +38,8 @@ export default function HomeBody() {
   const show = visibilityOf(useWatch(sectionVisibilityProvider));
   const { width } = useScreenSize();
   const refresh = useCallback(() => ctrl.reload(), [ctrl]);
-  const value = AsyncValue.valueOf(home);
+  // The sections are drawn in slices (a deferred render), not in one long task after the reply.
+  const value = useDeferredValue(AsyncValue.valueOf(home));
   usePreload(value);
   return (
     <PullToRefresh onRefresh={refresh}>

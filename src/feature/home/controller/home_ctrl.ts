@@ -4,6 +4,7 @@ import { type AsyncState, AsyncNotifier, type ReloadOptions } from '@/_core/stat
 import type { StateAtom } from '@/_core/state/notifier';
 import type { Ref } from '@/_core/state/ref';
 import { Result } from '@/_core/common/result';
+import { yieldToPage } from '@/_core/common/yield_to_page';
 import { PagedItem } from '@/models/base/paged_item';
 import { CampaignModel } from '@/models/campaign/campaign_model';
 import type { HomeResponseData } from '@/models/home/home_response_data';
@@ -45,6 +46,8 @@ export interface HomeReloadOptions extends ReloadOptions {
  */
 export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
   private unlisten: (() => void) | undefined;
+  /** Counts the cache writes begun: a write given way to a newer one stops. */
+  private writes = 0;
 
   constructor(
     ref: Ref,
@@ -84,39 +87,66 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
   }
 
   /** Loads the home reply, then (unless told not to) the dashboard when logged in and the configuration. */
-  override async reload({ reloadOthers = true, keepPrevious = false }: HomeReloadOptions = {}): Promise<void> {
+  override async reload({
+    reloadOthers = true,
+    keepPrevious = false,
+  }: HomeReloadOptions = {}): Promise<void> {
     await super.reload({ keepPrevious });
     if (!reloadOthers) return;
     if (this.deps.isLoggedIn()) await this.deps.reloadDash();
     await this.deps.reloadSettings();
   }
 
-  /** Writes the home caches in their fixed order, each write done before the next. */
+  /**
+   * Writes the home caches in their fixed order, each write done before the next. The page gets a
+   * turn before each one (each turns a whole list into text); when a newer reply has begun writing
+   * meanwhile, this one stops there, so that the caches never mix two replies.
+   */
   async setHomeState(data: HomeResponseData): Promise<void> {
+    const mine = ++this.writes;
+    for (const [write, key] of this.homeWrites(data)) {
+      await yieldToPage();
+      if (mine !== this.writes) return;
+      await write();
+      if (key) this.deps.written(key);
+    }
+  }
+
+  /** Each cache write of a reply, with the key whose reader reads it again afterwards. */
+  private homeWrites(data: HomeResponseData): [() => Promise<unknown>, HomePrefKey?][] {
     const p = this.prefs;
-    const done = (key: HomePrefKey) => this.deps.written(key);
-    await p.setStringList(HOME_PREFS.categories, data.categories.data.map(CategoriesData.toJson));
-    done(HOME_PREFS.categories);
-    await p.setStringList(HOME_PREFS.brands, data.brands.data.map(BrandData.toJson));
-    done(HOME_PREFS.brands);
-    // No deal in the reply: the stored one has ended or was withdrawn, so it must not be shown.
-    if (data.flashDeals) await p.setString(HOME_PREFS.flashDeals, FlashDeal.toJson(data.flashDeals));
-    else await p.remove(HOME_PREFS.flashDeals);
-    done(HOME_PREFS.flashDeals);
-    await p.setString(HOME_PREFS.newArrival, pagedText(data.newArrival, ProductsData.toJson));
-    await p.setString(HOME_PREFS.todayDeals, pagedText(data.todayDeals, ProductsData.toJson));
-    await p.setString(HOME_PREFS.bestSelling, pagedText(data.bestSelling, ProductsData.toJson));
-    await p.setString(HOME_PREFS.digitalProduct, pagedText(data.digitalProduct, DigitalProduct.toJson));
-    await p.setString(HOME_PREFS.suggestedProducts, pagedText(data.suggestedProducts, ProductsData.toJson));
-    done(HOME_PREFS.suggestedProducts);
-    await p.setString(HOME_PREFS.shops, pagedText(data.shops, StoreModel.toJson));
-    done(HOME_PREFS.shops);
-    await p.setString(HOME_PREFS.campaigns, pagedText(data.campaigns, CampaignModel.toJson));
-    done(HOME_PREFS.campaigns);
+    const paged =
+      <T>(key: HomePrefKey, page: PagedItem<T>, toJson: (item: T) => string) =>
+      () =>
+        p.setString(key, pagedText(page, toJson));
     // Read at the next start, before the home's code comes, to fetch the largest picture first.
     const banner = data.banners.data[0]?.bgImage ?? '';
-    if (banner) await p.setString(FIRST_BANNER_PREF, banner);
-    else await p.remove(FIRST_BANNER_PREF);
+    return [
+      [
+        () => p.setStringList(HOME_PREFS.categories, data.categories.data.map(CategoriesData.toJson)),
+        HOME_PREFS.categories,
+      ],
+      [() => p.setStringList(HOME_PREFS.brands, data.brands.data.map(BrandData.toJson)), HOME_PREFS.brands],
+      // No deal in the reply: the stored one has ended or was withdrawn, so it must not be shown.
+      [
+        () =>
+          data.flashDeals
+            ? p.setString(HOME_PREFS.flashDeals, FlashDeal.toJson(data.flashDeals))
+            : p.remove(HOME_PREFS.flashDeals),
+        HOME_PREFS.flashDeals,
+      ],
+      [paged(HOME_PREFS.newArrival, data.newArrival, ProductsData.toJson)],
+      [paged(HOME_PREFS.todayDeals, data.todayDeals, ProductsData.toJson)],
+      [paged(HOME_PREFS.bestSelling, data.bestSelling, ProductsData.toJson)],
+      [paged(HOME_PREFS.digitalProduct, data.digitalProduct, DigitalProduct.toJson)],
+      [
+        paged(HOME_PREFS.suggestedProducts, data.suggestedProducts, ProductsData.toJson),
+        HOME_PREFS.suggestedProducts,
+      ],
+      [paged(HOME_PREFS.shops, data.shops, StoreModel.toJson), HOME_PREFS.shops],
+      [paged(HOME_PREFS.campaigns, data.campaigns, CampaignModel.toJson), HOME_PREFS.campaigns],
+      [() => (banner ? p.setString(FIRST_BANNER_PREF, banner) : p.remove(FIRST_BANNER_PREF))],
+    ];
   }
 }
 

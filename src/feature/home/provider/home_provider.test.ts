@@ -105,6 +105,19 @@ describe('home load and its caches', () => {
     await vi.waitFor(() => expect(ref.read(flashDealProvider)).toBeNull());
   });
 
+  it('keeps only the newer reply in the caches when it comes while the older one is being written', async () => {
+    const { ref, prefs } = await start();
+    await settled(ref);
+    const ctrl = homeCtrlProvider.notifierOf(ref);
+    const older = HomeResponseData.fromMap(small());
+    const newer = HomeResponseData.fromMap({ ...small(), campaigns: { data: [{ ...campaign, name: 'Summer' }] } });
+    const order = recordWrites(prefs);
+    await Promise.all([ctrl.setHomeState(older), ctrl.setHomeState(newer)]);
+    expect(order.filter((k) => k === 'campaigns')).toEqual(['campaigns']);
+    expect(JSON.parse(JSON.parse(prefs.getString('campaigns')!).data[0]).name).toBe('Summer');
+    expect(order.filter((k) => k === 'categories')).toHaveLength(1);
+  });
+
   it.each([
     { name: 'no banners', data: { ...homeReply(), banners: undefined }, message: /banners/ },
     {
