@@ -11,8 +11,8 @@
 //   - what the first screen really fetches: the build served as a real host serves it and
 //     opened in Chromium, every script requested until the home's first section is on screen.
 //     Budgets: 200 KB against a real host (aiming at 170 KB), 230 KB in the demo, 30 scripts.
-//     More scripts than that fails; the sizes are printed with a warning above them, not
-//     failing until the home meets them.
+//     More scripts than that fails, and so does more than 200 KB against a real host; the
+//     demo's size is printed with a warning above its budget, not failing until it meets it.
 //
 //   node scripts/size.mjs            measures dist/ (the demo build `vite build` made) and builds
 //                                    the real-host variant into dist-host/, against the fake
@@ -59,9 +59,10 @@ async function measureFetch(dist, demo, names) {
   );
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8))
     console.log(`  ${fmt(s.bytes)}  ${s.file}  ${names.get(s.file) ?? ''}`);
-  // The size is printed, not yet failing: the home still fetches a little more before its first
-  // section (about 202 KB against a real host, 257 KB in the demo).
-  if (kb(total) > budget.kb) console.warn(`  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
+  // Against a real host the budget holds and fails; the demo's is printed with a warning, not yet
+  // failing: its worker client alone is some 42 KB (about 255 KB in all).
+  const over = `  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`;
+  if (kb(total) > budget.kb) (demo ? console.warn : fail)(over);
   if (scripts.length > FETCH_BUDGETS.requests)
     fail(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over the budget of ${FETCH_BUDGETS.requests}`);
 }

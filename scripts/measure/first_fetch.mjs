@@ -1,4 +1,4 @@
-/* global document, localStorage, URL, window */
+/* global document, localStorage, MutationObserver, performance, URL, window */
 // What the first screen really fetches: the build is served as a real host would serve it,
 // opened at "/home" in Chromium at a phone's size (onboarding done, nothing else stored), and
 // every script requested until the home's first section is on screen is counted, with the
@@ -26,6 +26,17 @@ function firstSectionShown() {
   return box.height > 0 && box.top < window.innerHeight;
 }
 
+/** Runs in the page before its code: notes the time the first section shows, at that change. */
+function watchFirstSection(shown) {
+  const check = () => {
+    if (window.__firstSectionAt !== undefined || !shown()) return;
+    window.__firstSectionAt = performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
 /** The scripts "/home" requests in `dist` until its first section shows: `{ file, bytes }` each. */
 export async function firstFetch(dist) {
   const server = await serveBuild(dist, 0);
@@ -39,16 +50,24 @@ export async function firstFetch(dist) {
     });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'false'));
-    const scripts = [];
-    let counting = true;
-    page.on('request', (request) => {
-      if (!counting || request.resourceType() !== 'script') return;
-      const url = new URL(request.url());
-      if (url.origin === origin) scripts.push(url.pathname);
-    });
+    // The moment the section shows is taken in the page at the change that draws it, and the
+    // scripts are those the page asked for before it: what is fetched once it is drawn (the
+    // browser may be idle at once) never counts, however fast.
+    await page.addInitScript({ content: `(${watchFirstSection})(${firstSectionShown})` });
     await page.goto(`${origin}/home`);
-    await page.waitForFunction(firstSectionShown, undefined, { timeout: 60_000, polling: 50 });
-    counting = false;
+    await page.waitForFunction(() => window.__firstSectionAt !== undefined, undefined, { timeout: 60_000 });
+    // A script asked for before that moment is listed once it has come.
+    await page.waitForTimeout(1_500);
+    const scripts = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= window.__firstSectionAt)
+          .map((e) => new URL(e.name))
+          .filter((url) => url.origin === from && url.pathname.endsWith('.js'))
+          .map((url) => url.pathname),
+      origin,
+    );
     await context.close();
     return [...new Set(scripts)].map((file) => ({
       file: file.slice(1),

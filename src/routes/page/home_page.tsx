@@ -24,7 +24,7 @@ const SiteLock = lazy(() =>
 );
 
 /**
- * Runs the push-message set-up once per mounting and ends its subscriptions when it leaves, so a
+ * Runs the push-message set-up once per mounting (once the first screen is drawn) and ends its subscriptions when it leaves, so a
  * home page built anew never handles a message twice; shows `children` as they are.
  */
 export function HomeInitPage({ children }: { children: ReactNode }) {
@@ -32,9 +32,13 @@ export function HomeInitPage({ children }: { children: ReactNode }) {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    void import('./home_push').then(({ startHomePush }) => {
-      if (live) stop = startHomePush(ref);
-    });
+    // Nothing of it is on the first screen: its code comes once that screen is drawn.
+    afterFirstScreen(
+      () =>
+        void import('./home_push').then(({ startHomePush }) => {
+          if (live) stop = startHomePush(ref);
+        }),
+    );
     return () => {
       live = false;
       stop?.();

@@ -19,6 +19,10 @@ import { freshServices } from '@/test/services';
 import { RouteName } from '@/routes/go_route_name';
 import { canShowNF, OnDeviceNotification, standInPush } from './home_push';
 import { HomeInitPage } from './home_page';
+import { firstScreenDrawn } from '@/_core/common/after_first_screen';
+
+// The push set-up starts once the first screen is drawn: these pages stand for a drawn one.
+beforeAll(firstScreenDrawn);
 
 const chat = (sellerId: string): RemoteMessage => ({
   title: 'New message',

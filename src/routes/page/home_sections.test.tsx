@@ -128,7 +128,7 @@ describe('home sections', () => {
     );
     await drawn();
     const best = screen.getByRole('heading', { name: 'Best Selling' }).closest('section')!;
-    expect(within(best).getByText('No Item Found')).toBeInTheDocument();
+    expect(await within(best).findByText('No Item Found')).toBeInTheDocument();
     expect(headings()).not.toContain('Ready for the trail');
     expect(headings()).not.toContain('Campaigns');
     expect(headings()).not.toContain('');

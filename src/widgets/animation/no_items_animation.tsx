@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Assets } from '@/_core/strings/assets_gen';
@@ -8,6 +7,12 @@ import { useTexts } from '@/_core/l10n/tr';
 const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
 const Centred = styled(Column)({ justifyContent: 'center' });
 const Gap = styled('div')({ height: 'calc(100dvh / 6)' });
+// The heading's look (a given style takes the body text's instead); no MUI Typography to fetch.
+const Text = styled('p')(({ theme }) => ({
+  margin: 0,
+  ...theme.typography.h6,
+  '&[data-plain]': theme.typography.body1,
+}));
 
 /** An empty list: the empty-box animation over "No Item Found". */
 export function NoItemsAnimation({ height, textStyle }: { height: number; textStyle?: CSSProperties }) {
@@ -15,9 +20,9 @@ export function NoItemsAnimation({ height, textStyle }: { height: number; textSt
   return (
     <Centred>
       {Assets.lottie.noProduct.lottie({ height })}
-      <Typography variant={textStyle ? undefined : 'h6'} component="p" style={textStyle}>
+      <Text data-plain={textStyle ? true : undefined} style={textStyle}>
         {tr.no_item_found}
-      </Typography>
+      </Text>
     </Centred>
   );
 }
@@ -29,9 +34,7 @@ export function NoItemsAnimationWithFooter() {
     <Column>
       <Gap data-testid="no-items-gap" />
       {Assets.lottie.noProduct.lottie({ height: 250 })}
-      <Typography variant="h6" component="p">
-        {tr.no_item_found}
-      </Typography>
+      <Text>{tr.no_item_found}</Text>
     </Column>
   );
 }

@@ -14,7 +14,7 @@ beforeEach(() => freshServices());
 afterEach(() => vi.useRealTimers());
 
 describe('flash product card', () => {
-  it('opens the preview after a 400 ms hold and closes it when the finger lifts, without a tap', () => {
+  it('opens the preview after a 400 ms hold and closes it when the finger lifts, without a tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { router } = renderApp(
       <FlashProductCard product={product({ brand: {}, category: { en: 'Camping' } })} />,
@@ -26,7 +26,11 @@ describe('flash product card', () => {
     fireEvent.pointerDown(card);
     act(() => vi.advanceTimersByTime(HOLD_MS - 1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    // The preview's code, asked for when the press began, has come by then.
+    await act(async () => {
+      await import('./flash_product_overlay');
+      vi.advanceTimersByTime(1);
+    });
     const preview = screen.getByRole('dialog', { name: 'Dome Tent' });
     expect(preview).toHaveTextContent('Off 25%');
     expect(preview).toHaveTextContent('N/A');

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { defaultRadius } from '@/_core/strings/app_const';
 import { ProductsData } from '@/models/product/product_models';
 import { discountText } from '@/models/product/product_price';
@@ -8,7 +8,10 @@ import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from '@/widgets/hosted_image';
 import { PriceTexts } from '@/widgets/price_texts';
 import { cssOf, schemeOf } from '@/widgets/scheme';
-import { FlashProductOverlay } from './flash_product_overlay';
+
+// The preview shows only on a long press: its code is fetched when a press starts, not with the home.
+const loadOverlay = () => import('./flash_product_overlay');
+const FlashProductOverlay = lazy(() => loadOverlay().then((m) => ({ default: m.FlashProductOverlay })));
 
 /** How long a finger rests on a card before its preview opens. */
 export const HOLD_MS = 400;
@@ -67,6 +70,7 @@ export function FlashProductCard({ product }: { product: ProductsData }) {
       <Card
         data-previewing={previewing || undefined}
         onPointerDown={(e) => {
+          void loadOverlay();
           held.current = false;
           e.currentTarget.setPointerCapture?.(e.pointerId);
           timer.current = setTimeout(() => {
@@ -94,7 +98,9 @@ export function FlashProductCard({ product }: { product: ProductsData }) {
           <PriceTexts price={product.price} discountAmount={product.discountAmount} noWrap />
         </Texts>
       </Card>
-      {previewing && <FlashProductOverlay product={product} percent={FlashProductCard.percent} />}
+      <Suspense fallback={null}>
+        {previewing && <FlashProductOverlay product={product} percent={FlashProductCard.percent} />}
+      </Suspense>
     </>
   );
 }
