@@ -3,6 +3,7 @@ import { ButtonBase, type SvgIconProps } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { use, useState, type ComponentType, type CSSProperties } from 'react';
 import { shimmerLook } from './k_shimmer';
+import { markOffScreen } from './on_screen';
 import { PhotoViewOpenerContext } from './photo_view_opener';
 import { useTexts } from '@/_core/l10n/tr';
 
@@ -35,17 +36,27 @@ export function HostedImage(props: HostedImageProps) {
 
 // Styles defined once: a page of cards draws dozens of these.
 const Failed = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'center' });
-// Until the picture has loaded its frame shimmers (a few sweeps, then it holds: a lazy picture
-// never scrolled to stays still) and the picture is transparent. The load marks the frame
-// `data-shown` itself, one attribute and no render: a page of cards whose pictures come from the
-// cache at once would otherwise redraw every card together.
+// Until the picture has loaded its frame shimmers, held while out of view, and the picture is
+// transparent. The load marks the frame `data-shown` itself, one attribute and no render: a
+// page of cards whose pictures come from the cache at once would otherwise redraw every card.
 const Frame = styled('div')(({ theme }) => ({
   position: 'relative',
   display: 'inline-block',
   verticalAlign: 'top',
   maxWidth: '100%',
-  '&:not([data-shown])': shimmerLook(theme, 4),
+  '&:not([data-shown])': shimmerLook(theme),
 }));
+
+/** Ends the watch of a frame's place on screen, which only its shimmer needs. */
+const stopWatching = new WeakMap<Element, () => void>();
+
+/** A ref that holds the frame's shimmer while it is out of view, until the picture shows. */
+function holdOffScreen(frame: HTMLDivElement | null): (() => void) | undefined {
+  if (!frame) return undefined;
+  const stop = markOffScreen(frame);
+  if (stop) stopWatching.set(frame, stop);
+  return () => stopWatching.get(frame)?.();
+}
 const Picture = styled('img')({
   display: 'block',
   maxWidth: '100%',
@@ -65,7 +76,12 @@ const Picture = styled('img')({
 function show(img: HTMLImageElement, sized: { width: boolean; height: boolean }, fade: boolean): void {
   if (!sized.width) img.style.width = 'auto';
   if (!sized.height) img.style.height = 'auto';
-  img.parentElement?.setAttribute('data-shown', '');
+  const frame = img.parentElement;
+  if (frame) {
+    frame.setAttribute('data-shown', '');
+    stopWatching.get(frame)?.();
+    stopWatching.delete(frame);
+  }
   if (!fade || typeof img.animate !== 'function') return;
   if (img.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
   img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
@@ -101,7 +117,7 @@ function HostedPicture({
       <ErrorIcon aria-hidden />
     </Failed>
   ) : (
-    <Frame style={{ width, height }}>
+    <Frame ref={holdOffScreen} style={{ width, height }}>
       <Picture
         src={url}
         alt={alt}

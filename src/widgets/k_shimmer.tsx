@@ -11,10 +11,11 @@ const sweep = keyframes`
 `;
 
 /**
- * The shimmer's look for an element's own box: a surface with a highlight sweeping over it `runs`
- * times (its `::after`). Shared by the placeholder shapes and the pictures still loading.
+ * The shimmer's look for an element's own box: a surface with a highlight sweeping over it (its
+ * `::after`), held while the element is marked `data-off-screen` (`markOffScreen`). Shared by the
+ * placeholder shapes and the pictures still loading.
  */
-export function shimmerLook(theme: Theme, runs: number | 'infinite'): CSSObject {
+export function shimmerLook(theme: Theme): CSSObject {
   const scheme = schemeOf(theme);
   return {
     position: 'relative',
@@ -26,17 +27,15 @@ export function shimmerLook(theme: Theme, runs: number | 'infinite'): CSSObject 
       position: 'absolute',
       inset: 0,
       backgroundImage: `linear-gradient(100deg, transparent 30%, ${cssOf(scheme.secondary, 0.2)} 50%, transparent 70%)`,
-      animation: `${sweep} 1500ms linear ${runs}`,
+      animation: `${sweep} 1500ms linear infinite`,
       willChange: 'transform',
     },
+    '&[data-off-screen]::after': { animationPlayState: 'paused' },
     '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none', display: 'none' } },
   };
 }
 
-const Shape = styled('div')(({ theme }) => ({
-  ...shimmerLook(theme, 'infinite'),
-  '&[data-off-screen]::after': { animationPlayState: 'paused' },
-}));
+const Shape = styled('div')(({ theme }) => shimmerLook(theme));
 
 export interface KShimmerProps {
   children?: ReactNode;
