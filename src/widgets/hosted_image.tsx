@@ -55,7 +55,7 @@ function holdOffScreen(frame: HTMLDivElement | null): (() => void) | undefined {
   if (!frame) return undefined;
   const stop = markOffScreen(frame);
   if (stop) stopWatching.set(frame, stop);
-  return () => stopWatching.get(frame)?.();
+  return stop;
 }
 const Picture = styled('img')({
   display: 'block',

@@ -87,10 +87,7 @@ export class HomeCtrlNotifier extends AsyncNotifier<HomeResponseData> {
   }
 
   /** Loads the home reply, then (unless told not to) the dashboard when logged in and the configuration. */
-  override async reload({
-    reloadOthers = true,
-    keepPrevious = false,
-  }: HomeReloadOptions = {}): Promise<void> {
+  override async reload({ reloadOthers = true, keepPrevious = false }: HomeReloadOptions = {}): Promise<void> {
     await super.reload({ keepPrevious });
     if (!reloadOthers) return;
     if (this.deps.isLoggedIn()) await this.deps.reloadDash();
