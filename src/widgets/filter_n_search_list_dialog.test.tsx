@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { dialogGone } from '@/test/dialogs';
 import { renderApp } from '@/test/render_app';
 import { FilterNSearchListDialog, searchItems } from './filter_n_search_list_dialog';
 
@@ -45,7 +46,7 @@ describe('the choice dialog', () => {
     const rows = within(within(dialog).getByRole('list', { name: 'Rooms' })).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual(['Home Decor', 'Homeware']);
     await user.click(rows[1]!);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await dialogGone();
     expect(screen.getByText('chosen: Homeware')).toBeVisible();
   });
 
@@ -53,7 +54,7 @@ describe('the choice dialog', () => {
     const { user } = renderApp(<Harness />);
     await user.type(screen.getByRole('textbox', { name: 'Search Rooms' }), 'kit');
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await dialogGone();
     expect(screen.getByText('chosen: none')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByRole('textbox', { name: 'Search Rooms' })).toHaveValue('');

@@ -2,6 +2,7 @@ import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { account } from '@mock/fake_account';
 import { server } from '@mock/node';
 import { screen, waitFor, within } from '@testing-library/react';
+import { dialogGone } from '@/test/dialogs';
 import { installNodeFormData } from '@/test/form_data';
 import { recordForms } from '@/test/sent_forms';
 import { findPage, startPage, preloadPages, PRELOAD_MS } from '@/test/start_app';
@@ -38,7 +39,7 @@ describe('ForgetPassDialog', () => {
     await app.user.type(within(dialog).getByLabelText('Confirm Password'), 'brand-new');
     await press('Reset password');
 
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(sent).toEqual([
       {
         email: DEMO_CUSTOMER.email,
@@ -80,7 +81,7 @@ describe('ForgetPassDialog', () => {
   it('cancels the first step at once; later it asks, "No" keeps the step and its text, "Yes" closes', async () => {
     const first = await openReset(DEMO_CUSTOMER.email);
     await first.press('Cancel');
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
 
     await first.app.user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
     const dialog = await screen.findByRole('dialog', { name: 'Reset password' });
@@ -101,6 +102,6 @@ describe('ForgetPassDialog', () => {
         name: 'Yes',
       }),
     );
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
   });
 });

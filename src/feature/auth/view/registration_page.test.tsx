@@ -5,6 +5,7 @@ import { server } from '@mock/node';
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ConfigModel } from '@/models/settings/config_model';
+import { dialogGone } from '@/test/dialogs';
 import { installNodeFormData } from '@/test/form_data';
 import { recordForms } from '@/test/sent_forms';
 import { findPage, startPage, type StartAppOptions, preloadPages, PRELOAD_MS } from '@/test/start_app';
@@ -117,14 +118,14 @@ describe('RegistrationPage', () => {
     let dialog = await screen.findByRole('dialog', { name: 'Terms and conditions' });
     expect(await within(dialog).findByRole('heading', { name: 'Orders' })).toBeInTheDocument();
     await app.user.click(within(dialog).getByRole('button', { name: 'Accept and continue' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(screen.getByRole('checkbox', { name: 'I accept Terms and Conditions' })).toBeChecked();
 
     await app.user.click(screen.getByRole('button', { name: 'Terms and Conditions' }));
     dialog = await screen.findByRole('dialog', { name: 'Terms and conditions' });
     expect(within(dialog).queryByRole('button', { name: 'Accept and continue' })).not.toBeInTheDocument();
     await app.user.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(app.services.prefs.getBool('acceptedTNC')).toBe(true);
   });
 

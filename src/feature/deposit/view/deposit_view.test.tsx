@@ -3,6 +3,7 @@ import { DEMO_CUSTOMER } from '@mock/fixtures/demo_account';
 import { server } from '@mock/node';
 import { PaymentLog } from '@/models/base/order_base';
 import { PaymentData } from '@/models/settings/payment_data';
+import { dialogGone } from '@/test/dialogs';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import { detailRows } from './local/deposit_details_dialog';
@@ -71,7 +72,7 @@ describe('the deposit history page', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Deposit Details' });
     expect(within(dialog).getByText('Transaction ID')).toBeInTheDocument();
     fireEvent.click(within(dialog).getAllByRole('button', { name: 'Close' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
   });
 });
 

@@ -7,6 +7,7 @@ import { server } from '@mock/node';
 import { Toaster } from '@/_core/common/toast';
 import { ConfigModel } from '@/models/settings/config_model';
 import { Currency } from '@/models/settings/currency';
+import { dialogGone } from '@/test/dialogs';
 import { installNodeFormData } from '@/test/form_data';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
@@ -98,7 +99,7 @@ describe('the reward page', () => {
     await user.click(
       within(screen.getByRole('dialog', { name: 'Redeem Point' })).getByRole('button', { name: 'Claim' }),
     );
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     await waitFor(() =>
       expect(
         within(tile('Points for order VM-1007').parentElement!).queryByRole('button', { name: /Claim/ }),

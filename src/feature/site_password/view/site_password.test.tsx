@@ -4,6 +4,7 @@ import { SITE_PASSWORD } from '@mock/fake_account';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { siteAuthProvider } from '@/feature/site_password/provider/site_auth_provider';
+import { dialogGone } from '@/test/dialogs';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import { findPage, preloadPages, PRELOAD_MS, startPage } from '@/test/start_app';
@@ -56,7 +57,7 @@ describe('SitePasswordOverlay and SitePasswordDialog', () => {
     await app.user.clear(screen.getByPlaceholderText('Enter site password'));
     await app.user.type(screen.getByPlaceholderText('Enter site password'), SITE_PASSWORD);
     await app.user.click(screen.getByRole('button', { name: 'ACCESS SITE' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(app.services.prefs.getBool('siteAuthenticated')).toBe(true);
     expect(app.ref.read(siteAuthProvider.stateAtomOf(app.ref))).toBe(true);
   });

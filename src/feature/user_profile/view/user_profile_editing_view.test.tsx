@@ -10,6 +10,7 @@ import { geocoderPlatform, tableGeocoder } from '@/_core/platform/geocoder';
 import { fakeMapView, mapViewPlatform } from '@/_core/platform/map_view';
 import { userDashCtrlProvider } from '@/feature/user_dash/provider/user_dash_provider';
 import { ConfigModel } from '@/models/settings/config_model';
+import { dialogGone } from '@/test/dialogs';
 import { formFields, installNodeFormData } from '@/test/form_data';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
@@ -103,7 +104,7 @@ describe('profile editing', () => {
     expect(await screen.findByText('No img selected')).toBeInTheDocument();
     picker.image = new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' });
     await user.click(within(dialog).getByRole('button', { name: 'Camera' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     // The picked file reaches the avatar once the picker's answer has been read.
     await waitFor(() => expect(document.querySelector('[data-picture]')).toHaveAttribute('data-picture', 'picked'));
     expect(picker.calls).toEqual([
@@ -125,7 +126,7 @@ describe('profile editing', () => {
     picker.image = new File(['x'], 'me.png', { type: 'image/png' });
     await user.click(screen.getByRole('button', { name: 'Change picture' }));
     await user.click(await screen.findByRole('button', { name: 'Gallery' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     const sent = captureUpdate(() =>
       HttpResponse.json({ message: 'The username has already been taken.' }, { status: 422 }),
     );
@@ -148,7 +149,7 @@ describe('profile editing', () => {
     const search = await within(picker).findByRole('textbox');
     await waitFor(() => expect(search).toHaveValue('Rue de Rivoli, 1er Arrondissement, Paris, France'));
     await user.click(within(picker).getByRole('button', { name: 'Use this place' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(field('Street name')).toHaveValue('Rue de Rivoli, 1er Arrondissement, Paris, France');
     expect(country()).toHaveTextContent('France');
 
@@ -159,7 +160,7 @@ describe('profile editing', () => {
       expect(within(again).getByRole('textbox')).toHaveValue('Broadway, Manhattan, New York, United States'),
     );
     await user.click(within(again).getByRole('button', { name: 'Use this place' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     await user.click(update());
     expect(await screen.findByText('This field cannot be empty.')).toBeInTheDocument();
     expect(sent).toHaveLength(0);

@@ -6,6 +6,7 @@ import { stripePayoutMethod, withdrawMethods, withdrawRecord } from '@mock/fixtu
 import { server } from '@mock/node';
 import { Toaster } from '@/_core/common/toast';
 import { WithdrawData } from '@/models/wallet/withdraw_data';
+import { dialogGone } from '@/test/dialogs';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import { _getDisplayStatus, _isStripeMethod, cleanFeedback } from './local/withdraw_display';
@@ -127,7 +128,7 @@ describe('the withdraw history page', () => {
     const details = await screen.findByRole('dialog', { name: 'Withdrawal Details' });
     expect(details).toHaveTextContent('Success');
     fireEvent.click(within(details).getAllByRole('button', { name: 'Close' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
   });
 
   it('says so when there are no withdraws', async () => {

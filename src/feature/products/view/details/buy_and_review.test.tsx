@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ProductDetailsView } from '@/feature/products/view/product_details_view';
+import { dialogGone } from '@/test/dialogs';
 import { renderApp } from '@/test/render_app';
 import { installNodeFormData } from '@/test/form_data';
 import { freshServices } from '@/test/services';
@@ -75,7 +76,7 @@ describe('reviews', () => {
     await user.click(within(dialog).getByRole('slider', { name: 'Rating' }).querySelector('[data-star="3"]')!);
     await user.type(within(dialog).getByRole('textbox', { name: 'Write A Review' }), 'Fits a laptop');
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await dialogGone();
     expect(await toast('Review submitted successfully')).toBeInTheDocument();
     const reviews = screen.getByRole('list', { name: 'Review' });
     await waitFor(() => expect(within(reviews).getAllByRole('listitem')).toHaveLength(3));

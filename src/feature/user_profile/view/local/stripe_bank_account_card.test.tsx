@@ -6,6 +6,7 @@ import { StripeConnectRecords } from '@mock/fake_stripe';
 import { server } from '@mock/node';
 import { Toaster } from '@/_core/common/toast';
 import { fakePaymentBrowser, paymentBrowserPlatform } from '@/_core/platform/payment_browser';
+import { dialogGone } from '@/test/dialogs';
 import { installNodeFormData } from '@/test/form_data';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
@@ -99,7 +100,7 @@ describe('the bank account card', () => {
     const question = await screen.findByRole('dialog', { name: 'Disconnect Bank Account' });
     expect(question).toHaveTextContent('You will no longer be able to receive payouts.');
     fireEvent.keyDown(question, { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(paths).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Disconnect' }));
