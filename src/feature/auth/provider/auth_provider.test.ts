@@ -49,6 +49,10 @@ async function loggedIn() {
   return { ...services, ref, logouts };
 }
 
+// A logout forgets the dashboard through its lazily loaded module; fetched here, a slow run
+// does not end a test while that import is still on its way.
+beforeAll(() => import('@/feature/user_dash/provider/user_dash_provider'));
+
 beforeEach(() => {
   vi.mocked(Toaster.showSuccess).mockReset();
   vi.mocked(Toaster.showError).mockReset();
