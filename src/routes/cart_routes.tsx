@@ -32,7 +32,7 @@ const orderPlaced = (guard: LoaderFunction | undefined) =>
   });
 
 /** The checkout pages below the carts tab; `guard` is the login guard unless guests may check out. */
-export function cartRoutes(guard: LoaderFunction | undefined): RouteObject[] {
+export function cartRoutes(guard: LoaderFunction): RouteObject[] {
   return [
     screen(R.shippingPayment, {
       transition: 'animated',

@@ -18,6 +18,7 @@ import { server } from '@mock/node';
 import { maintenance } from '@mock/scenarios/maintenance';
 import { RouteName } from './go_route_name';
 import { goRoutesProvider, testRouting, useAppRouter } from './go_route_config';
+import { guestCheckoutProvider } from './route_list';
 
 // The demo customer's token: the home page loads the dashboard, and an unknown token logs out.
 const loggedIn = { accessToken: DEMO_CUSTOMER.token };
@@ -314,7 +315,10 @@ describe('a router made anew', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Bye');
   });
 
-  it('for a new guest-checkout setting alone, keeps the page on screen and applies the new guard', async () => {
+  it.each([
+    { name: 'the page on screen', opening: false },
+    { name: 'a navigation under way', opening: true },
+  ])('for a new guest-checkout setting, keeps the router and $name, and applies the new guard', async ({ opening }) => {
     // A fresh installation: the first configuration arrives after the first page is open.
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -326,16 +330,39 @@ describe('a router made anew', () => {
     );
     const app = await startPage({ browser: true, url: '/home', configured: false });
     await findPage('Home');
-    await act(() => app.router().navigate('/home/settings'));
-    await findPage('Settings');
     const before = app.router();
+    if (!opening) {
+      await act(() => app.router().navigate('/home/settings'));
+      await findPage('Settings');
+    }
     act(() => void app.ref.refresh(settingsCtrlProvider));
-    act(() => answer());
-    await waitFor(() => expect(app.router()).not.toBe(before));
+    // The tap lands on the router of the moment as the configuration arrives.
+    act(() => {
+      if (opening) void app.router().navigate('/home/settings');
+      answer();
+    });
+    await waitFor(() => expect(app.ref.read(guestCheckoutProvider)).toBe(true));
     await findPage('Settings');
     expect(app.location()).toBe('/home/settings');
+    expect(app.router()).toBe(before);
     await act(() => app.router().navigate('/carts/checkout-summary'));
     await findPage('Checkout Summary');
+  });
+
+  it('sends a guest away from the checkout on screen once guest checkout is turned off', async () => {
+    const app = await startPage({ browser: true, url: '/carts/checkout-summary', prefs: storedConfig(true) });
+    await findPage('Checkout Summary');
+    const before = app.router();
+    const turnedOff = { ...configFixture, settings: { ...(configFixture.settings as object), guest_checkout: false } };
+    server.use(
+      http.get('*/config', () =>
+        HttpResponse.json({ code: 200, status: 'success', message: '', data: turnedOff }),
+      ),
+    );
+    await act(() => app.ref.refresh(settingsCtrlProvider));
+    await findPage('Not Authorized');
+    expect(app.location()).toBe('/not_authorize');
+    expect(app.router()).toBe(before);
   });
 
   it('lets the first router of a run go back through the browser history', async () => {

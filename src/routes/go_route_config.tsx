@@ -16,7 +16,7 @@ import { resetEntries, takeLoginLanding } from './navigation_entries';
 import { globalRedirect } from './redirects';
 import { RootLayout, RouteErrorPage, RootStack } from './root_layout';
 import { lazyPage } from './route_loaders';
-import { routeListProvider } from './route_list';
+import { guestCheckoutProvider, routeListProvider } from './route_list';
 import { handleOf, screen } from './route_page';
 import { RouteName } from './go_route_name';
 import { followSession, guardOldEntries, redirectTo } from './session_history';
@@ -110,9 +110,8 @@ export interface RouterOptions {
   /** Not the first router of this run. */
   readonly anew: boolean;
   /**
-   * A router made anew for a new guard setting only (the guest-checkout setting, which the first
-   * configuration of a fresh installation brings a moment after start-up): it opens this
-   * location, the page on screen or the one being opened, instead of starting again at "/home".
+   * A router made anew when the connection is back: it opens this location, the page on screen
+   * when the connection went, instead of starting again at "/home".
    */
   readonly keepPlace?: string;
   /** For tests: an in-memory history starting at these locations instead of the browser's. */
@@ -166,9 +165,11 @@ interface SessionInputs {
   readonly status: ServerStatus;
 }
 
-/** What shapes the router: the routes (login state, guest checkout), onboarding and server status. */
+/** What shapes the router: the routes (login state), onboarding and server status; and what its guards ask. */
 export interface RouterInputs extends SessionInputs {
   readonly routes: RouteObject[];
+  /** A new guest-checkout setting runs the guards of the page on screen again, in the same router. */
+  readonly guestCheckout: boolean;
 }
 
 const sameSession = (a: SessionInputs, b: SessionInputs) =>
@@ -194,15 +195,16 @@ export const routerInputsProvider = storeBound<RouterInputs>((ref) => {
     loggedIn: get(loggedIn),
     isFirst: get(isFirst),
     status: get(status),
+    guestCheckout: get(guestCheckoutProvider),
   }));
 });
 
 /**
  * Makes the store's routers, one per change of their inputs. Each router gets a new root
  * navigator key before anything else. A new login state, onboarding flag or server status
- * starts again at "/home"; a new guest-checkout setting alone keeps the user's place (a
- * navigation under way is not lost), and a connection back returns to the page that was on
- * screen when it went.
+ * starts again at "/home", and a connection back returns to the page that was on screen when it
+ * went. A new guest-checkout setting makes no router: the one of the moment runs its guards
+ * again, so a tap made as the first configuration arrives is not lost.
  */
 class AppRouterMaker {
   /** The router made last; none before the first `follow`. */
@@ -218,7 +220,14 @@ class AppRouterMaker {
   /** Makes a router for `inputs` unless the last one was made for the same; gives the router of the moment. */
   follow(inputs: RouterInputs): DataRouter {
     const { previous } = this;
-    if (previous && sameInputs(previous.inputs, inputs)) return previous.router;
+    if (previous && sameInputs(previous.inputs, inputs)) {
+      if (previous.inputs.guestCheckout !== inputs.guestCheckout) {
+        // The page on screen (or being opened) meets the new setting; nothing else moves.
+        this.previous = { router: previous.router, inputs };
+        void previous.router.revalidate();
+      }
+      return previous.router;
+    }
     const navigatorKey = new NavigatorKey('root');
     rootNavigatorKey.current = navigatorKey;
     const online = previous && onlyConnectionBack(previous.inputs, inputs) ? this.offlinePlace : undefined;
@@ -228,8 +237,6 @@ class AppRouterMaker {
       previous.inputs.status !== ServerStatus.noInternet
         ? placeOf(previous.router)
         : undefined;
-    const keepPlace =
-      online ?? (previous && sameSession(previous.inputs, inputs) ? placeOf(previous.router) : undefined);
     const router = createAppRouter(
       {
         ...inputs,
@@ -239,7 +246,7 @@ class AppRouterMaker {
       },
       {
         anew: previous !== undefined,
-        keepPlace,
+        keepPlace: online,
         memory: testRouting.get(this.ref.store)?.memory,
         newLogin: previous !== undefined && !previous.inputs.loggedIn && inputs.loggedIn,
       },

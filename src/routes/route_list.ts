@@ -9,12 +9,11 @@ import { storeBound } from '@/_core/state/store_bound';
 export const guestCheckoutProvider = atom((get) => get(configBasicsProvider)?.guestCheckout ?? false);
 
 /**
- * The app's routes, built again when the login state or the guest-checkout setting changes:
- * the login guard keeps the login state of its build.
+ * The app's routes, built again when the login state changes: the login guard keeps the login
+ * state of its build. The checkout's guard asks for the guest-checkout setting when it runs.
  */
 export const routeListProvider = storeBound<RouteObject[]>((ref) => {
   const loggedIn: Atom<boolean> = ref.atomOf(authCtrlProvider);
-  return atom((get) =>
-    buildRouteList({ loggedIn: get(loggedIn), guestCheckout: get(guestCheckoutProvider) }),
-  );
+  const guestCheckout = () => ref.read(guestCheckoutProvider);
+  return atom((get) => buildRouteList({ loggedIn: get(loggedIn), guestCheckout }));
 });

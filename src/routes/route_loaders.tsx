@@ -53,3 +53,8 @@ export function loginGuard(loggedIn: boolean): LoaderFunction {
     return null;
   };
 }
+
+/** `guard`, except while `guestsMay` says that guests may go on (asked at each navigation). */
+export function unlessGuestsMay(guard: LoaderFunction, guestsMay: () => boolean): LoaderFunction {
+  return (args, context) => (guestsMay() ? null : guard(args, context));
+}

@@ -5,14 +5,18 @@ import { preloadAnimations } from '@/_core/strings/animations/load_drawings';
 import { NavigationRoot } from '@/navigation/navigation_root';
 import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
-import { lazyPage, loginGuard } from './route_loaders';
+import { lazyPage, loginGuard, unlessGuestsMay } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
 
 export interface RouteListInput {
   readonly loggedIn: boolean;
-  /** Whether the configuration lets guests check out. */
-  readonly guestCheckout: boolean;
+  /**
+   * Whether the configuration lets guests check out, asked at each navigation: the first
+   * configuration brings it a moment after start-up, and the routes, and so the router and
+   * its pages, stay as they are when it does.
+   */
+  readonly guestCheckout: () => boolean;
 }
 
 /**
@@ -188,7 +192,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
           transition: 'none',
           tab: true,
           load: lazyPage(() => import('@/feature/cart/view/carts_view'), 'CartsView'),
-          children: cartRoutes(guestCheckout ? undefined : login),
+          children: cartRoutes(unlessGuestsMay(login, guestCheckout)),
         }),
       ],
     },

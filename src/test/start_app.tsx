@@ -110,7 +110,7 @@ export function findPage(name: string | RegExp): Promise<HTMLElement> {
  * loaded machine takes longer than a test should wait for the page itself.
  */
 export async function preloadPages(urls: string[], { tabs = false }: { tabs?: boolean } = {}): Promise<void> {
-  const routes = buildRouteList({ loggedIn: true, guestCheckout: true });
+  const routes = buildRouteList({ loggedIn: true, guestCheckout: () => true });
   const pages = urls.flatMap((url) => matchRoutes(routes, url) ?? []);
   await Promise.all([
     // The root starts the configuration's load with the first page, through its own chunk, and
