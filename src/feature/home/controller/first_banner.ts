@@ -6,12 +6,15 @@ export const FIRST_BANNER_PREF = 'first_banner';
 /** The paths that open on the home page, whose largest picture is its first banner. */
 const HOME_PATHS = new Set(['/', '/home']);
 
+/** Whether the page opening is the home page. */
+export const opensOnHome = (doc: Document = document): boolean => HOME_PATHS.has(doc.location.pathname);
+
 /**
  * Starts fetching `url`, the home's first banner, at the highest priority while the home page is
  * the one opening; once per address.
  */
 export function preloadBanner(url: string | null | undefined, doc: Document = document): void {
-  if (!HOME_PATHS.has(doc.location.pathname)) return;
+  if (!opensOnHome(doc)) return;
   if (!url || !/^https?:\/\//i.test(url)) return;
   const asked = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
   if (asked.some((link) => link.href === url)) return;
