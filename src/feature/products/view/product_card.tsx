@@ -18,7 +18,7 @@ import {
 import { RouteName } from '@/routes/go_route_name';
 import { ProductsData } from '@/models/product/product_models';
 import { discountText, firstInStock, shownPrices } from '@/models/product/product_price';
-import { HeroWidget } from '@/widgets/hero_widget';
+import { heroStyle } from '@/widgets/hero_widget';
 import { HostedImage } from '@/widgets/hosted_image';
 import { cssOf, schemeOf } from '@/widgets/scheme';
 import { useScreenContext } from '@/widgets/screen_context';
@@ -142,51 +142,44 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
   return (
     <Article aria-label={product.name}>
       <Link {...productLink(product.uid, true, { t: listKey, cid: campaignUid })}>
-        <HeroWidget tag={HeroTags.productImgTag(product, suffix)}>
-          <Picture>
-            <HostedImage url={product.featuredImage} fit="cover" width="100%" height={PICTURE} />
-          </Picture>
-        </HeroWidget>
+        <Picture style={heroStyle(HeroTags.productImgTag(product, suffix))}>
+          <HostedImage url={product.featuredImage} fit="cover" width="100%" height={PICTURE} />
+        </Picture>
         {soldOut && <SoldOutBadge dir="auto">Sold Out</SoldOutBadge>}
         {ProductsData.isDiscounted(product) && <DiscountBadge dir="auto">{discountText(product)}</DiscountBadge>}
         <Texts>
-          <HeroWidget tag={HeroTags.productNameTag(product, suffix)}>
-            <Name dir="auto">{product.name}</Name>
-          </HeroWidget>
+          <Name dir="auto" style={heroStyle(HeroTags.productNameTag(product, suffix))}>
+            {product.name}
+          </Name>
           <Stock dir="auto" data-sold-out={soldOut || undefined}>
             {soldOut ? tr.stock_out : tr.in_stock}
           </Stock>
-          <HeroWidget tag={HeroTags.productPriceTag(product, suffix)}>
-            <Price dir="auto">
-              {ConvertInt.formate(discounted ? discount : price)}
-              {discounted && (
-                <>
-                  {'  '}
-                  <Before>{ConvertInt.formate(price)}</Before>
-                </>
-              )}
-            </Price>
-          </HeroWidget>
+          <Price dir="auto" style={heroStyle(HeroTags.productPriceTag(product, suffix))}>
+            {ConvertInt.formate(discounted ? discount : price)}
+            {discounted && (
+              <>
+                {'  '}
+                <Before>{ConvertInt.formate(price)}</Before>
+              </>
+            )}
+          </Price>
         </Texts>
       </Link>
       <BasketPlace>
-        <HeroWidget
-          tag={HeroTags.iconTag(product.uid === '' ? new Date().toISOString() : product.uid, suffix)}
+        <Basket
+          style={heroStyle(HeroTags.iconTag(product.uid === '' ? new Date().toISOString() : product.uid, suffix))}
+          aria-label={tr.addToCartNamed(product.name)}
+          aria-disabled={soldOut || undefined}
+          onClick={() => void basket()}
         >
-          <Basket
-            aria-label={tr.addToCartNamed(product.name)}
-            aria-disabled={soldOut || undefined}
-            onClick={() => void basket()}
-          >
-            {adding ? (
-              <CircularProgress size={25} aria-label={tr.adding} />
-            ) : inCart ? (
-              <CheckRounded data-testid="in-cart" fontSize="inherit" />
-            ) : (
-              <ShoppingBasketOutlined fontSize="inherit" />
-            )}
-          </Basket>
-        </HeroWidget>
+          {adding ? (
+            <CircularProgress size={25} aria-label={tr.adding} />
+          ) : inCart ? (
+            <CheckRounded data-testid="in-cart" fontSize="inherit" />
+          ) : (
+            <ShoppingBasketOutlined fontSize="inherit" />
+          )}
+        </Basket>
       </BasketPlace>
       {dialog}
     </Article>
