@@ -19,6 +19,7 @@ import { dioClientOf } from '@/_core/network/repo_provider';
 import { Endpoints } from '@/_core/strings/endpoints';
 import { refOf } from '@/_core/state/ref';
 import { prepareTextDirection } from '@/themes/text_direction';
+import { fetchHomeCode } from '@/routes/route_table';
 import { App } from '@/app';
 
 /** Without an API host the app talks to the fake marketplace, served by a service worker. */
@@ -29,6 +30,8 @@ async function startFakeMarketplace(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Its code is on its way while start-up runs, instead of once the router has matched it.
+  if (opensOnHome()) fetchHomeCode().catch(() => {});
   await Promise.all([startUp(), startFakeMarketplace()]);
   preloadFirstBanner(locate.get('prefs'));
   // A stored language other than English: its table (and, right to left, the mirroring styles)

@@ -1,4 +1,5 @@
 import { Outlet, type RouteObject } from 'react-router';
+import type * as HomePageModule from './page/home_page';
 import { logViewerOn } from '@/_core/common/log_viewer_gate';
 import { MapEx } from '@/_core/extensions/helper_extension';
 import { preloadAnimations } from '@/_core/strings/animations/load_drawings';
@@ -134,6 +135,15 @@ const otherPages: RouteObject[] = [
     : []),
 ];
 
+/**
+ * The home page's code, with its sections fetched beside it rather than once the page has come.
+ * Start-up asks for it before the router does when the app opens on the home.
+ */
+export function fetchHomeCode(): Promise<typeof HomePageModule> {
+  void import('./page/home_body').catch(() => {});
+  return import('./page/home_page');
+}
+
 /** The app's screens: the full-screen routes, then the shell with its four tab pages. */
 export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): RouteObject[] {
   const login = loginGuard(loggedIn);
@@ -161,11 +171,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.home, {
           transition: 'none',
           tab: true,
-          // The home's sections are fetched beside its page, not once the page has come.
-          load: lazyPage(() => {
-            void import('./page/home_body').catch(() => {});
-            return import('./page/home_page');
-          }, 'HomePage'),
+          load: lazyPage(fetchHomeCode, 'HomePage'),
           children: homeRoutes(login),
         }),
         screen(R.wishlist, {
