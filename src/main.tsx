@@ -7,12 +7,7 @@ import { TR } from '@/_core/l10n/tr';
 import { createAppStore, StateScope } from '@/_core/state/state_scope';
 import { locate } from '@/locator';
 import { startUp } from '@/start_up';
-import {
-  firstBannerOfReply,
-  opensOnHome,
-  preloadBanner,
-  preloadFirstBanner,
-} from '@/feature/home/controller/first_banner';
+import { opensOnHome, preloadFirstBanner } from '@/feature/home/controller/first_banner';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { requestEarly } from '@/_core/network/early_replies';
 import { dioClientOf } from '@/_core/network/repo_provider';
@@ -42,11 +37,8 @@ async function main(): Promise<void> {
   // The home's first section, the stories, and the sections below it wait for these replies:
   // they are asked for now, while the home's code is still on its way (onboarding done).
   const ref = refOf(store);
-  if (opensOnHome() && !ref.read(onboardCtrlProvider)) {
-    const [home] = requestEarly(dioClientOf(ref), [Endpoints.home, Endpoints.activeStories]);
-    // A first start has no stored banner: the reply's own starts as soon as the reply is here.
-    home?.then((reply) => preloadBanner(firstBannerOfReply(reply.data)), () => {});
-  }
+  if (opensOnHome() && !ref.read(onboardCtrlProvider))
+    requestEarly(dioClientOf(ref), [Endpoints.home, Endpoints.activeStories]);
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
     onCaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),

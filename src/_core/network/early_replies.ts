@@ -10,14 +10,13 @@ const early = new Map<string, { reply: Promise<DioResponse>; at: number }>();
  * Sends the first page's GETs as the app starts, beside that page's code instead of after it:
  * on a first start their replies, not the code, are what the page waits for.
  */
-export function requestEarly(dio: DioClient, paths: readonly string[]): Promise<DioResponse>[] {
-  return paths.map((path) => {
+export function requestEarly(dio: DioClient, paths: readonly string[]): void {
+  for (const path of paths) {
     const reply = dio.get(path);
     // A failure is the first load's to report, when it takes the reply.
     reply.catch(() => {});
     early.set(path, { reply, at: Date.now() });
-    return reply;
-  });
+  }
 }
 
 /** The reply to `path` asked for at start-up, once and while fresh; none after. */

@@ -1,5 +1,4 @@
 import type { PrefStore } from '@/_core/common/pref_store';
-import { isJsonObject, listOrValues } from '@/_core/extensions/value_rules';
 
 /** The preference that keeps the first banner's address from the last home reply. */
 export const FIRST_BANNER_PREF = 'first_banner';
@@ -33,15 +32,4 @@ export function preloadBanner(url: string | null | undefined, doc: Document = do
  */
 export function preloadFirstBanner(prefs: PrefStore, doc: Document = document): void {
   preloadBanner(prefs.getString(FIRST_BANNER_PREF), doc);
-}
-
-/**
- * The first banner's address in a home reply as it came, read without the home's models: the
- * reply asked for at start-up can start its picture before the home's code has come.
- */
-export function firstBannerOfReply(body: unknown): string | null {
-  const data = isJsonObject(body) ? body.data : undefined;
-  const banners = isJsonObject(data) && isJsonObject(data.banners) ? listOrValues(data.banners.data) : undefined;
-  const first: unknown = banners?.[0];
-  return isJsonObject(first) && typeof first.bg_image === 'string' ? first.bg_image : null;
 }
