@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin } from 'vite';
 
-const WORKER = 'mockServiceWorker.js';
+const WORKER = 'fake_marketplace_worker.js';
 const workerFile = fileURLToPath(new URL(`./${WORKER}`, import.meta.url));
 const cookieStoreStandIn = fileURLToPath(new URL('./cookie_store_stand_in.ts', import.meta.url));
 
