@@ -13,7 +13,7 @@ test('a build with an API host talks to it over HTTP, without a service worker',
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   expect((await config).status()).toBe(200);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
-  expect((await page.request.get('/mockServiceWorker.js')).headers()['content-type']).not.toContain(
+  expect((await page.request.get('/fake_marketplace_worker.js')).headers()['content-type']).not.toContain(
     'javascript',
   );
 

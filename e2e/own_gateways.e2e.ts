@@ -43,9 +43,10 @@ for (const [method, gateway] of [
   }) => {
     await orderWith(page, method);
     const payment = await payNow(page, gateway);
+    const closed = payment.waitForEvent('close');
     await payment.getByRole('button', { name: 'Pay', exact: true }).click();
     // The gateway sends the window back to the site: the app reports it, closes it and asks the server.
-    await payment.waitForEvent('close');
+    await closed;
     await expect(page).toHaveURL(/\/after-payment\?status=s&id=trx-VM-/);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(resultHeading(page)).toHaveText('Payment Success');
@@ -56,13 +57,15 @@ test("aamarPay's checkout ends on the server's answer", async ({ page }) => {
   await orderWith(page, 'aamarPay');
   const payment = await payNow(page, 'aamarPay');
   await expect(page.getByRole('heading', { name: 'Aamar Pay Payment' })).toBeVisible();
+  const cancelled = payment.waitForEvent('close');
   await payment.getByRole('button', { name: 'Cancel payment' }).click();
-  await payment.waitForEvent('close');
+  await cancelled;
   // A cancel reports nothing: the buyer is back on the order-placed page.
   await expect(heading(page, 'Order Successful')).toBeVisible();
   const again = await payNow(page, 'aamarPay');
+  const paid = again.waitForEvent('close');
   await again.getByRole('button', { name: 'Pay', exact: true }).click();
-  await again.waitForEvent('close');
+  await paid;
   await expect(page).toHaveURL(/\/after-payment\?status=s&id=trx-VM-/);
   await expect(resultHeading(page)).toHaveText('Payment Success');
 });

@@ -46,9 +46,10 @@ test('an unpaid order is paid from My Order in the payment window, and shows pai
 }) => {
   await openMyOrders(page);
   const payment = await payWithStripe(page);
+  const closed = payment.waitForEvent('close');
   await payment.getByRole('button', { name: 'Pay', exact: true }).click();
   // The window comes back to the site with the result, which only closes it and asks the server.
-  await payment.waitForEvent('close');
+  await closed;
   await expect(page).toHaveURL(/\/after-payment\?status=s&id=trx-VM-1008/);
   await checked(page);
   await expect(heading(page)).toHaveText('Payment Success');
@@ -62,8 +63,9 @@ test('an unpaid order is paid from My Order in the payment window, and shows pai
 test("a cancelled payment shows the server's failure", async ({ page }) => {
   await openMyOrders(page);
   const payment = await payWithStripe(page);
+  const closed = payment.waitForEvent('close');
   await payment.getByRole('button', { name: 'Cancel payment' }).click();
-  await payment.waitForEvent('close');
+  await closed;
   await checked(page);
   await expect(heading(page)).toHaveText('Payment Failed');
 });

@@ -1,6 +1,6 @@
 import { getResponse, http, type RequestHandler } from 'msw';
-import { setupWorker } from 'msw/browser';
 import { FAKE_API, FAKE_API_HOST } from './api_base';
+import { startRelay } from './worker_relay';
 import { activeScenarioHandlers } from './scenarios/scenarios';
 import { demoCloudMessaging } from './push/demo_cloud_messaging';
 import { fakePush } from './push/fake_push';
@@ -29,7 +29,17 @@ function adoptPushStandIns(): void {
   );
 }
 
-/** Serves the fake marketplace from a service worker; requests it has no handler for go out as they are. */
+/** The API, the site's own payment callback beside it, and the gateways the app calls itself. */
+export const FAKE_MARKETPLACE_URLS = [
+  `${FAKE_API}/`,
+  `${FAKE_API_HOST}/stripe/payment/callback/`,
+  `${FAKE_API_HOST}/fake-gateway/`,
+];
+
+/**
+ * Serves the fake marketplace through a service worker that brings the requests for it to this
+ * page; requests it has no handler for go out as they are.
+ */
 export async function startFakeMarketplaceWorker(): Promise<void> {
   void handlers();
   adoptPushStandIns();
@@ -38,14 +48,6 @@ export async function startFakeMarketplaceWorker(): Promise<void> {
     const reply = await getResponse(all, request);
     return reply && demoReply(request, reply);
   };
-  // The API, the site's own payment callback beside it, and the gateways the app calls itself.
-  const fakeMarketplace = [
-    http.all(`${FAKE_API}/*`, fake),
-    http.all(`${FAKE_API_HOST}/stripe/payment/callback/*`, fake),
-    http.all(`${FAKE_API_HOST}/fake-gateway/*`, fake),
-  ];
-  await setupWorker(...activeScenarioHandlers(), ...fakeMarketplace).start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  });
+  const served = [...activeScenarioHandlers(), ...FAKE_MARKETPLACE_URLS.map((url) => http.all(`${url}*`, fake))];
+  await startRelay('/fake_marketplace_worker.js', FAKE_MARKETPLACE_URLS, (request) => getResponse(served, request));
 }

@@ -126,7 +126,7 @@ async function measure(dist) {
     const own = gzipSize(path.join(dist, manifest[fake].file));
     console.log(`fake marketplace chunk: ${kb(own).toFixed(1)} KB gzip (aim ${FAKE_MARKETPLACE_AIM_KB} KB)`);
     if (kb(own) > FAKE_MARKETPLACE_AIM_KB) console.warn('  over its aim: see what it pulls in');
-  } else if (fs.existsSync(path.join(dist, 'mockServiceWorker.js'))) {
+  } else if (fs.existsSync(path.join(dist, 'fake_marketplace_worker.js'))) {
     fail(`${dist}: a build against a real host carries the fake marketplace's worker`);
   }
 }

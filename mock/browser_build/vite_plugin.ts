@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin } from 'vite';
 
-const WORKER = 'mockServiceWorker.js';
+const WORKER = 'fake_marketplace_worker.js';
 const workerFile = fileURLToPath(new URL(`./${WORKER}`, import.meta.url));
-const cookieStoreStandIn = fileURLToPath(new URL('./cookie_store_stand_in.ts', import.meta.url));
+const standIn = (name: string) => fileURLToPath(new URL(`./${name}_stand_in.ts`, import.meta.url));
 
 /** The demo's hosted pages (payment, a fake gateway's payment, bank onboarding): served name → file beside this one, with its type. */
 const PAYMENT_PAGE: ReadonlyArray<readonly [string, string, string]> = [
@@ -23,7 +23,8 @@ const fileOf = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.
  * The fake marketplace in the browser: its service worker script is served and copied into the
  * build only when there is no API host (a build against a real host carries no worker), and the
  * cookie store of msw, with the cookie jar and public-suffix list it would pull in, is replaced
- * by one that keeps nothing (the fake marketplace sets no cookies; tests keep msw's own). The
+ * by one that keeps nothing (the fake marketplace sets no cookies; tests keep msw's own), its
+ * cookie library by a plain reader and its Headers polyfill by the browser's own. The
  * demo also carries the fake's hosted payment page ("/demo-pay.html?trx=…"), the fake gateways'
  * ("/demo-gateway.html?id=…") and its bank
  * onboarding page ("/demo-connect/onboarding.html", which ends at "/demo-connect/return.html"),
@@ -38,7 +39,10 @@ export function fakeMarketplaceInBrowser(apiHost: string | undefined): Plugin {
     configResolved: (config) => void (testing = config.mode === 'test'),
     resolveId(source, importer) {
       if (testing || !importer?.includes('/node_modules/msw/lib/core/')) return undefined;
-      return /(^|\/)cookieStore\.mjs$/.test(source) ? cookieStoreStandIn : undefined;
+      if (/(^|\/)cookieStore\.mjs$/.test(source)) return standIn('cookie_store');
+      if (/\/shims\/cookie\.mjs$/.test(source)) return standIn('cookie_parser');
+      if (source === 'headers-polyfill' && importer.endsWith('/RequestHandler.mjs')) return standIn('headers');
+      return undefined;
     },
     configureServer(server) {
       if (!demo) return;

@@ -1,0 +1,2 @@
+// The service worker's script runs for the listeners it adds; it exports nothing.
+export {};
