@@ -11,8 +11,7 @@
 //   - what the first screen really fetches: the build served as a real host serves it and
 //     opened in Chromium, every script requested until the home's first section is on screen.
 //     Budgets: 200 KB against a real host (aiming at 170 KB), 230 KB in the demo, 30 scripts.
-//     More scripts than that fails, and so does more than 200 KB against a real host; the
-//     demo's size is printed with a warning above its budget, not failing until it meets it.
+//     More scripts or more kilobytes than that fails.
 //
 //   node scripts/size.mjs            measures dist/ (the demo build `vite build` made) and builds
 //                                    the real-host variant into dist-host/, against the fake
@@ -59,10 +58,7 @@ async function measureFetch(dist, demo, names) {
   );
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8))
     console.log(`  ${fmt(s.bytes)}  ${s.file}  ${names.get(s.file) ?? ''}`);
-  // Against a real host the budget holds and fails; the demo's is printed with a warning, not yet
-  // failing: its worker client alone is some 42 KB (about 255 KB in all).
-  const over = `  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`;
-  if (kb(total) > budget.kb) (demo ? console.warn : fail)(over);
+  if (kb(total) > budget.kb) fail(`  over its budget by ${(kb(total) - budget.kb).toFixed(1)} KB`);
   if (scripts.length > FETCH_BUDGETS.requests)
     fail(`  ${scripts.length - FETCH_BUDGETS.requests} scripts over the budget of ${FETCH_BUDGETS.requests}`);
 }
