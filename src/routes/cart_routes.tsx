@@ -10,7 +10,7 @@ const isPlacedOrder = (extra: unknown): boolean =>
   typeof (extra as { order?: unknown }).order === 'object' &&
   typeof (extra as { paymentLog?: unknown }).paymentLog === 'object';
 
-const orderPlaced = (guard: LoaderFunction | undefined) =>
+const orderPlaced = (guard: LoaderFunction) =>
   screen(R.orderPlaced, {
     transition: 'animated',
     guard,

@@ -24,8 +24,9 @@ const SiteLock = lazy(() =>
 );
 
 /**
- * Runs the push-message set-up once per mounting (once the first screen is drawn) and ends its subscriptions when it leaves, so a
- * home page built anew never handles a message twice; shows `children` as they are.
+ * Runs the push-message set-up once per mounting (once the first screen is drawn) and ends its
+ * subscriptions when it leaves, so a home page built anew never handles a message twice; shows
+ * `children` as they are.
  */
 export function HomeInitPage({ children }: { children: ReactNode }) {
   const ref = useStoreRef();
