@@ -6,14 +6,18 @@
 //   - an idle, settled home at 1× and at 4× CPU: the main thread's busy share over 10 s, and
 //     the style and layout passes in that time;
 //   - frames dropped while scrolling the home at 4× CPU.
+// One run of each page moves a lot on a shared machine, so the pages are measured in rounds,
+// interleaved (FIGURES_ROUNDS, 3 by default), and each figure is the median of its rounds; the
+// route changes pool every round's taps.
 // A measurement, never a test.
-//   npm run figures [-- --only host,bare] [-- --prebuilt DIR]
+//   npm run figures [-- --only host,bare] [-- --prebuilt DIR] [-- --against DIR]
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { measureOptions, startPages } from './measure/servers.mjs';
 
 const TAPS = 20;
 const IDLE_MS = 10_000;
+const ROUNDS_OF_EACH = Math.max(1, Number(process.env.FIGURES_ROUNDS ?? 3));
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -170,6 +174,25 @@ async function scrollFrames(browser, target) {
   return Math.max(0, 1 - frames / (ms / (1000 / 60)));
 }
 
+const percent = (share, digits) => `${(share * 100).toFixed(digits)} %`;
+
+/** One page's row: the pooled taps' median and worst, the other figures' medians over the rounds. */
+function figuresOf(name, rounds) {
+  const taps = rounds.flatMap((r) => r.taps);
+  const of = (pick) => median(rounds.map(pick));
+  return {
+    page: name,
+    'route median ms': Math.round(median(taps)),
+    'route worst ms': Math.round(Math.max(...taps)),
+    'over 1 s': `${taps.filter((t) => t > 1000).length} of ${taps.length}`,
+    'idle busy 1×': percent(of((r) => r.idle1.busy), 1),
+    'idle busy 4×': percent(of((r) => r.idle4.busy), 1),
+    'styles/s 1×': +of((r) => r.idle1.styles).toFixed(1),
+    'layouts/s 1×': +of((r) => r.idle1.layouts).toFixed(1),
+    'scroll frames dropped 4×': percent(of((r) => r.dropped), 0),
+  };
+}
+
 const options = measureOptions();
 const served = await startPages({ ...options, only: options.only ?? ['host', 'bare'] });
 const browser = await chromium.launch({
@@ -177,27 +200,22 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking'],
 });
 try {
-  const rows = [];
-  for (const target of served.pages) {
-    console.log(`measuring ${target.name} ...`);
-    const times = await routeChanges(browser, target);
-    const idle1 = await idle(browser, target, 1);
-    const idle4 = await idle(browser, target, 4);
-    const dropped = await scrollFrames(browser, target);
-    rows.push({
-      page: target.name,
-      'route median ms': Math.round(median(times)),
-      'route worst ms': Math.round(Math.max(...times)),
-      'over 1 s': times.filter((t) => t > 1000).length,
-      'idle busy 1×': `${(idle1.busy * 100).toFixed(1)} %`,
-      'idle busy 4×': `${(idle4.busy * 100).toFixed(1)} %`,
-      'styles/s 1×': +idle1.styles.toFixed(1),
-      'layouts/s 1×': +idle1.layouts.toFixed(1),
-      'scroll frames dropped 4×': `${(dropped * 100).toFixed(0)} %`,
-    });
-    console.log(`  taps (ms): ${times.map((t) => Math.round(t)).join(' ')}`);
+  const runs = new Map(served.pages.map((target) => [target.key, []]));
+  for (let round = 1; round <= ROUNDS_OF_EACH; round++) {
+    for (const target of served.pages) {
+      console.log(`round ${round} of ${ROUNDS_OF_EACH}: measuring ${target.name} ...`);
+      const taps = await routeChanges(browser, target);
+      const idle1 = await idle(browser, target, 1);
+      const idle4 = await idle(browser, target, 4);
+      const dropped = await scrollFrames(browser, target);
+      runs.get(target.key).push({ taps, idle1, idle4, dropped });
+      console.log(
+        `  taps (ms): ${taps.map((t) => Math.round(t)).join(' ')}; idle 1× ${percent(idle1.busy, 1)}, ` +
+          `4× ${percent(idle4.busy, 1)}; scroll dropped ${percent(dropped, 0)}`,
+      );
+    }
   }
-  console.table(rows);
+  console.table(served.pages.map((target) => figuresOf(target.name, runs.get(target.key))));
 } finally {
   await browser.close();
   served.close();

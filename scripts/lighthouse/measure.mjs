@@ -5,6 +5,7 @@
 // ratios to the bare page. A measurement, never a test: the machines are shared and noisy.
 //   npm run lighthouse                          builds the three pages and measures them
 //   npm run lighthouse -- --prebuilt DIR        measures DIR/host, DIR/demo and DIR/bare
+//   npm run lighthouse -- --against DIR         also measures DIR/host, an older build, beside them
 // Lighthouse lives in this folder's own package, installed here (npm ci) on first use, so the
 // app's `npm ci` never fetches it.
 import { execFileSync } from 'node:child_process';

@@ -5,7 +5,9 @@
 //   bare        a light React page drawing the same home from the same replies (bare_home/)
 // Ports: the fake marketplace on BASE, the pages on BASE+1, BASE+2 and BASE+3
 // (MEASURE_PORT, 4450 by default). `--prebuilt DIR` takes DIR/host, DIR/demo and DIR/bare as they
-// stand (built against the same BASE) instead of building, so an older build can be measured.
+// stand (built against the same BASE) instead of building, so an older build can be measured;
+// `--against DIR` adds DIR/host, built the same way, as a fourth page on BASE+4, so that two builds
+// of the app are measured side by side in the same run.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -16,17 +18,20 @@ const VITE = 'node_modules/vite/bin/vite.js';
 
 export function measureOptions() {
   const { values } = parseArgs({
-    options: { prebuilt: { type: 'string' }, only: { type: 'string' } },
+    options: { prebuilt: { type: 'string' }, only: { type: 'string' }, against: { type: 'string' } },
     allowPositionals: true,
     strict: false,
   });
   const base = Number(process.env.MEASURE_PORT ?? 4450);
-  return { base, prebuilt: values.prebuilt, only: values.only?.split(',') };
+  return { base, prebuilt: values.prebuilt, only: values.only?.split(','), against: values.against };
 }
 
-function pages(base, prebuilt) {
+function pages(base, prebuilt, against) {
   const api = `http://localhost:${base}`;
   const dir = (name) => (prebuilt ? `${prebuilt}/${name}` : `dist-measure-${name}`);
+  const other = against
+    ? [{ name: `real host, ${against}`, key: 'against', dir: `${against}/host`, port: base + 4, built: true }]
+    : [];
   return [
     { name: 'real host', key: 'host', dir: dir('host'), port: base + 1, env: { VITE_API_HOST: api } },
     { name: 'demo', key: 'demo', dir: dir('demo'), port: base + 2, env: { VITE_API_HOST: '' } },
@@ -38,6 +43,7 @@ function pages(base, prebuilt) {
       env: { VITE_API_HOST: api },
       config: 'scripts/measure/bare_home/vite.config.mjs',
     },
+    ...other,
   ];
 }
 
@@ -76,10 +82,12 @@ async function waitFor(url) {
  * Builds (unless prebuilt) and serves the pages; resolves with their addresses and a `close`.
  * `only` keeps the pages whose keys it lists.
  */
-export async function startPages({ base, prebuilt, only }) {
-  const chosen = pages(base, prebuilt).filter((p) => !only || only.includes(p.key));
+export async function startPages({ base, prebuilt, only, against }) {
+  const chosen = pages(base, prebuilt, against).filter(
+    (p) => !only || only.includes(p.key) || p.key === 'against',
+  );
   for (const page of chosen) {
-    if (!prebuilt) build(page);
+    if (!prebuilt && !page.built) build(page);
     else if (!fs.existsSync(`${page.dir}/index.html`)) throw new Error(`${page.dir}: no build there`);
   }
   const api = spawn(process.execPath, ['scripts/api.mjs', '--port', String(base)], { stdio: 'ignore' });
