@@ -11,6 +11,7 @@ import {
 } from '@/feature/home/provider/home_provider';
 import { HomePageLoading } from '@/feature/home/view/local/home_page_loading';
 import type { HomeResponseData } from '@/models/home/home_response_data';
+import { PlaceholderSwap } from '@/widgets/placeholder_swap';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { HomeSections } from './home_sections';
 
@@ -47,10 +48,10 @@ export default function HomeBody() {
         <Suspense fallback={<HomePageLoading />}>
           <ErrorView error={home.error} stackTrace={home.error.stackTrace} onReload={refresh} />
         </Suspense>
-      ) : value === undefined ? (
-        <HomePageLoading />
       ) : (
-        <HomeSections home={value} show={show} onMobile={ContextEx.onMobile(width)} />
+        <PlaceholderSwap loading={value === undefined} placeholder={<HomePageLoading />}>
+          {value && <HomeSections home={value} show={show} onMobile={ContextEx.onMobile(width)} />}
+        </PlaceholderSwap>
       )}
     </PullToRefresh>
   );

@@ -9,6 +9,7 @@ import { showExitDialog } from '@/routes/exit_dialog_opener';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
 import { HomeAppBar } from './home_app_bar';
+import { SuspenseSwap } from '@/widgets/placeholder_swap';
 import { HomeSkeleton } from './home_skeleton';
 
 // The first frame is the bar and the skeleton; the sections, the search and the site lock follow.
@@ -80,9 +81,9 @@ function HomeScreen() {
       {/* The page's name for screen readers; the greeting is what shows. */}
       <Heading>{tr.home}</Heading>
       <HomeAppBar onSearch={() => setSearching(true)} />
-      <Suspense fallback={<HomeSkeleton />}>
+      <SuspenseSwap placeholder={<HomeSkeleton />}>
         <HomeBody />
-      </Suspense>
+      </SuspenseSwap>
       {searching && (
         <Suspense fallback={null}>
           <SearchDialog open onClose={() => setSearching(false)} />

@@ -8,6 +8,7 @@ import { groupedStoriesProvider } from '@/feature/stories/provider/stories_provi
 import type { SellerStoryGroup } from '@/feature/stories/models/story_model';
 import { HostedImage } from '@/widgets/hosted_image';
 import { KShimmer } from '@/widgets/k_shimmer';
+import { PlaceholderSwap } from '@/widgets/placeholder_swap';
 import { useTexts } from '@/widgets/texts';
 import { STRIP, type StorePasswordDialogSlot } from './story_layout';
 import { thumbnailUrlOf } from './story_rules';
@@ -172,28 +173,32 @@ interface Opened {
 export function StoriesContainer({ PasswordDialog }: { PasswordDialog: StorePasswordDialogSlot }) {
   const state = useWatch(groupedStoriesProvider);
   const [opened, setOpened] = useState<Opened | null>(null);
-  if (state.kind === 'loading') return <LoadingShimmer />;
-  if (state.kind === 'error' || state.value.length === 0) return null;
-  const groups = state.value;
+  const groups = state.kind === 'loading' || state.kind === 'error' ? [] : state.value;
   return (
-    <>
-      <Frame
-        title={<Heading dir="auto">Stories</Heading>}
-      >
-        {groups.map((group, index) => (
-          <SellerThumbnail key={group.sellerId} group={group} onOpen={() => setOpened({ groups, index })} />
-        ))}
-      </Frame>
-      {opened && (
-        <Suspense fallback={null}>
-          <StoryViewerScreen
-            sellerGroups={opened.groups}
-            initialSellerIndex={opened.index}
-            PasswordDialog={PasswordDialog}
-            onClosed={() => setOpened(null)}
-          />
-        </Suspense>
+    <PlaceholderSwap loading={state.kind === 'loading'} placeholder={<LoadingShimmer />}>
+      {groups.length > 0 && (
+        <>
+          <Frame title={<Heading dir="auto">Stories</Heading>}>
+            {groups.map((group, index) => (
+              <SellerThumbnail
+                key={group.sellerId}
+                group={group}
+                onOpen={() => setOpened({ groups, index })}
+              />
+            ))}
+          </Frame>
+          {opened && (
+            <Suspense fallback={null}>
+              <StoryViewerScreen
+                sellerGroups={opened.groups}
+                initialSellerIndex={opened.index}
+                PasswordDialog={PasswordDialog}
+                onClosed={() => setOpened(null)}
+              />
+            </Suspense>
+          )}
+        </>
       )}
-    </>
+    </PlaceholderSwap>
   );
 }
