@@ -6,11 +6,13 @@ import { fakeMarketplaceInBrowser } from './mock/browser_build/vite_plugin';
 import { contentPolicy } from './scripts/content_policy';
 import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { iconShards } from './scripts/icon_shards';
+import { lazyRipple } from './scripts/lazy_ripple';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconShards(),
+    lazyRipple(),
     firstScreenChunks(),
     fakeMarketplaceInBrowser(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
@@ -37,9 +39,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // Every browser the app runs in (Chromium, Android's WebView, Safari 17) preloads modules itself.
     modulePreload: { polyfill: false },
-    // Chunks are named by their hash alone: the entry lists every lazy chunk's file for its
-    // preloads, and the modules' names there were bytes that the first screen waited for.
-    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    // Chunks are named by their hash alone, as short as the bundler allows: the entry lists every
+    // lazy chunk's file for its preloads, and the names there are bytes the first screen waits for.
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash:7].js' } },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
