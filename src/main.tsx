@@ -7,7 +7,12 @@ import { TR } from '@/_core/l10n/tr';
 import { createAppStore, StateScope } from '@/_core/state/state_scope';
 import { locate } from '@/locator';
 import { startUp } from '@/start_up';
-import { opensOnHome, preloadFirstBanner } from '@/feature/home/controller/first_banner';
+import { firstBannerIn, opensOnHome, preloadBanner, preloadFirstBanner } from '@/feature/home/controller/first_banner';
+import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
+import { requestEarly } from '@/_core/network/early_replies';
+import { dioClientOf } from '@/_core/network/repo_provider';
+import { Endpoints } from '@/_core/strings/endpoints';
+import { refOf } from '@/_core/state/ref';
 import { prepareTextDirection } from '@/themes/text_direction';
 import { fetchHomeCode } from '@/routes/route_table';
 import { App } from '@/app';
@@ -29,6 +34,14 @@ async function main(): Promise<void> {
   const language = locate.get('prefs').getString(LOCALE_PREF_KEY) ?? 'en';
   await Promise.all([TR.load(Locale.of(language)), prepareTextDirection(language)]);
   const store = createAppStore();
+  // The home's first section, the stories, and the sections below it wait for these replies:
+  // they are asked for now, while the home's code is still on its way (onboarding done).
+  const ref = refOf(store);
+  if (opensOnHome() && !ref.read(onboardCtrlProvider)) {
+    const [home] = requestEarly(dioClientOf(ref), [Endpoints.home, Endpoints.activeStories]);
+    // A first start has no stored banner: the reply's first one is fetched as soon as it is named.
+    void home?.then((reply) => preloadBanner(firstBannerIn(reply.data)), () => {});
+  }
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
     onCaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),

@@ -1,4 +1,4 @@
-import { preloadBanner } from './first_banner';
+import { firstBannerIn, preloadBanner } from './first_banner';
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => ({
@@ -27,5 +27,19 @@ describe('preloadBanner', () => {
     window.history.replaceState(null, '', path);
     preloadBanner(url);
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe('firstBannerIn', () => {
+  const url = 'https://img.example/banner_1.webp';
+  it.each([
+    ['a home reply', { data: { banners: { data: [{ bg_image: url }, { bg_image: 'b' }] } } }, url],
+    ['no banners', { data: { banners: { data: [] } } }, null],
+    ['a banner without a picture', { data: { banners: { data: [{ bg_image: 7 }] } } }, null],
+    ['a list where an object stands', { data: { banners: [{ bg_image: url }] } }, null],
+    ['no body', null, null],
+    ['a text body', 'Bad gateway', null],
+  ])('reads %s', (_case, body, expected) => {
+    expect(firstBannerIn(body)).toBe(expected);
   });
 });

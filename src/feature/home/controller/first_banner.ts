@@ -26,6 +26,15 @@ export function preloadBanner(url: string | null | undefined, doc: Document = do
   doc.head.append(link);
 }
 
+/** The first banner's address in a home reply's body as it came, or null. */
+export function firstBannerIn(body: unknown): string | null {
+  const at = (value: unknown, key: string): unknown =>
+    value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  const banners = at(at(at(body, 'data'), 'banners'), 'data');
+  const url = Array.isArray(banners) ? at(banners[0], 'bg_image') : undefined;
+  return typeof url === 'string' ? url : null;
+}
+
 /**
  * Starts fetching the first banner of the stored home before any code of the home has come,
  * so that the home's largest picture is ready when its section draws.

@@ -1,5 +1,6 @@
 import { asObject, isJsonObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
+import { takeEarly } from '@/_core/network/early_replies';
 import { guard } from '@/_core/network/request_guard';
 import type { Result } from '@/_core/common/result';
 import { Endpoints } from '@/_core/strings/endpoints';
@@ -11,11 +12,15 @@ import { SectionVisibility } from '@/models/home/section_visibility';
 export class HomeRepo {
   constructor(private readonly dio: DioClient) {}
 
-  /** A reply whose section fails to read is a failure too, like a transport error. */
+  /**
+   * A reply whose section fails to read is a failure too, like a transport error. The first
+   * load takes the reply of the request sent as the app started, if there is one.
+   */
   getStartUpData(): Promise<Result<ApiResponse<HomeResponseData>>> {
-    return guard(async () =>
-      ApiResponse.fromMap(asObject((await this.dio.get(Endpoints.home)).data, 'the home reply'), HomeResponseData.fromMap),
-    );
+    return guard(async () => {
+      const reply = await (takeEarly(Endpoints.home) ?? this.dio.get(Endpoints.home));
+      return ApiResponse.fromMap(asObject(reply.data, 'the home reply'), HomeResponseData.fromMap);
+    });
   }
 
   getSectionVisibility(): Promise<Result<SectionVisibility>> {

@@ -1,5 +1,6 @@
 import { asObject } from '@/_core/extensions/value_rules';
 import type { DioClient } from '@/_core/network/dio_client';
+import { takeEarly } from '@/_core/network/early_replies';
 import { guard } from '@/_core/network/request_guard';
 import type { Result } from '@/_core/network/result';
 import { Endpoints } from '@/_core/strings/endpoints';
@@ -10,10 +11,13 @@ import { StoriesResponse, StoryViewResponse } from '@/feature/stories/models/sto
 export class StoriesRepo {
   constructor(private readonly dio: DioClient) {}
 
-  /** A reply that cannot be read is a failure too, so the strip hides instead of loading for ever. */
+  /**
+   * A reply that cannot be read is a failure too, so the strip hides instead of loading for ever.
+   * The first load takes the reply of the request sent as the app started, if there is one.
+   */
   getActiveStories(): Promise<Result<ApiResponse<StoriesResponse>>> {
     return guard(async () => {
-      const reply = await this.dio.get(Endpoints.activeStories);
+      const reply = await (takeEarly(Endpoints.activeStories) ?? this.dio.get(Endpoints.activeStories));
       return ApiResponse.fromMap(asObject(reply.data, 'the stories reply'), StoriesResponse.fromMap);
     });
   }
