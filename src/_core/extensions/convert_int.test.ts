@@ -3,6 +3,7 @@ import { messageLookup } from '@/_core/l10n/message_state';
 import { TR } from '@/_core/l10n/tr';
 import type { PrefValue } from '@/_core/common/pref_store';
 import { Currency } from '@/models/settings/currency';
+import { locate } from '@/locator';
 import { freshServices } from '@/test/services';
 import { ConvertInt, type FormateOptions } from './convert_int';
 
@@ -105,6 +106,16 @@ describe('money text', () => {
     expect(locales).not.toHaveBeenCalled();
     await TR.load(Locale.of('de'));
     expect(ConvertInt.formate(1234.5)).toBe('$1.234,50');
+  });
+
+  it('reads the stored currency again only once it has changed', async () => {
+    await freshServices({ currency: stored(dollar) });
+    const db = locate.get('localDB');
+    const reads = vi.spyOn(db, 'getCurrency');
+    for (let i = 0; i < 20; i++) expect(ConvertInt.formate(1500 + i)).toBe(`$1,${500 + i}`);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+    await db.setCurrency(taka);
+    expect(ConvertInt.formate(1500)).toBe('৳1,500');
   });
 
   it('writes an amount in a given currency with two decimals and no rate', async () => {

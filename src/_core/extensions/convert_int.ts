@@ -53,12 +53,33 @@ function groupDigits(integer: string, sign: string): string {
   return groups.join(sign);
 }
 
+interface AmountText {
+  readonly sign: string;
+  readonly number: string;
+}
+
+// The same prices come back on every card and every page: each is written once per language.
+const amountTexts = new Map<string, AmountText>();
+
 /**
  * The amount in the app's language (its digits and signs) with the "##,##,##,##,##0" grouping,
  * split into the sign in front and the rest, so a symbol can go between them.
  */
-function formatAmount(amount: number, decimals: number): { sign: string; number: string } {
-  const { digits, group } = formatsOf(currentIntlLocale(), decimals);
+function formatAmount(amount: number, decimals: number): AmountText {
+  const locale = currentIntlLocale();
+  const id = `${locale}/${decimals}/${amount}`;
+  let text = amountTexts.get(id);
+  if (!text) {
+    // Bounded: a long session of lists meets ever new amounts.
+    if (amountTexts.size >= 2_000) amountTexts.clear();
+    text = writeAmount(amount, locale, decimals);
+    amountTexts.set(id, text);
+  }
+  return text;
+}
+
+function writeAmount(amount: number, locale: string, decimals: number): AmountText {
+  const { digits, group } = formatsOf(locale, decimals);
   const parts = digits.formatToParts(amount);
   const first = parts.findIndex((p) => p.type === 'integer');
   const sign = parts.slice(0, Math.max(first, 0)).map((p) => p.value);
@@ -82,9 +103,18 @@ function decimalsOf(amount: number): number {
   return Math.round(Math.abs(amount) * 100) % 100 === 0 ? 0 : 2;
 }
 
+// The stored currencies as last read, by their key: read again only when their stored text changes.
+const readCurrencies = new Map<string, { text: string | undefined; currency: Currency | undefined }>();
+
 function storedCurrency(useBase: boolean): Currency | undefined {
   const db = locate.get('localDB');
-  return useBase ? db.getDefCurrency() : db.getCurrency();
+  const key = useBase ? PrefKeys.defCurrency : PrefKeys.currency;
+  const text = db.getString(key);
+  const last = readCurrencies.get(key);
+  if (last && last.text === text) return last.currency;
+  const currency = useBase ? db.getDefCurrency() : db.getCurrency();
+  readCurrencies.set(key, { text, currency });
+  return currency;
 }
 
 /** Money texts: every price on screen goes through here. */
