@@ -58,6 +58,8 @@ test('the description renders the shop’s HTML without its script', async ({ pa
   await expect(panel.getByRole('listitem').filter({ hasText: 'Waterproof zips' })).toBeVisible();
   await expect(panel.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+  // Below it, drawn just after the page: the next four products of the catalogue.
+  await expect(panel.getByRole('list', { name: 'Related Product' }).getByRole('article')).toHaveCount(4);
 });
 
 test('share hands the link to the browser’s share sheet', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { useRef } from 'react';
 import { ProductsData } from '@/models/product/product_models';
 import { CustomInfo } from '@/models/product/custom_info';
@@ -7,6 +7,7 @@ import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import product from '@mock/fixtures/product.json';
 import { CustomFieldsWidget } from './custom_fields_widget';
+import { ProductDesc } from './product_desc';
 import { ProductDescHeader } from './product_desc_header';
 
 const withTaxes = (taxes: unknown[], extra: Record<string, unknown> = {}) =>
@@ -93,5 +94,16 @@ describe('custom fields', () => {
     await freshServices();
     const { container } = renderApp(<PurchaseForm fields={{}} onChecked={() => {}} />);
     expect(container.querySelector('h3')).toBeNull();
+  });
+});
+
+describe('the description tab', () => {
+  it('draws the related products right after the page', async () => {
+    await freshServices();
+    const related = [ProductsData.fromMap(product), ProductsData.fromMap({ ...product, uid: 'p-other', name: 'Other lamp' })];
+    renderApp(<ProductDesc description="" related={{ kind: 'regular', items: related }} />);
+    const grid = screen.getByRole('list', { name: 'Related Product' });
+    await waitFor(() => expect(within(grid).getAllByRole('article')).toHaveLength(2));
+    expect(within(grid).getByRole('article', { name: 'Other lamp' })).toBeInTheDocument();
   });
 });
