@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 // A placeholder leaves in two steps: the commit that draws the content only hides it, and it is
 // dropped after the next frame. Taking drawn boxes out of the page inside a commit is paid per
@@ -61,7 +61,7 @@ function Mounted({ onMounted, children }: { onMounted: () => void; children: Rea
 /** A `Suspense` whose fallback is `placeholder`, leaving as `PlaceholderSwap`'s does. */
 export function SuspenseSwap({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
-  const [onMounted] = useState(() => () => setMounted(true));
+  const onMounted = useCallback(() => setMounted(true), []);
   const leaving = useLeavingPlaceholder(!mounted, placeholder);
   return (
     <>

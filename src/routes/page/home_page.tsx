@@ -8,8 +8,8 @@ import { RouteName } from '@/routes/go_route_name';
 import { showExitDialog } from '@/routes/exit_dialog_opener';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
-import { HomeAppBar } from './home_app_bar';
 import { SuspenseSwap } from '@/widgets/placeholder_swap';
+import { HomeAppBar } from './home_app_bar';
 import { HomeSkeleton } from './home_skeleton';
 
 // The first frame is the bar and the skeleton; the sections, the search and the site lock follow.

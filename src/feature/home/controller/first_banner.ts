@@ -1,4 +1,5 @@
 import type { PrefStore } from '@/_core/common/pref_store';
+import { isJsonObject } from '@/_core/extensions/value_rules';
 
 /** The preference that keeps the first banner's address from the last home reply. */
 export const FIRST_BANNER_PREF = 'first_banner';
@@ -28,8 +29,7 @@ export function preloadBanner(url: string | null | undefined, doc: Document = do
 
 /** The first banner's address in a home reply's body as it came, or null. */
 export function firstBannerIn(body: unknown): string | null {
-  const at = (value: unknown, key: string): unknown =>
-    value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  const at = (value: unknown, key: string): unknown => (isJsonObject(value) ? value[key] : undefined);
   const banners = at(at(at(body, 'data'), 'banners'), 'data');
   const url = Array.isArray(banners) ? at(banners[0], 'bg_image') : undefined;
   return typeof url === 'string' ? url : null;
