@@ -8,10 +8,12 @@ import type * as SanitizerModule from './html_sanitizer';
 type Sanitizer = typeof SanitizerModule;
 
 let sanitizer: Promise<Sanitizer> | undefined;
+// Once come, read as it is: a later page with server HTML draws at once instead of suspending.
+let loaded: Sanitizer | undefined;
 
 /** The sanitiser and DOMPurify load with the first page that shows server HTML. */
-function loadSanitizer(): Promise<Sanitizer> {
-  sanitizer ??= import('./html_sanitizer').catch((e: unknown) => {
+export function loadSanitizer(): Promise<Sanitizer> {
+  sanitizer ??= import('./html_sanitizer').then((m) => (loaded = m)).catch((e: unknown) => {
     // A chunk that failed to arrive (offline) is fetched again next time.
     sanitizer = undefined;
     throw e;
@@ -34,7 +36,7 @@ function openLink(event: MouseEvent<HTMLElement>): void {
 }
 
 function SanitizedHtml({ html }: HtmlViewProps) {
-  const { sanitizeHtml } = use(loadSanitizer());
+  const { sanitizeHtml } = loaded ?? use(loadSanitizer());
   // One object per text: React writes the markup again whenever this object is new, which would
   // rebuild the page's nodes (and drop a tap, the selection or a picture) on every render.
   const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [sanitizeHtml, html]);

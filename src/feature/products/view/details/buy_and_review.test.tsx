@@ -9,6 +9,10 @@ import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
 import { account } from '@mock/fake_account';
 import { DEMO_CUSTOMER, demoDashboard, trailPack } from '@mock/fixtures/demo_account';
+import { loadSanitizer } from '@/widgets/html_view';
+
+// The server HTML's sanitiser is fetched ahead: a page that shows some then draws without waiting.
+beforeAll(() => loadSanitizer());
 
 // A test of this file is a long journey (a purchase picks variants and goes on to the shipping step):
 // on a loaded machine it takes longer than the suite's 30 s.

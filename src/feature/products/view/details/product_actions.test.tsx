@@ -7,6 +7,10 @@ import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { DEMO_CUSTOMER, demoDashboard, trailPack } from '@mock/fixtures/demo_account';
 import configFixture from '@mock/fixtures/config.json';
+import { loadSanitizer } from '@/widgets/html_view';
+
+// The server HTML's sanitiser is fetched ahead: a page that shows some then draws without waiting.
+beforeAll(() => loadSanitizer());
 
 // A test of this file is a long journey (the product page is drawn whole for each case):
 // on a loaded machine it takes longer than the suite's 30 s.

@@ -7,6 +7,7 @@ import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import product from '@mock/fixtures/product.json';
 import { CustomFieldsWidget } from './custom_fields_widget';
+import { loadSanitizer } from '@/widgets/html_view';
 import { ProductDesc } from './product_desc';
 import { ProductDescHeader } from './product_desc_header';
 
@@ -101,6 +102,7 @@ describe('the description tab', () => {
   it('draws the related products right after the page', async () => {
     await freshServices();
     const related = [ProductsData.fromMap(product), ProductsData.fromMap({ ...product, uid: 'p-other', name: 'Other lamp' })];
+    await loadSanitizer();
     renderApp(<ProductDesc description="" related={{ kind: 'regular', items: related }} />);
     const grid = screen.getByRole('list', { name: 'Related Product' });
     await waitFor(() => expect(within(grid).getAllByRole('article')).toHaveLength(2));
