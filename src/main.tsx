@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { talk } from '@/_core/common/logger';
 import { Locale } from '@/_core/l10n/locale';
@@ -42,15 +42,20 @@ async function main(): Promise<void> {
     // A first start has no stored banner: the reply's first one is fetched as soon as it is named.
     void home?.then((reply) => preloadBanner(firstBannerIn(reply.data)), () => {});
   }
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
     onCaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
-  }).render(
-    <StrictMode>
-      <StateScope store={store}>
-        <App />
-      </StateScope>
-    </StrictMode>,
+  });
+  // The first render is a transition: drawn in slices that let the browser breathe, not in one
+  // long task while the page's code and replies are still coming.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <StateScope store={store}>
+          <App />
+        </StateScope>
+      </StrictMode>,
+    ),
   );
 }
 

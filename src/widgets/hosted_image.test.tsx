@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '@/test/render_app';
 import { HostedImage } from './hosted_image';
 import { PhotoViewOpenerContext } from './photo_view_opener';
+import { stubScreenReports } from '@/test/screen_reports';
 
 const url = 'https://cdn.example.com/tea.webp';
 
@@ -23,20 +24,15 @@ describe('HostedImage', () => {
   });
 
   it.each([
-    { name: 'fades in a picture the browser draws', drawn: true, priority: false, fades: 1 },
-    {
-      name: 'shows a picture in a skipped part of the page without a fade',
-      drawn: false,
-      priority: false,
-      fades: 0,
-    },
-    { name: 'shows the page’s largest picture without a fade', drawn: true, priority: true, fades: 0 },
-  ])('$name once it has loaded', ({ drawn, priority, fades }) => {
+    { name: 'fades in a picture on screen', onScreen: true, priority: false, fades: 1 },
+    { name: 'shows a picture off screen without a fade', onScreen: false, priority: false, fades: 0 },
+    { name: 'shows the page’s largest picture without a fade', onScreen: true, priority: true, fades: 0 },
+  ])('$name once it has loaded', ({ onScreen, priority, fades }) => {
     // A fade as a CSS transition that starts where the browser skips drawing is never cleared,
-    // and keeps the browser working out frames: the fade is an animation of its own, if drawn.
+    // and keeps the browser working out frames: the fade is an animation of its own, on screen.
     const animate = vi.fn();
-    const checkVisibility = vi.fn(() => drawn);
-    Object.assign(HTMLElement.prototype, { animate, checkVisibility });
+    const report = stubScreenReports();
+    Object.assign(HTMLElement.prototype, { animate });
     try {
       renderApp(<HostedImage url={url} alt="Green tea" width={120} priority={priority} />);
       const img = screen.getByRole('img', { name: 'Green tea' });
@@ -45,6 +41,7 @@ describe('HostedImage', () => {
       // The frame shimmers until the load marks it shown: no element for the load to take out.
       expect(img.parentElement).not.toHaveAttribute('data-shown');
       expect(img.parentElement!.children).toHaveLength(1);
+      act(() => report([{ target: img.parentElement!, isIntersecting: onScreen }]));
       fireEvent.load(img);
       expect(img.parentElement).toHaveAttribute('data-shown');
       expect(img).toHaveStyle({ opacity: '1' });
@@ -52,7 +49,7 @@ describe('HostedImage', () => {
       expect(animate).toHaveBeenCalledTimes(fades);
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-      delete (HTMLElement.prototype as Partial<HTMLElement>).checkVisibility;
+      vi.unstubAllGlobals();
     }
   });
 

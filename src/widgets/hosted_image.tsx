@@ -3,7 +3,7 @@ import { ButtonBase, type SvgIconProps } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { use, useState, type ComponentType, type CSSProperties } from 'react';
 import { shimmerLook } from './k_shimmer';
-import { markOffScreen } from './on_screen';
+import { markOffScreen, reportedOnScreen } from './on_screen';
 import { PhotoViewOpenerContext } from './photo_view_opener';
 import { useTexts } from '@/_core/l10n/tr';
 
@@ -69,7 +69,8 @@ const Picture = styled('img')({
  * Shows a loaded picture: a box that was only sized for the shimmer takes the picture's own size,
  * and the picture fades in if the browser is drawing it. Not as a CSS transition: one that starts
  * in a part of the page the browser skips (`content-visibility: auto`) is never cleared there,
- * and the browser then works out a frame sixty times a second for good. The page's largest
+ * and the browser then works out a frame sixty times a second for good; so a picture fades only
+ * where it was last seen on screen, never in a part the browser skips. The page's largest
  * picture (the first banner) shows at once: a picture first painted transparent is never counted
  * as the largest paint, and the fade would delay it.
  */
@@ -77,14 +78,16 @@ function show(img: HTMLImageElement, sized: { width: boolean; height: boolean },
   if (!sized.width) img.style.width = 'auto';
   if (!sized.height) img.style.height = 'auto';
   const frame = img.parentElement;
-  if (frame) {
-    frame.setAttribute('data-shown', '');
-    stopWatching.get(frame)?.();
-    stopWatching.delete(frame);
+  if (!frame) return;
+  frame.setAttribute('data-shown', '');
+  // Only a picture known to be on screen fades: asking the picture whether it is drawn made the
+  // browser work out the styles of a page still being built, in every load.
+  const onScreen = reportedOnScreen(frame);
+  stopWatching.get(frame)?.();
+  stopWatching.delete(frame);
+  if (fade && onScreen && typeof img.animate === 'function') {
+    img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
   }
-  if (!fade || typeof img.animate !== 'function') return;
-  if (img.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
-  img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
 }
 const Enlarge = styled(ButtonBase)({
   borderRadius: '100px',

@@ -35,13 +35,37 @@ export function watchOnScreen(element: Element, watcher: Watcher): () => void {
   };
 }
 
+/** Whether `element` stands on screen now, as the browser's next report says. */
+export function isOnScreen(element: Element): Promise<boolean> {
+  return new Promise((tell) => {
+    const stop = watchOnScreen(element, (on) => {
+      queueMicrotask(() => stop());
+      tell(on);
+    });
+  });
+}
+
 /**
  * A ref that marks its element `data-off-screen` while it is out of view, so that its CSS can
  * hold what it animates; no render of its own.
  */
 export function markOffScreen(element: HTMLElement | null): (() => void) | undefined {
   if (!element) return undefined;
-  return watchOnScreen(element, (on) => element.toggleAttribute('data-off-screen', !on));
+  return watchOnScreen(element, (on) => {
+    element.toggleAttribute('data-off-screen', !on);
+    if (on) seenOnScreen.add(element);
+    else seenOnScreen.delete(element);
+  });
+}
+
+const seenOnScreen = new WeakSet<Element>();
+
+/**
+ * Whether the last report on an element marked by `markOffScreen` put it on screen; false before
+ * the first. Unlike asking the element itself, it makes the browser work nothing out.
+ */
+export function reportedOnScreen(element: Element): boolean {
+  return seenOnScreen.has(element);
 }
 
 /** Whether the element the returned ref is given stands on screen (true until known). */

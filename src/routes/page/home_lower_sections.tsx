@@ -14,6 +14,7 @@ import { StoreShowcase } from '@/feature/store/view/local/store_showcase';
 import { HomeResponseData } from '@/models/home/home_response_data';
 import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from '@/widgets/hosted_image';
+import { InTurns } from '@/widgets/in_turns';
 import { useTexts } from '@/widgets/texts';
 import { Empty, productsOf, titleOf, type HomeSectionsProps } from './home_section_parts';
 
@@ -50,8 +51,9 @@ export default function HomeLowerSections({ home, show, onMobile }: HomeSections
   };
   const rows = home.homeCategory.filter((row) => row.products.data.length > 0);
   const listOr = (items: readonly unknown[], list: ReactNode) => (items.length ? list : <Empty />);
+  // One section per task: each one's commit and first layout stay short.
   return (
-    <>
+    <InTurns>
       {show.campaigns && HomeResponseData.isCampaignsNotEmpty(home) && (
         <Section
           title={titleOf(config, 'campaign', tr.campaigns)}
@@ -138,6 +140,6 @@ export default function HomeLowerSections({ home, show, onMobile }: HomeSections
           <AllProductShowcase />
         </Section>
       )}
-    </>
+    </InTurns>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '@/test/render_app';
 import { CarouselCurves, KCarousel } from './k_carousel';
+import { stubScreenReports } from '@/test/screen_reports';
 
 const autoPlay = { intervalMs: 3000, slideMs: 800, curve: CarouselCurves.easeInExpo };
 const current = () => screen.getByRole('group', { hidden: false, name: /of 3$/ }).textContent;
@@ -64,18 +65,7 @@ describe('carousel', () => {
   });
 
   it('does not play while out of view, and plays on once back', () => {
-    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const report = stubScreenReports();
     show();
     const carousel = screen.getByRole('region', { name: 'Suggestions' });
     act(() => report([{ target: carousel, isIntersecting: false }]));

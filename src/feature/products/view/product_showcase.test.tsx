@@ -4,7 +4,9 @@ import { ImagePreloader } from '@/_core/common/image_preloader';
 import { ProductsData } from '@/models/product/product_models';
 import { freshServices } from '@/test/services';
 import { renderApp } from '@/test/render_app';
+import { didScrollAnimationEnded } from '@/feature/products/provider/scroll_hint_provider';
 import { ProductGridShowcase, ProductShowcase } from './product_showcase';
+import { stubScreenReports } from '@/test/screen_reports';
 
 const products = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -33,6 +35,24 @@ describe('home product rows and grids', () => {
     act(() => vi.advanceTimersByTime(1));
     if (fetched.length === 0) expect(preload).not.toHaveBeenCalled();
     else expect(preload).toHaveBeenCalledWith(fetched.map(picture));
+  });
+
+  it.each([true, false])('the scroll hint moves a row only on screen (on screen: %s)', async (onScreen) => {
+    const report = stubScreenReports();
+    const moved = vi.fn();
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => {
+      moved();
+      return setTimeout(() => step(performance.now() + 1_000), 16);
+    });
+    const { container, ref } = renderApp(<ProductShowcase listKey="best_selling" products={products(8)} />);
+    const row = container.querySelector('article')!.parentElement!;
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => report([{ target: row, isIntersecting: onScreen }]));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(ref.read(didScrollAnimationEnded)).toBe(true);
+    expect(moved.mock.calls.length > 0).toBe(onScreen);
+    vi.unstubAllGlobals();
   });
 
   it('a grid fetches its first ten pictures ahead and its button says "View All"', () => {

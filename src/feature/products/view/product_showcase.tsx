@@ -10,6 +10,7 @@ import {
 } from '@/feature/products/provider/scroll_hint_provider';
 import type { ProductsData } from '@/models/product/product_models';
 import { MasonryGrid } from '@/widgets/masonry_grid';
+import { isOnScreen } from '@/widgets/on_screen';
 import { ProductCard } from './product_card';
 import { ProductRow } from './local/product_row';
 
@@ -53,8 +54,12 @@ export function ProductShowcase({
       // The page's direction as the app set it: asking the row's computed style made the browser
       // work out every style of a page still being built.
       const sign = document.documentElement.dir === 'rtl' ? -1 : 1;
-      await glide(el, 50 * sign, 500, (t) => t ** 4);
-      await glide(el, 0, 500, (t) => 1 - (1 - t) ** 2);
+      // A row off screen keeps the hint's time but does not move: nobody would see it, and each
+      // of its frames would restyle a page still being built.
+      if (await isOnScreen(el)) {
+        await glide(el, 50 * sign, 500, (t) => t ** 4);
+        await glide(el, 0, 500, (t) => 1 - (1 - t) ** 2);
+      } else await new Promise((done) => setTimeout(done, 1_000));
       markScrollHintPlayed(ref);
     }, 0);
     const preload = setTimeout(() => {
