@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame, localStorage, location, getComputedStyle */
+/* global document, window, performance, requestAnimationFrame, localStorage, location, getComputedStyle, MutationObserver */
 // Figures of "/home" that Lighthouse does not give, printed side by side for the build against a
 // real host and the bare React page (see scripts/measure/servers.mjs), in one run:
 //   - route changes at 4× CPU: home → product → cart → home, 20 taps, each from the tap to the
@@ -29,16 +29,34 @@ function chromiumPath() {
 
 const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 
-/** In the page before its code: the onboarding is done; every tap's time is kept. */
+/**
+ * In the page before its code: the onboarding is done; every tap's time is kept, and any change
+ * of the document marks it for the next look at its headings.
+ */
 function beforePage() {
   localStorage.setItem('CapacitorStorage.isFirst', 'false');
   window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
+  window.__changed = true;
+  new MutationObserver(() => (window.__changed = true)).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
 }
 
-/** Waits, frame by frame, for a heading named `name` on top (not inside an inert page); ms since the tap. */
+/**
+ * Waits, frame by frame, for a heading named `name` on top (not inside an inert page); ms since
+ * the tap. The headings are looked at only in frames after the document changed: looking at
+ * every heading of a long page in every frame took the page's own time while it was drawing in
+ * slices, and made the change look slower than it is.
+ */
 async function headingAfterTap(page, name) {
   const handle = await page.waitForFunction(
     (wanted) => {
+      if (!window.__changed && location.pathname === window.__lookedAt) return false;
+      window.__changed = false;
+      window.__lookedAt = location.pathname;
       const onTop = (h) =>
         h.textContent.trim() === wanted &&
         h.getClientRects().length > 0 &&

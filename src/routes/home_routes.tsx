@@ -1,6 +1,7 @@
 import type { LoaderFunction, RouteObject } from 'react-router';
 import { clearLastLocation, lazyPage } from './route_loaders';
 import { screen } from './route_page';
+import { loadProductPage } from './likely_pages';
 import type { BillingAddress } from '@/models/user/billing_address';
 import { chatRoutes } from './chat_routes';
 import { RouteName as R } from './go_route_name';
@@ -10,7 +11,7 @@ import { walletRoutes } from './wallet_routes';
 const productDetails = screen(R.productDetails, {
   transition: 'animated',
   load: lazyPage(
-    () => import('@/feature/products/view/product_details_view'),
+    loadProductPage,
     'ProductDetailsView',
     ({ params, query }) => ({
       key: params.id,

@@ -9,6 +9,7 @@ import { homeRoutes } from './home_routes';
 import { lazyPage, loginGuard, unlessGuestsMay } from './route_loaders';
 import { screen } from './route_page';
 import { RouteName as R } from './go_route_name';
+import { loadCartsPage } from './likely_pages';
 
 export interface RouteListInput {
   readonly loggedIn: boolean;
@@ -197,7 +198,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
         screen(R.carts, {
           transition: 'none',
           tab: true,
-          load: lazyPage(() => import('@/feature/cart/view/carts_view'), 'CartsView'),
+          load: lazyPage(loadCartsPage, 'CartsView'),
           children: cartRoutes(unlessGuestsMay(login, guestCheckout)),
         }),
       ],

@@ -5,18 +5,20 @@ import { AppThemeProvider } from './theme_provider';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import { isRtl } from '@/_core/l10n/supported_locales';
+import { freshTagsForAtRules } from './fresh_style_tags';
 
 // Styles written for left to right are mirrored when they are generated, so every component
 // turns around without knowing the direction. Each direction keeps its own cache so a switch
 // never reuses styles generated for the other one.
-const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
+const ltrCache = freshTagsForAtRules(createCache({ key: 'ltr', stylisPlugins: [prefixer] }));
 let rtlCache: EmotionCache | undefined;
 let rtlLoad: Promise<EmotionCache> | undefined;
 
 /** The mirroring plugin is loaded only by users of a right-to-left language. */
 function loadRtlCache(): Promise<EmotionCache> {
   rtlLoad ??= import('stylis-plugin-rtl').then(
-    ({ default: rtlPlugin }) => (rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] })),
+    ({ default: rtlPlugin }) =>
+      (rtlCache = freshTagsForAtRules(createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] }))),
   );
   return rtlLoad;
 }

@@ -5,6 +5,7 @@ import { useStoreRef } from '@/_core/state/hooks';
 import { isOverlayOnTop } from '@/_core/common/overlay_entry';
 import { backButtonPlatform } from '@/_core/platform/back_button';
 import { RouteName } from '@/routes/go_route_name';
+import { fetchLikelyPages } from '@/routes/likely_pages';
 import { showExitDialog } from '@/routes/exit_dialog_opener';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
@@ -74,8 +75,10 @@ function HomeScreen() {
       }),
     [context],
   );
-  // Fetched once the first screen is drawn, so that the search opens at once on the first tap.
+  // Fetched once the first screen is drawn, so that the search, a product and the cart open at
+  // once on the first tap.
   useEffect(() => afterFirstScreen(() => void loadSearch().catch(() => {})), []);
+  useEffect(() => afterFirstScreen(fetchLikelyPages), []);
   return (
     <Main>
       {/* The page's name for screen readers; the greeting is what shows. */}

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { ConvertInt } from '@/_core/extensions/convert_int';
+import { useStoreRef } from '@/_core/state/hooks';
 import { StringEx } from '@/_core/extensions/helper_extension';
 import { defaultRadius } from '@/_core/strings/app_const';
 import type { DigitalProduct } from '@/models/product/digital_product_models';
@@ -16,11 +17,12 @@ export function digitalPrice(product: DigitalProduct): number {
 /** The tile of a digital product in product grids: picture, shortened name and price. */
 export function DigitalProductCard({ product }: { product: DigitalProduct }) {
   const scheme = useScheme();
+  const ref = useStoreRef();
   return (
     <ButtonBase
       component="article"
       aria-label={product.name}
-      onClick={() => openProduct(product.uid, false)}
+      onClick={() => openProduct(ref, product.uid, false)}
       sx={{
         display: 'block',
         width: 200,

@@ -141,7 +141,7 @@ function Card({ product, listKey, campaignUid }: ProductCardProps) {
 
   return (
     <Article aria-label={product.name}>
-      <Link {...productLink(product.uid, true, { t: listKey, cid: campaignUid })}>
+      <Link {...productLink(ref, product.uid, true, { t: listKey, cid: campaignUid })}>
         <Picture style={heroStyle(HeroTags.productImgTag(product, suffix))}>
           <HostedImage url={product.featuredImage} fit="cover" width="100%" height={PICTURE} />
         </Picture>

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { productKey } from '@/feature/products/controller/product_details_ctrl';
-import { productCtrlProvider } from '@/feature/products/provider/product_details_provider';
+import { loadProductAhead, productCtrlProvider } from '@/feature/products/provider/product_details_provider';
 import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
@@ -97,6 +97,35 @@ describe('product details page', () => {
     await user.click(screen.getByRole('button', { name: 'A' }));
     await headings(2);
     expect(sent.filter((p) => p === '/product/p-trail-40')).toHaveLength(2);
+  });
+
+  it('a tap asks for the product before its page comes, and the page takes that load over', async () => {
+    const sent = paths();
+    const key = productKey(null, true, PAGE.id);
+    function Tap() {
+      const [open, setOpen] = useState(false);
+      return open ? <ProductDetailsView {...PAGE} /> : <button onClick={() => setOpen(true)}>Open</button>;
+    }
+    const { ref, user } = renderApp(<Tap />);
+    loadProductAhead(ref, key);
+    await waitFor(() => expect(sent).toEqual(['/product/p-trail-40']));
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByRole('heading', { name: 'Trail Runner 40L Backpack' })).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('lets a product asked for by a tap go when no page comes for it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const key = productKey(null, true, PAGE.id);
+      const { ref } = renderApp(<p>home</p>);
+      loadProductAhead(ref, key);
+      expect(productCtrlProvider(key).builtIn(ref)).toBeDefined();
+      await act(() => vi.advanceTimersByTimeAsync(6_000));
+      expect(productCtrlProvider(key).builtIn(ref)).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the error view, whose retry asks again and shows the product', async () => {

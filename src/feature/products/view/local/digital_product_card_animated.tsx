@@ -3,6 +3,7 @@ import { Button, ButtonBase, IconButton } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { ConvertInt } from '@/_core/extensions/convert_int';
+import { useStoreRef } from '@/_core/state/hooks';
 import { defaultRadius } from '@/_core/strings/app_const';
 import type { DigitalProduct } from '@/models/product/digital_product_models';
 import { HostedImage } from '@/widgets/hosted_image';
@@ -142,9 +143,10 @@ function ForegroundCard({
   onToggle: () => void;
 }) {
   const tr = useTexts();
+  const ref = useStoreRef();
   return (
     <Face>
-      <Open aria-label={product.name} onClick={() => openProduct(product.uid, false)}>
+      <Open aria-label={product.name} onClick={() => openProduct(ref, product.uid, false)}>
         <Picture style={{ height: size }}>
           <HostedImage url={product.featuredImage} fit="cover" width="100%" height={size} />
         </Picture>

@@ -1,0 +1,11 @@
+// The code of the pages a shopper most often opens from the home: a product and the cart. The
+// routes load them from here, and the home fetches them ahead once its first screen is drawn, so
+// that the first tap on a card or on the cart does not wait for the page's code.
+
+export const loadProductPage = () => import('@/feature/products/view/product_details_view');
+export const loadCartsPage = () => import('@/feature/cart/view/carts_view');
+
+/** Fetches the likely pages' code; a failure is left for the tap, which asks again. */
+export function fetchLikelyPages(): void {
+  for (const load of [loadProductPage, loadCartsPage]) load().catch(() => {});
+}
