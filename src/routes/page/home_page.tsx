@@ -77,8 +77,14 @@ function HomeScreen() {
   );
   // Fetched once the first screen is drawn, so that the search, a product and the cart open at
   // once on the first tap.
-  useEffect(() => afterFirstScreen(() => void loadSearch().catch(() => {})), []);
-  useEffect(() => afterFirstScreen(fetchLikelyPages), []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        loadSearch().catch(() => {});
+        fetchLikelyPages();
+      }),
+    [],
+  );
   return (
     <Main>
       {/* The page's name for screen readers; the greeting is what shows. */}
