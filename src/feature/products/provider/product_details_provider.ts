@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-import { useStoreRef, useWatch } from '@/_core/state/hooks';
 import { notifierProvider, type NotifierProvider } from '@/_core/state/notifier';
 import { family } from '@/_core/state/provider';
 import type { AsyncState } from '@/_core/state/async_notifier';
 import type { Ref } from '@/_core/state/ref';
+import { useWatchTakingOver, watchAhead } from '@/_core/state/watch_ahead';
 import { ProductsCtrlNotifier, type ProductKey } from '@/feature/products/controller/product_details_ctrl';
 import { productsRepoProvider } from '@/feature/products/provider/products_provider';
 import type { ProductDetailsResponse } from '@/models/product/product_details_response';
@@ -21,34 +20,17 @@ export const productCtrlProvider = family(
 
 /** How long the tap that opens a page holds its product for the page to take it over. */
 const AHEAD_HOLD_MS = 5_000;
-const HOLDS = {};
-const holdsOf = (ref: Ref) => ref.instanceOf(HOLDS, () => new Map<unknown, () => void>());
 
 /**
  * Starts loading the page of `key` from the tap that opens it: the reply is on its way while the
- * page's code and frame are drawn, instead of from the page's first frame. The tap holds the
- * member until the page watches it (or for a few seconds when no page comes), so an opening
- * still loads afresh and a page that never came drops its reply.
+ * page's code and frame are drawn. An opening still loads afresh, and a page that never came
+ * drops its reply.
  */
 export function loadProductAhead(ref: Ref, key: ProductKey): void {
-  const member = productCtrlProvider(key);
-  const holds = holdsOf(ref);
-  if (holds.has(member)) return;
-  const stop = ref.listen(member, () => {});
-  const release = () => {
-    clearTimeout(timer);
-    holds.delete(member);
-    stop();
-  };
-  const timer = setTimeout(release, AHEAD_HOLD_MS);
-  holds.set(member, release);
+  watchAhead(ref, productCtrlProvider(key), AHEAD_HOLD_MS);
 }
 
 /** Watches the page of `key`: loads it when first watched (or takes over the tap's load). */
 export function useProductDetails(key: ProductKey): AsyncState<ProductDetailsResponse> {
-  const ref = useStoreRef();
-  const state = useWatch(productCtrlProvider(key));
-  // After the watch above has subscribed: the member lives on with the page.
-  useEffect(() => holdsOf(ref).get(productCtrlProvider(key))?.(), [ref, key]);
-  return state;
+  return useWatchTakingOver(productCtrlProvider(key));
 }
