@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '@/_core/common/after_first_screen';
+
 // The code of the pages a shopper most often opens from the home: a product and the cart. The
 // routes load them from here, and the home fetches them ahead once its first screen is drawn, so
 // that the first tap on a card or on the cart does not wait for the page's code.
@@ -5,7 +7,11 @@
 export const loadProductPage = () => import('@/feature/products/view/product_details_view');
 export const loadCartsPage = () => import('@/feature/cart/view/carts_view');
 
-/** Fetches the likely pages' code; a failure is left for the tap, which asks again. */
+/**
+ * Fetches the likely pages' code once the first screen is drawn, each page in an idle task of its
+ * own: asking for a page's code appends a preload for each of its tens of chunks, which together
+ * made one long task. A failure is left for the tap, which asks again.
+ */
 export function fetchLikelyPages(): void {
-  for (const load of [loadProductPage, loadCartsPage]) load().catch(() => {});
+  for (const load of [loadProductPage, loadCartsPage]) afterFirstScreen(() => void load().catch(() => {}));
 }

@@ -89,6 +89,26 @@ describe('money text', () => {
     expect(ConvertInt.formate(1500, { useSymbol: false })).toBe('1,500');
   });
 
+  it('writes English amounts as its number format does, without building one', async () => {
+    await freshServices({});
+    const amounts = [
+      0, 1, 0.125, -0.125, 1.005, 2.675, 999.995, 9.995, 0.994, -0.001, 0.004, 1e-7, 1234567.891, -9876543.5,
+      123456789.125, 1e20,
+    ];
+    // The same grouping (three, then pairs) as India's English, and the same rounding.
+    const expected = amounts.map((a) => {
+      const decimals = Math.round(Math.abs(a) * 100) % 100 === 0 ? 0 : 2;
+      return new Intl.NumberFormat('en-IN', {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+      }).format(a);
+    });
+    const formats = vi.spyOn(Intl, 'NumberFormat');
+    expect(amounts.map((a) => ConvertInt.formate(a, { useSymbol: false }))).toEqual(expected);
+    expect(formats).not.toHaveBeenCalled();
+    formats.mockRestore();
+  });
+
   it('writes the digits with the signs of the app language', async () => {
     await freshServices({ currency: stored(dollar) });
     await TR.load(Locale.of('de'));

@@ -78,7 +78,55 @@ function formatAmount(amount: number, decimals: number): AmountText {
   return text;
 }
 
+// English writes Latin digits with "." and ",": its amounts need no `Intl`, whose first number
+// format in a page loads the number data (20 to 30 ms, four times that on a slow phone) while
+// the home's first prices are drawn.
+const PLAIN_LOCALES = new Set(['en', 'en-US']);
+
+/** Adds one to a string of digits: "199" → "200", "99" → "100". */
+function incremented(digits: string): string {
+  const out = Array.from(digits);
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+/**
+ * `amount` (not negative, below 1e21) with `decimals` decimals, rounded half up on its shortest
+ * decimal spelling as the number format rounds (2.675 → 2.68, where `toFixed` gives 2.67).
+ */
+function fixedDecimals(amount: number, decimals: number): { integer: string; fraction: string } {
+  const text = String(amount);
+  // Only amounts below a millionth are spelt with an exponent: they round to zero.
+  if (text.includes('e')) return { integer: '0', fraction: '0'.repeat(decimals) };
+  const [integer = '0', fraction = ''] = text.split('.');
+  const kept = integer + fraction.slice(0, decimals).padEnd(decimals, '0');
+  const rounded = (fraction[decimals] ?? '0') >= '5' ? incremented(kept) : kept;
+  return {
+    integer: rounded.slice(0, rounded.length - decimals),
+    fraction: rounded.slice(rounded.length - decimals),
+  };
+}
+
+/** The same text as English's number format gives, for a finite amount below 1e21. */
+function writePlainAmount(amount: number, decimals: number): AmountText | undefined {
+  if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) return undefined;
+  const { integer, fraction } = fixedDecimals(Math.abs(amount), decimals);
+  // As the format does, a negative amount keeps its sign when it rounds to zero.
+  return {
+    sign: amount < 0 ? '-' : '',
+    number: groupDigits(integer, ',') + (decimals > 0 ? `.${fraction}` : ''),
+  };
+}
+
 function writeAmount(amount: number, locale: string, decimals: number): AmountText {
+  const plain = PLAIN_LOCALES.has(locale) ? writePlainAmount(amount, decimals) : undefined;
+  if (plain) return plain;
   const { digits, group } = formatsOf(locale, decimals);
   const parts = digits.formatToParts(amount);
   const first = parts.findIndex((p) => p.type === 'integer');

@@ -9,12 +9,12 @@ import { fetchLikelyPages } from '@/routes/likely_pages';
 import { showExitDialog } from '@/routes/exit_dialog_opener';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
-import { SuspenseSwap } from '@/widgets/placeholder_swap';
+import { LoadedSwap } from '@/widgets/placeholder_swap';
 import { HomeAppBar } from './home_app_bar';
 import { HomeSkeleton } from './home_skeleton';
 
 // The first frame is the bar and the skeleton; the sections, the search and the site lock follow.
-const HomeBody = lazy(() => import('./home_body'));
+const loadHomeBody = () => import('./home_body');
 const loadSearch = () => import('@/feature/search/view/search_dialog');
 const SearchDialog = lazy(() => loadSearch().then((m) => ({ default: m.SearchDialog })));
 // The site lock asks the server two seconds after the first frame; its code comes once the first
@@ -77,22 +77,16 @@ function HomeScreen() {
   );
   // Fetched once the first screen is drawn, so that the search, a product and the cart open at
   // once on the first tap.
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        loadSearch().catch(() => {});
-        fetchLikelyPages();
-      }),
-    [],
-  );
+  useEffect(() => {
+    afterFirstScreen(() => void loadSearch().catch(() => {}));
+    fetchLikelyPages();
+  }, []);
   return (
     <Main>
       {/* The page's name for screen readers; the greeting is what shows. */}
       <Heading>{tr.home}</Heading>
       <HomeAppBar onSearch={() => setSearching(true)} />
-      <SuspenseSwap placeholder={<HomeSkeleton />}>
-        <HomeBody />
-      </SuspenseSwap>
+      <LoadedSwap load={loadHomeBody} placeholder={<HomeSkeleton />} />
       {searching && (
         <Suspense fallback={null}>
           <SearchDialog open onClose={() => setSearching(false)} />
