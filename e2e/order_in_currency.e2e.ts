@@ -235,7 +235,7 @@ async function expectPlacedLoggedIn(page: Page, look: Look, who: string): Promis
   await settled(page, look.t.order_successful!);
   await expect(page.getByText(/^VM-\d+$/).first()).toBeVisible();
   await expect(page.getByRole('note')).toHaveCount(0);
-  await expect(page.locator('main svg').first()).toBeVisible();
+  await expect(page.locator('main svg').filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: `test-results/currency/order-placed-${who}-${look.name}.png` });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))

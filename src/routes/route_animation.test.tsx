@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigationType } from 'react-router';
 import { useIsFullscreenDialog } from '@/_core/common/page_route';
-import { TransitionStack, type StackItem } from './route_animation';
+import { HiddenTabContext, TransitionStack, type StackItem } from './route_animation';
 
 const page = (key: string, transition: StackItem['transition'] = 'animated'): StackItem => ({
   key,
@@ -38,6 +38,22 @@ describe('page transitions', () => {
     rerender(<TransitionStack item={page('a')} action={NavigationType.Pop} />);
     expect(phases()).toEqual(['a:shown', 'b:exiting']);
     act(() => vi.advanceTimersByTime(600));
+    expect(phases()).toEqual(['a:shown']);
+  });
+
+  it('settles at once in a tab kept hidden, where no timer runs, so nothing plays when it shows', () => {
+    const view = (item: StackItem, action: NavigationType, hidden: boolean) => (
+      <HiddenTabContext value={hidden}>
+        <TransitionStack item={item} action={action} />
+      </HiddenTabContext>
+    );
+    const { rerender } = render(view(page('b'), NavigationType.Push, false));
+    rerender(view(page('a'), NavigationType.Pop, false));
+    expect(phases()).toEqual(['a:shown', 'b:exiting']);
+    // Another tab comes before the page has gone: the hidden stack drops it there and then.
+    rerender(view(page('a'), NavigationType.Pop, true));
+    expect(phases()).toEqual(['a:shown']);
+    rerender(view(page('a'), NavigationType.Pop, false));
     expect(phases()).toEqual(['a:shown']);
   });
 

@@ -35,6 +35,13 @@ export const CoveredContext = createContext(false);
 export const useIsCovered = (): boolean => use(CoveredContext);
 
 /**
+ * Whether the stacks inside lie in a tab page kept hidden under another tab. Its effects are
+ * ended there, timers included, so a page still coming or going would stay half-way, and play
+ * its animation again once the tab shows.
+ */
+export const HiddenTabContext = createContext(false);
+
+/**
  * A page on its way in or out, or resting. A page that is being left is `inert`: no pointer,
  * keyboard or assistive technology reaches it, so there is one page to use while two show.
  */
@@ -175,7 +182,13 @@ export function TransitionStack({
   }
 
   const shownKey = current.key;
-  const settling = current.layers.some((l) => l.phase === 'entering' || l.phase === 'exiting');
+  let settling = current.layers.some((l) => l.phase === 'entering' || l.phase === 'exiting');
+  // A hidden tab's pages come and go at once.
+  if (settling && use(HiddenTabContext)) {
+    current = { key: current.key, layers: settle(current.layers) };
+    setStack(current);
+    settling = false;
+  }
   useEffect(() => {
     if (!settling) return;
     // A later page has its own timer; this one settles only the stack it was set for.

@@ -1,4 +1,4 @@
-import { Outlet, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import type * as HomePageModule from './page/home_page';
 import { logViewerOn } from '@/_core/common/log_viewer_gate';
 import { MapEx } from '@/_core/extensions/helper_extension';
@@ -8,6 +8,7 @@ import { cartRoutes } from './cart_routes';
 import { homeRoutes } from './home_routes';
 import { lazyPage, loginGuard, unlessGuestsMay } from './route_loaders';
 import { screen } from './route_page';
+import { TabOutlet } from './tab_outlet';
 import { RouteName as R } from './go_route_name';
 import { loadCartsPage } from './likely_pages';
 
@@ -165,7 +166,7 @@ export function buildRouteList({ loggedIn, guestCheckout }: RouteListInput): Rou
       id: 'shell',
       element: (
         <NavigationRoot>
-          <Outlet />
+          <TabOutlet />
         </NavigationRoot>
       ),
       children: [
