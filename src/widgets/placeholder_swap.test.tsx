@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Component, useLayoutEffect, type ReactNode } from 'react';
+import { lazy, useLayoutEffect } from 'react';
 import { deferred } from '@/test/deferred';
-import { LoadedSwap, PlaceholderSwap } from './placeholder_swap';
+import { PlaceholderSwap, SuspenseSwap } from './placeholder_swap';
 
 /** The placeholder's box as it stands in the document (hidden or not), or null once dropped. */
 const placeholder = () => screen.queryByText('loading…')?.parentElement ?? null;
@@ -38,49 +38,23 @@ describe('PlaceholderSwap', () => {
   });
 });
 
-describe('LoadedSwap', () => {
-  it('shows the placeholder until the content is loaded and drawn, then lets it go the same way', async () => {
-    const code = deferred<{ default: () => ReactNode }>();
+describe('SuspenseSwap', () => {
+  it('shows the placeholder until the lazy content is drawn, then lets it go the same way', async () => {
+    const code = deferred<{ default: typeof Content }>();
+    const LazyContent = lazy(() => code.promise);
     const seen: string[] = [];
-    const load = () => code.promise;
-    const { unmount } = render(<LoadedSwap load={load} placeholder={<p>loading…</p>} />);
+    render(
+      <SuspenseSwap placeholder={<p>loading…</p>}>
+        <LazyContent seen={seen} />
+      </SuspenseSwap>,
+    );
     expect(placeholder()).toHaveStyle({ display: 'contents' });
 
-    await act(async () => code.resolve({ default: () => <Content seen={seen} /> }));
+    await act(async () => code.resolve({ default: Content }));
     await screen.findByText('content');
     expect(placeholder()).toHaveStyle({ display: 'none' });
     await waitFor(() => expect(placeholder()).toBeNull());
     // Drawn once: letting the placeholder go does not mount the content again.
     expect(seen).toHaveLength(1);
-
-    // Built again, the page draws the loaded content in its first commit, with no placeholder.
-    unmount();
-    render(<LoadedSwap load={load} placeholder={<p>loading…</p>} />);
-    expect(screen.getByText('content')).toBeVisible();
-    expect(placeholder()).toBeNull();
-  });
-
-  it('fails the render when the code does not load', async () => {
-    const failed: unknown[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-      state: { error?: unknown } = {};
-      static getDerivedStateFromError(error: unknown) {
-        return { error };
-      }
-      componentDidCatch(error: unknown) {
-        failed.push(error);
-      }
-      render() {
-        return this.state.error ? <p>failed</p> : this.props.children;
-      }
-    }
-    const offline = new Error('offline');
-    render(
-      <Boundary>
-        <LoadedSwap load={() => Promise.reject(offline)} placeholder={<p>loading…</p>} />
-      </Boundary>,
-    );
-    await screen.findByText('failed');
-    expect(failed).toEqual([offline]);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 // A placeholder leaves in two steps: the commit that draws the content only hides it, and it is
 // dropped after the next frame. Taking drawn boxes out of the page inside a commit is paid per
@@ -59,40 +52,23 @@ export function PlaceholderSwap({
   );
 }
 
-/** Loads a component's module; one function per component, so that its module is kept. */
-export type ComponentLoader = () => Promise<{ default: ComponentType }>;
+function Mounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
+  // Before the browser draws: the placeholder is hidden in the frame that shows the content.
+  useLayoutEffect(onMounted, [onMounted]);
+  return children;
+}
 
-// The components loaded, by their loader: a page built again draws its content at once.
-const loadedComponents = new WeakMap<ComponentLoader, ComponentType>();
-
-/**
- * `placeholder` until `load` has brought its component, then that component; the placeholder
- * leaves as `PlaceholderSwap`'s does. Not a `Suspense`: React holds back what a boundary reveals
- * until 300 ms after it last showed a fallback, and the content here is the page's first picture.
- * A module that fails to load fails the render, as a lazy component's would.
- */
-export function LoadedSwap({ load, placeholder }: { load: ComponentLoader; placeholder: ReactNode }) {
-  const [loaded, setLoaded] = useState<{ Content?: ComponentType; error?: unknown }>(() => ({
-    Content: loadedComponents.get(load),
-  }));
-  useEffect(() => {
-    if (loaded.Content) return;
-    let live = true;
-    load().then(
-      ({ default: Content }) => {
-        loadedComponents.set(load, Content);
-        // Drawn in slices, as the first render is.
-        if (live) startTransition(() => setLoaded({ Content }));
-      },
-      (error: unknown) => live && setLoaded({ error }),
-    );
-    return () => void (live = false);
-  }, [load, loaded.Content]);
-  if (loaded.error !== undefined) throw loaded.error;
-  const { Content } = loaded;
+/** A `Suspense` whose fallback is `placeholder`, leaving as `PlaceholderSwap`'s does. */
+export function SuspenseSwap({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  const onMounted = useCallback(() => setMounted(true), []);
+  const leaving = useLeavingPlaceholder(!mounted, placeholder);
   return (
-    <PlaceholderSwap loading={!Content} placeholder={placeholder}>
-      {Content && <Content />}
-    </PlaceholderSwap>
+    <>
+      {leaving}
+      <Suspense fallback={null}>
+        <Mounted onMounted={onMounted}>{children}</Mounted>
+      </Suspense>
+    </>
   );
 }

@@ -9,12 +9,12 @@ import { fetchLikelyPages } from '@/routes/likely_pages';
 import { showExitDialog } from '@/routes/exit_dialog_opener';
 import { useScreenContext } from '@/widgets/screen_context';
 import { useTexts } from '@/widgets/texts';
-import { LoadedSwap } from '@/widgets/placeholder_swap';
+import { SuspenseSwap } from '@/widgets/placeholder_swap';
 import { HomeAppBar } from './home_app_bar';
 import { HomeSkeleton } from './home_skeleton';
 
 // The first frame is the bar and the skeleton; the sections, the search and the site lock follow.
-const loadHomeBody = () => import('./home_body');
+const HomeBody = lazy(() => import('./home_body'));
 const loadSearch = () => import('@/feature/search/view/search_dialog');
 const SearchDialog = lazy(() => loadSearch().then((m) => ({ default: m.SearchDialog })));
 // The site lock asks the server two seconds after the first frame; its code comes once the first
@@ -86,7 +86,9 @@ function HomeScreen() {
       {/* The page's name for screen readers; the greeting is what shows. */}
       <Heading>{tr.home}</Heading>
       <HomeAppBar onSearch={() => setSearching(true)} />
-      <LoadedSwap load={loadHomeBody} placeholder={<HomeSkeleton />} />
+      <SuspenseSwap placeholder={<HomeSkeleton />}>
+        <HomeBody />
+      </SuspenseSwap>
       {searching && (
         <Suspense fallback={null}>
           <SearchDialog open onClose={() => setSearching(false)} />
