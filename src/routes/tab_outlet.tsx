@@ -7,7 +7,7 @@ import { HiddenTabContext } from './route_animation';
  * The shell's tab page. The home, once shown, stays mounted while another tab is on screen,
  * hidden and with its effects ended (an `Activity`), so that coming back to it (from the cart,
  * say) shows the page as it was instead of building its thousand boxes again. The other tabs
- * are built each time they are shown, as before.
+ * are built each time they are shown.
  */
 export function TabOutlet() {
   const outlet = useOutlet();
