@@ -7,7 +7,12 @@ import { TR } from '@/_core/l10n/tr';
 import { createAppStore, StateScope } from '@/_core/state/state_scope';
 import { locate } from '@/locator';
 import { startUp } from '@/start_up';
-import { firstBannerIn, opensOnHome, preloadBanner, preloadFirstBanner } from '@/feature/home/controller/first_banner';
+import {
+  firstBannerIn,
+  opensOnHome,
+  preloadBanner,
+  preloadFirstBanner,
+} from '@/feature/home/controller/first_banner';
 import { onboardCtrlProvider } from '@/feature/on_board/provider/on_board_provider';
 import { requestEarly } from '@/_core/network/early_replies';
 import { dioClientOf } from '@/_core/network/repo_provider';
@@ -15,6 +20,8 @@ import { Endpoints } from '@/_core/strings/endpoints';
 import { refOf } from '@/_core/state/ref';
 import { prepareTextDirection } from '@/themes/text_direction';
 import { fetchHomeCode } from '@/routes/route_table';
+import { makeFirstRouter } from '@/routes/go_route_config';
+import { yieldToPage } from '@/_core/common/yield_to_page';
 import { App } from '@/app';
 
 /** Without an API host the app talks to the fake marketplace, served by a service worker. */
@@ -40,8 +47,15 @@ async function main(): Promise<void> {
   if (opensOnHome() && !ref.read(onboardCtrlProvider)) {
     const [home] = requestEarly(dioClientOf(ref), [Endpoints.home, Endpoints.activeStories]);
     // A first start has no stored banner: the reply's first one is fetched as soon as it is named.
-    void home?.then((reply) => preloadBanner(firstBannerIn(reply.data)), () => {});
+    void home?.then(
+      (reply) => preloadBanner(firstBannerIn(reply.data)),
+      () => {},
+    );
   }
+  // Making the router matches its whole route table: a task of its own, as is the first render.
+  await yieldToPage();
+  makeFirstRouter(ref);
+  await yieldToPage();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),
     onCaughtError: (error, info) => talk().ex(error, info.componentStack ?? undefined, String(error)),

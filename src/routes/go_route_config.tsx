@@ -264,6 +264,15 @@ const makerOf = (ref: Ref) => ref.instanceOf(AppRouterMaker, () => new AppRouter
 export const goRoutesProvider = storeBound<DataRouter | null>((ref) => makerOf(ref).made);
 
 /**
+ * Makes the first router before the app's first render, so that the render draws its pages
+ * with the rest of the app instead of drawing the app once more, in one block, when the root's
+ * layout effect makes the router.
+ */
+export function makeFirstRouter(ref: Ref): void {
+  makerOf(ref).follow(ref.read(routerInputsProvider));
+}
+
+/**
  * The router of the moment, for the app's root: a change of the router's inputs makes a new one
  * in the root's layout effect, before the screen shows the change, never inside a read.
  */

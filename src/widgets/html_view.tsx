@@ -13,11 +13,13 @@ let loaded: Sanitizer | undefined;
 
 /** The sanitiser and DOMPurify load with the first page that shows server HTML. */
 export function loadSanitizer(): Promise<Sanitizer> {
-  sanitizer ??= import('./html_sanitizer').then((m) => (loaded = m)).catch((e: unknown) => {
-    // A chunk that failed to arrive (offline) is fetched again next time.
-    sanitizer = undefined;
-    throw e;
-  });
+  sanitizer ??= import('./html_sanitizer')
+    .then((m) => (loaded = m))
+    .catch((e: unknown) => {
+      // A chunk that failed to arrive (offline) is fetched again next time.
+      sanitizer = undefined;
+      throw e;
+    });
   return sanitizer;
 }
 
@@ -36,7 +38,13 @@ function openLink(event: MouseEvent<HTMLElement>): void {
 }
 
 function SanitizedHtml({ html }: HtmlViewProps) {
+  // No hook here: a render that waited on the code is replayed once it comes, and the replay
+  // skips this `use`, so a hook after it would be asked for in a pass that never made it.
   const { sanitizeHtml } = loaded ?? use(loadSanitizer());
+  return <SanitizedMarkup html={html} sanitizeHtml={sanitizeHtml} />;
+}
+
+function SanitizedMarkup({ html, sanitizeHtml }: HtmlViewProps & Pick<Sanitizer, 'sanitizeHtml'>) {
   // One object per text: React writes the markup again whenever this object is new, which would
   // rebuild the page's nodes (and drop a tap, the selection or a picture) on every render.
   const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [sanitizeHtml, html]);

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { Failure } from '@/_core/common/failure';
 import type { Result } from '@/_core/common/result';
 import { AsyncValue } from './async_value';
@@ -111,13 +112,14 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
       onFailure(next.error);
       return;
     }
-    this.setState(next);
+    this.showSettled(next);
   }
 
   /** Whether the load of `ticket` may still change anything. */
   private isCurrent(ticket: LoadTicket): boolean {
     return (
-      ticket.generation === this.generation && (!this.loginBound || LoginSession.holds(this.ref, ticket.login))
+      ticket.generation === this.generation &&
+      (!this.loginBound || LoginSession.holds(this.ref, ticket.login))
     );
   }
 
@@ -143,7 +145,15 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
       }
       if (!this.isCurrent(ticket)) return this.droppedForLogin(ticket);
     }
-    this.setState(next);
+    this.showSettled(next);
+  }
+
+  /**
+   * A reply's state is drawn as a transition: its render is sliced between the browser's own
+   * work instead of blocking it for the whole page that the data brings.
+   */
+  private showSettled(next: AsyncState<T>): void {
+    startTransition(() => this.setState(next));
   }
 
   private droppedForLogin(ticket: LoadTicket): void {

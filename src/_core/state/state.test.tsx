@@ -124,6 +124,25 @@ describe('useWatch', () => {
     expect(await screen.findByText('written meanwhile')).toBeInTheDocument();
   });
 
+  it('renders a view once when nothing changed before it subscribed, and again on each write after', async () => {
+    const store = createStore();
+    let renders = 0;
+    function Value() {
+      renders++;
+      return <span>{useWatch(shared)}</span>;
+    }
+    render(
+      <StoreProvider store={store}>
+        <Value />
+      </StoreProvider>,
+    );
+    await act(async () => {});
+    expect(renders).toBe(1);
+    await act(async () => store.set(shared, 'second'));
+    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(renders).toBe(2);
+  });
+
   it('follows the provider it is given now, not the one it was given first', async () => {
     const store = createStore();
     const other = atom('other');
