@@ -1,7 +1,7 @@
 import { CssBaseline, useMediaQuery } from '@mui/material';
 import { AppThemeProvider } from '@/themes/theme_provider';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { RouterProvider, type DataRouter } from 'react-router';
+import type { DataRouter } from 'react-router';
 import { ScreenSizeProvider } from '@/_core/extensions/screen_size';
 import { localeProvider } from '@/_core/l10n/locale_notifier';
 import { resolveSupported } from '@/_core/l10n/supported_locales';
@@ -10,6 +10,7 @@ import { deepLinksPlatform } from '@/_core/platform/deep_links';
 import { useWatch } from '@/_core/state/hooks';
 import { appThemeProvider } from '@/navigation/app_theme_provider';
 import { useAppRouter } from '@/routes/go_route_config';
+import { RouterView } from '@/routes/router_view';
 import { RefreshConfiguration } from '@/themes/refresh_configuration';
 import { TextDirection } from '@/themes/text_direction';
 import { themeModeProvider } from '@/themes/theme_config';
@@ -93,7 +94,7 @@ export function MyApp() {
           <TextDirection lang={resolveSupported(locale).languageCode}>
             <TrScope>
               <ScreenSizeProvider>
-                {router && <RouterProvider key={idOf(router)} router={router} />}
+                {router && <RouterView key={idOf(router)} router={router} />}
               </ScreenSizeProvider>
             </TrScope>
           </TextDirection>

@@ -1,4 +1,5 @@
 import { atom, type Atom, type Getter } from 'jotai';
+import { startTransition } from 'react';
 import type { Invalidatable, Ref } from './ref';
 
 /** A derived value that can be invalidated; it is an atom, so views read it with `useAtomValue`. */
@@ -6,7 +7,8 @@ export type Provider<T> = Atom<T> & Invalidatable;
 
 /**
  * A provider computed from other atoms. `build` runs again when an atom it read changes,
- * or on the next read after `ref.invalidate(provider)`.
+ * or on the next read after `ref.invalidate(provider)`. What an invalidation changes on screen
+ * is drawn as a transition (new stored data, not an answer to a tap), in slices.
  */
 export function provider<T>(build: (get: Getter) => T, debugLabel?: string): Provider<T> {
   const generation = atom(0);
@@ -16,7 +18,7 @@ export function provider<T>(build: (get: Getter) => T, debugLabel?: string): Pro
   });
   if (debugLabel) value.debugLabel = debugLabel;
   return Object.assign(value, {
-    invalidateIn: (ref: Ref) => ref.set(generation, (n) => n + 1),
+    invalidateIn: (ref: Ref) => startTransition(() => ref.set(generation, (n) => n + 1)),
   });
 }
 
