@@ -37,7 +37,9 @@ function beforePage() {
       // A carousel draws its pictures anew as it turns: the first paint of the largest size counts.
       if (window.__largestPaint && entry.size <= window.__largestPaint.size) continue;
       const el = entry.element;
-      const what = el ? `${el.tagName.toLowerCase()}${el.currentSrc ? ` ${el.currentSrc.split('/').pop()}` : ''}` : entry.url;
+      const what = el
+        ? `${el.tagName.toLowerCase()}${el.currentSrc ? ` ${el.currentSrc.split('/').pop()}` : ''}`
+        : entry.url;
       window.__largestPaint = { time: entry.startTime, size: entry.size, element: what };
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -156,6 +158,8 @@ try {
   const ratios = [];
   for (const mode of ['warm', 'cold']) {
     const bare = rows.find((r) => r.page === `${mode} bare React page`);
+    // Measured without the bare page (`--only`): nothing to compare with.
+    if (!bare) continue;
     for (const row of rows.filter((r) => r.page.startsWith(mode) && r !== bare)) {
       ratios.push({
         page: row.page,
@@ -166,8 +170,10 @@ try {
       });
     }
   }
-  console.log('\nagainst the bare page:');
-  console.table(ratios);
+  if (ratios.length) {
+    console.log('\nagainst the bare page:');
+    console.table(ratios);
+  }
   if (errors.size) console.log(`\naudits that failed in some runs:\n  ${[...errors].join('\n  ')}`);
 } finally {
   await chrome?.kill();

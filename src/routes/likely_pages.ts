@@ -1,8 +1,10 @@
 import { afterFirstScreen } from '@/_core/common/after_first_screen';
+import { loadSanitizer } from '@/widgets/html_view';
 
 // The code of the pages a shopper most often opens from the home: a product and the cart. The
 // routes load them from here, and the home fetches them ahead once its first screen is drawn, so
-// that the first tap on a card or on the cart does not wait for the page's code.
+// that the first tap on a card or on the cart does not wait for the page's code. The sanitiser of
+// the product's description comes the same way: setting it up took 15 ms of the first tap.
 
 export const loadProductPage = () => import('@/feature/products/view/product_details_view');
 export const loadCartsPage = () => import('@/feature/cart/view/carts_view');
@@ -13,5 +15,6 @@ export const loadCartsPage = () => import('@/feature/cart/view/carts_view');
  * made one long task. A failure is left for the tap, which asks again.
  */
 export function fetchLikelyPages(): void {
-  for (const load of [loadProductPage, loadCartsPage]) afterFirstScreen(() => void load().catch(() => {}));
+  for (const load of [loadProductPage, loadCartsPage, loadSanitizer])
+    afterFirstScreen(() => void load().catch(() => {}));
 }

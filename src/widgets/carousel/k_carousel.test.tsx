@@ -77,6 +77,27 @@ describe('carousel', () => {
     vi.unstubAllGlobals();
   });
 
+  it('leaves its pages as they are when it comes into view or leaves it, and on a page turn draws only those that change', () => {
+    const report = stubScreenReports();
+    const drawn: string[] = [];
+    const renderItem = (i: number, isCurrent: boolean) => {
+      drawn.push(`${i}${isCurrent ? '*' : ''}`);
+      return <span>item {i}</span>;
+    };
+    show({ renderItem });
+    const carousel = screen.getByRole('region', { name: 'Suggestions' });
+    drawn.length = 0;
+    act(() => report([{ target: carousel, isIntersecting: false }]));
+    act(() => report([{ target: carousel, isIntersecting: true }]));
+    expect(drawn).toEqual([]);
+    act(() => vi.advanceTimersByTime(3000));
+    // The page leaving the middle, the one coming in, and the one that comes into reach (the
+    // first again, since it loops); not the two others it keeps.
+    expect(drawn.sort()).toEqual(['0', '0', '1*']);
+    expect(current()).toBe('item 1');
+    vi.unstubAllGlobals();
+  });
+
   it('swipes back from the first page to the last when it loops', () => {
     show({ autoPlay: undefined });
     const carousel = screen.getByRole('region', { name: 'Suggestions' });

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useOnScreen } from '@/widgets/on_screen';
 import { useTexts } from '@/_core/l10n/tr';
 
@@ -50,6 +50,21 @@ const Track = styled('div')({
   userSelect: 'none',
 });
 const Slide = styled('div')({ position: 'absolute', top: 0, height: '100%' });
+
+// A page drawn again only when what it shows changes: the carousel's own state (on screen or not,
+// a finger on it, the page that moves in) leaves the pages it keeps as they are. Coming into view
+// or leaving it drew every page of the home's sliders again, in the frames of a scroll.
+const SlideContent = memo(function SlideContent({
+  renderItem,
+  index,
+  current,
+}: {
+  renderItem: KCarouselProps['renderItem'];
+  index: number;
+  current: boolean;
+}) {
+  return renderItem(index, current);
+});
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 /** A swipe past this part of a page's width turns it. */
@@ -160,7 +175,7 @@ export function KCarousel({
               transition: drag !== 0 ? 'none' : `transform ${moveMs}ms ${curve}`,
             }}
           >
-            {renderItem(index, d === 0)}
+            <SlideContent renderItem={renderItem} index={index} current={d === 0} />
           </Slide>
         );
       })}
