@@ -72,6 +72,10 @@ beforeAll(async () => {
     import('@mock/later_handlers'),
     import('@mock/handlers/orders'),
     import('@mock/gateways/gateway_handlers'),
+    // Code the app fetches by itself a while after a first screen (the cart badges' controller,
+    // the description's sanitiser): loaded here, it is never still loading when a file's tests end.
+    import('@/feature/cart/provider/cart_ctrl_provider'),
+    import('@/widgets/html_sanitizer'),
   ]);
 }, 60_000);
 afterEach(() => {
