@@ -75,7 +75,8 @@ beforeAll(async () => {
     // Code the app fetches by itself a while after a first screen (the cart badges' controller,
     // the description's sanitiser): loaded here, it is never still loading when a file's tests end.
     import('@/feature/cart/provider/cart_ctrl_provider'),
-    import('@/widgets/html_sanitizer'),
+    // The sanitiser needs a document: the build scripts' tests run without one.
+    typeof window === 'undefined' ? undefined : import('@/widgets/html_sanitizer'),
   ]);
 }, 60_000);
 afterEach(() => {
