@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '@/_core/common/after_first_screen';
-import { loadSanitizer } from '@/widgets/html_view';
+import { loadSanitizer } from '@/widgets/sanitizer_loader';
 
 // The code of the pages a shopper most often opens from the home: a product and the cart. The
 // routes load them from here, and the home fetches them ahead once its first screen is drawn, so

@@ -2,26 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, use, useMemo, type MouseEvent } from 'react';
 import { URLHelper } from '@/_core/common/url_helper';
-// Types only: the module itself loads with the first page that shows server HTML.
-import type * as SanitizerModule from './html_sanitizer';
-
-type Sanitizer = typeof SanitizerModule;
-
-let sanitizer: Promise<Sanitizer> | undefined;
-// Once come, read as it is: a later page with server HTML draws at once instead of suspending.
-let loaded: Sanitizer | undefined;
-
-/** The sanitiser and DOMPurify load with the first page that shows server HTML. */
-export function loadSanitizer(): Promise<Sanitizer> {
-  sanitizer ??= import('./html_sanitizer')
-    .then((m) => (loaded = m))
-    .catch((e: unknown) => {
-      // A chunk that failed to arrive (offline) is fetched again next time.
-      sanitizer = undefined;
-      throw e;
-    });
-  return sanitizer;
-}
+import { loadedSanitizer, loadSanitizer, type Sanitizer } from './sanitizer_loader';
 
 export interface HtmlViewProps {
   /** Server HTML; it is sanitised before it reaches the page. */
@@ -40,7 +21,7 @@ function openLink(event: MouseEvent<HTMLElement>): void {
 function SanitizedHtml({ html }: HtmlViewProps) {
   // No hook here: a render that waited on the code is replayed once it comes, and the replay
   // skips this `use`, so a hook after it would be asked for in a pass that never made it.
-  const { sanitizeHtml } = loaded ?? use(loadSanitizer());
+  const { sanitizeHtml } = loadedSanitizer() ?? use(loadSanitizer());
   return <SanitizedMarkup html={html} sanitizeHtml={sanitizeHtml} />;
 }
 

@@ -2,7 +2,7 @@ import { atom, type Atom, type Getter } from 'jotai';
 import { startTransition } from 'react';
 import type { Invalidatable, Ref } from './ref';
 
-/** A derived value that can be invalidated; it is an atom, so views read it with `useAtomValue`. */
+/** A derived value that can be invalidated; it is an atom, so views read it with `useWatch`. */
 export type Provider<T> = Atom<T> & Invalidatable;
 
 /**

@@ -6,7 +6,7 @@ import { renderApp } from '@/test/render_app';
 import { formFields, installNodeFormData } from '@/test/form_data';
 import { freshServices } from '@/test/services';
 import { WithdrawNowView } from './withdraw_now_view';
-import { loadSanitizer } from '@/widgets/html_view';
+import { loadSanitizer } from '@/widgets/sanitizer_loader';
 
 // The server HTML's sanitiser is fetched ahead: a page that shows some then draws without waiting.
 beforeAll(() => loadSanitizer());

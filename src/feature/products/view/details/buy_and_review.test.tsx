@@ -9,7 +9,7 @@ import { FAKE_API } from '@mock/api_base';
 import { server } from '@mock/node';
 import { account } from '@mock/fake_account';
 import { DEMO_CUSTOMER, demoDashboard, trailPack } from '@mock/fixtures/demo_account';
-import { loadSanitizer } from '@/widgets/html_view';
+import { loadSanitizer } from '@/widgets/sanitizer_loader';
 
 // The server HTML's sanitiser is fetched ahead: a page that shows some then draws without waiting.
 beforeAll(() => loadSanitizer());

@@ -7,7 +7,7 @@ import { freshServices } from '@/test/services';
 import { FAKE_API } from '@mock/api_base';
 import { DEMO_CUSTOMER, demoDashboard, trailPack } from '@mock/fixtures/demo_account';
 import configFixture from '@mock/fixtures/config.json';
-import { loadSanitizer } from '@/widgets/html_view';
+import { loadSanitizer } from '@/widgets/sanitizer_loader';
 
 // The server HTML's sanitiser is fetched ahead: a page that shows some then draws without waiting.
 beforeAll(() => loadSanitizer());

@@ -7,7 +7,7 @@ import { renderApp } from '@/test/render_app';
 import { freshServices } from '@/test/services';
 import product from '@mock/fixtures/product.json';
 import { CustomFieldsWidget } from './custom_fields_widget';
-import { loadSanitizer } from '@/widgets/html_view';
+import { loadSanitizer } from '@/widgets/sanitizer_loader';
 import { ProductDesc } from './product_desc';
 import { ProductDescHeader } from './product_desc_header';
 
