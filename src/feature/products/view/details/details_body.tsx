@@ -1,30 +1,25 @@
-import { Box, Stack, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import { useScreenSize } from '@/_core/extensions/context_extension';
 import { HeroTags } from '@/_core/strings/hero_tags';
 import type { ProductDetailsResponse } from '@/models/product/product_details_response';
 import { canBuy, choose, chosenCombination, initialSelection, type VariantSelection as Selection } from '@/models/product/variant_choice';
 import { HeroWidget } from '@/widgets/hero_widget';
 import { useScreenContext } from '@/widgets/screen_context';
+import { AfterFirstFrame } from '@/widgets/after_first_frame';
 import { cssOf, useScheme } from '@/widgets/scheme';
-import { useTexts } from '@/widgets/texts';
 import { BuyNowButton, SellerChatButton } from './block_buttons';
-import { HtmlBlock } from './html_block';
 import { ProductDescHeader } from './product_desc_header';
-import { ProductDesc, type RelatedProducts } from './product_desc';
+import type { RelatedProducts } from './product_desc';
+import { DetailsTabPanel, REVIEW_TAB, ShortDescAndTabs } from './details_tabs';
 import { ProductDetailsAppBar } from './product_details_app_bar';
 import { ProductFabButton } from './product_fab_button';
 import { ProductImageSlider } from './product_image_slider';
-import { ProductReview } from './product_review';
 import { VariantSelection } from './variant_selection';
 import type { PageProduct } from './whatsapp_order';
 
-// The shipping tab's drop-down (the text field's select) loads when the tab is first opened.
-const ShippingTabView = lazy(() => import('./shipping_tab_view').then((m) => ({ default: m.ShippingTabView })));
 const DigitalBuy = lazy(() =>
   import('@/feature/products/view/local/digital_buy_view').then((m) => ({ default: m.DigitalBuyView })),
 );
-const REVIEW_TAB = 1;
 
 export interface DetailsBodyProps {
   details: ProductDetailsResponse;
@@ -39,9 +34,7 @@ export interface DetailsBodyProps {
 
 /** The product page with its data: pictures, the product block, the tabs and the action bar. */
 export function DetailsBody({ details, heroSuffix, tab, onTab, loggedIn, campaignUid, openReview, animated }: DetailsBodyProps) {
-  const tr = useTexts();
   const scheme = useScheme();
-  const { width } = useScreenSize();
   const { context, dialog } = useScreenContext();
   const item: PageProduct = details.kind === 'regular' ? { kind: 'regular', product: details.product } : { kind: 'digital', product: details.digitalProduct };
   const regular = item.kind === 'regular';
@@ -54,7 +47,6 @@ export function DetailsBody({ details, heroSuffix, tab, onTab, loggedIn, campaig
   const shownTab = regular ? tab : 0;
   const related: RelatedProducts = details.kind === 'regular' ? { kind: 'regular', items: details.relatedProducts } : { kind: 'digital', items: details.relatedProducts };
   const tagged = item.kind === 'regular' ? item.product : { ...item.product, discountAmount: item.product.price };
-  const shortDescription = product.shortDescription;
   const openDigitalBuy = async () => {
     if (item.kind !== 'digital') return;
     await context.showDialog<void>((close) => (
@@ -97,34 +89,14 @@ export function DetailsBody({ details, heroSuffix, tab, onTab, loggedIn, campaig
             {loggedIn && product.seller && <SellerChatButton seller={product.seller} shareLink={product.url} />}
           </Box>
           <Box sx={{ height: 10 }} />
-          {(regular || shortDescription) && (
-            <Stack sx={{ mb: '5px' }}>
-              <Typography variant="subtitle1" component="h3">
-                {tr.short_description}
-              </Typography>
-              <Box sx={{ height: 2, width: width / 2.4, borderRadius: 1, bgcolor: cssOf(scheme.primary) }} />
-            </Stack>
-          )}
-          {(regular || shortDescription) && <HtmlBlock html={shortDescription ?? ''} lineHeight={regular ? 1.3 : 1.2} />}
-          <Tabs value={shownTab} onChange={(_, v: number) => onTab(v)} variant="scrollable" aria-label={tr.product_details}>
-            <Tab label={tr.description} sx={{ typography: 'body1', textTransform: 'none' }} />
-            {regular && <Tab label={tr.review} sx={{ typography: 'body1', textTransform: 'none' }} />}
-            {regular && <Tab label={tr.shipping_details} sx={{ typography: 'body1', textTransform: 'none' }} />}
-          </Tabs>
+          {/* Below the fold on a phone: drawn once the product is on screen. */}
+          <AfterFirstFrame>
+            <ShortDescAndTabs item={item} shownTab={shownTab} onTab={onTab} />
+          </AfterFirstFrame>
         </Box>
-        <Box role="tabpanel" aria-label={[tr.description, tr.review, tr.shipping_details][shownTab]}>
-          {shownTab === 0 && <ProductDesc description={product.description} related={related} />}
-          {item.kind === 'regular' && shownTab === REVIEW_TAB && (
-            <Box sx={{ bgcolor: cssOf(scheme.secondaryContainer, 0.01) }}>
-              <ProductReview rating={item.product.rating} />
-            </Box>
-          )}
-          {item.kind === 'regular' && shownTab === 2 && (
-            <Suspense fallback={null}>
-              <ShippingTabView product={item.product} />
-            </Suspense>
-          )}
-        </Box>
+        <AfterFirstFrame>
+          <DetailsTabPanel item={item} related={related} shownTab={shownTab} />
+        </AfterFirstFrame>
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0, zIndex: 'appBar' }}>
         <ProductFabButton
