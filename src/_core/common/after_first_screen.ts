@@ -21,7 +21,8 @@ function firstScreen(): Promise<void> {
   return ready;
 }
 
-function whenIdle(task: () => void): void {
+/** Runs `task` once the browser is idle (at the latest 2 s on). */
+export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2_000 });
   else setTimeout(task, 200);
 }

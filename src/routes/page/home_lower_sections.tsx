@@ -15,12 +15,15 @@ import { HomeResponseData } from '@/models/home/home_response_data';
 import { RouteName } from '@/routes/go_route_name';
 import { HostedImage } from '@/widgets/hosted_image';
 import { InTurns } from '@/widgets/in_turns';
+import { useDrawnWhenIdle } from '@/widgets/drawn_when_idle';
 import { useTexts } from '@/widgets/texts';
 import { Empty, productsOf, titleOf, type HomeSectionsProps } from './home_section_parts';
 
 // Below the fold a section is laid out and painted only near the screen; until it first is,
-// it takes the height it is expected to have, so the scroll bar does not jump.
-const Lazy = styled('section')({ contentVisibility: 'auto' });
+// it takes the height it is expected to have, so the scroll bar does not jump. Once the first
+// screen is drawn, the sections are drawn ahead one per idle moment, so that scrolling does not
+// pay for a whole section's layout and paint in the frame that brings it in.
+const Lazy = styled('section')({ contentVisibility: 'auto', '&[data-drawn]': { contentVisibility: 'visible' } });
 
 interface SectionProps {
   title: string;
@@ -31,8 +34,9 @@ interface SectionProps {
 }
 
 function Section({ title, onSeeAll, estimate = 300, children }: SectionProps) {
+  const drawn = useDrawnWhenIdle();
   return (
-    <Lazy style={{ containIntrinsicSize: `auto ${estimate}px` }}>
+    <Lazy style={{ containIntrinsicSize: `auto ${estimate}px` }} data-drawn={drawn || undefined}>
       <SectionHeader title={title} onSeeAll={onSeeAll} />
       {children}
     </Lazy>
