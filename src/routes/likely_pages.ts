@@ -15,6 +15,17 @@ export const loadCartsPage = () => import('@/feature/cart/view/carts_view');
  * made one long task. A failure is left for the tap, which asks again.
  */
 export function fetchLikelyPages(): void {
-  for (const load of [loadProductPage, loadCartsPage, loadSanitizer])
+  for (const load of [loadProductPage, loadCartsPage, loadSanitizer, loadProductPageFaces])
     afterFirstScreen(() => void load().catch(() => {}));
+}
+
+/**
+ * The faces the product page draws with that the home does not: the primary family's regular
+ * weight (its struck-out price, its small headings) and the base family's medium one (the figure
+ * of its cart badge). Each coming only once the page was drawn, it laid the whole document out
+ * again, home beneath and all, just after the page opened.
+ */
+function loadProductPageFaces(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.all(['400 16px Rubik', '500 16px "Noto Sans"'].map((face) => document.fonts.load(face)));
 }

@@ -23,7 +23,12 @@ import { Empty, productsOf, titleOf, type HomeSectionsProps } from './home_secti
 // it takes the height it is expected to have, so the scroll bar does not jump. Once the first
 // screen is drawn, the sections are drawn ahead one per idle moment, so that scrolling does not
 // pay for a whole section's layout and paint in the frame that brings it in.
-const Lazy = styled('section')({ contentVisibility: 'auto', '&[data-drawn]': { contentVisibility: 'visible' } });
+const Lazy = styled('section')({
+  contentVisibility: 'auto',
+  '&[data-drawn]': { contentVisibility: 'visible' },
+  // Under a page that covers the home, skipped again: covering the home restyles all of it.
+  '[inert] &[data-drawn]': { contentVisibility: 'auto' },
+});
 
 interface SectionProps {
   title: string;
