@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/_core/common/after_first_screen';
+import { baseFace, primaryFace } from '@/themes/text_theme';
 import { loadSanitizer } from '@/widgets/sanitizer_loader';
 
 // The code of the pages a shopper most often opens from the home: a product and the cart. The
@@ -27,5 +28,5 @@ export function fetchLikelyPages(): void {
  */
 function loadProductPageFaces(): Promise<unknown> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return Promise.all(['400 16px Rubik', '500 16px "Noto Sans"'].map((face) => document.fonts.load(face)));
+  return Promise.all([primaryFace(400), baseFace(500)].map((face) => document.fonts.load(face)));
 }

@@ -7,17 +7,27 @@ import './fonts.css';
 // The faces of the scripts that the families before them lack (Devanagari, Bengali) close every
 // stack: they come after the faces that draw Latin and Arabic, so a phone fetches them only for
 // text in those scripts.
-const scriptFaces = '"Noto Sans", "Noto Sans Bengali", system-ui, sans-serif';
+// The first families of the primary stack and of the light theme's base stack.
+const PRIMARY_FAMILY = '"Rubik"';
+const BASE_FAMILY = '"Noto Sans"';
+const scriptFaces = `${BASE_FAMILY}, "Noto Sans Bengali", system-ui, sans-serif`;
 const bengaliFace = '"Noto Sans Bengali", system-ui, sans-serif';
 
-const primaryFont = `"Rubik", "Roboto", ${scriptFaces}`;
+const primaryFont = `${PRIMARY_FAMILY}, "Roboto", ${scriptFaces}`;
 const secondaryFont = `"Roboto", ${scriptFaces}`;
 
 /** The family of the navigation bar's labels (weight 500). */
 export const NAVIGATION_LABEL_FONT = `"Saira", "Roboto", ${scriptFaces}`;
 
 /** The family that the light theme uses for everything the styles below leave open. */
-export const BASE_FONT_FAMILY = `"Noto Sans", "Roboto", ${bengaliFace}`;
+export const BASE_FONT_FAMILY = `${BASE_FAMILY}, "Roboto", ${bengaliFace}`;
+
+/**
+ * A face of the primary or the base family alone, without the stack behind it, as
+ * `document.fonts.load` takes it: given the whole stack, it would fetch every family's face.
+ */
+export const primaryFace = (weight: number): string => `${weight} 16px ${PRIMARY_FAMILY}`;
+export const baseFace = (weight: number): string => `${weight} 16px ${BASE_FAMILY}`;
 
 function style(fontFamily: string, size: number, weight: number, letterSpacing?: number) {
   return {

@@ -1,5 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { startTransition, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { HtmlView } from './html_view';
 
 describe('HtmlView', () => {
@@ -13,19 +15,24 @@ describe('HtmlView', () => {
       show = (next) => startTransition(() => setHtml(next));
       return <HtmlView html={html} />;
     }
-    const { container } = render(<Page />, { onRecoverableError: (error) => recovered.push(error) });
-    expect(container.textContent).toBe('');
-    // As in the app: the reply's render is run by React's scheduler, not flushed by an act.
+    // As in the app: the renders are run by React's scheduler, none of them flushed by an act.
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    onTestFinished(() => void (actEnvironment.IS_REACT_ACT_ENVIRONMENT = true));
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container, { onRecoverableError: (error) => recovered.push(error) });
+    onTestFinished(() => {
+      root.unmount();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    });
+    flushSync(() => root.render(<Page />));
+    expect(container.textContent).toBe('');
     show('<p>Hello <b>there</b><img src="x" onerror="alert(1)"></p>');
     await waitFor(() => expect(container.textContent).toBe('Hello there'));
     expect(container.querySelector('b')).not.toBeNull();
     expect(container.querySelector('[onerror]')).toBeNull();
     expect(recovered).toEqual([]);
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-    act(() => show('<p>again</p>'));
-    expect(container.textContent).toBe('again');
+    show('<p>again</p>');
+    await waitFor(() => expect(container.textContent).toBe('again'));
   });
 });
