@@ -7,6 +7,11 @@ function fakeWindow() {
     opener: {} as unknown,
     crossOrigin: false,
     href: 'about:blank',
+    // The address the shown page was loaded from, where it differs from the address it shows now.
+    loadedFrom: null as string | null,
+    performance: {
+      getEntriesByType: (type: string) => (type === 'navigation' && win.loadedFrom ? [{ name: win.loadedFrom }] : []),
+    },
     document: { readyState: 'complete', title: '', body: { innerText: '', textContent: '' } },
     get location() {
       if (win.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
@@ -55,6 +60,19 @@ describe('the browser window on the web', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(events.navigations).toEqual([`${location.origin}/after-payment?status=s`]);
     expect(events.loaded).toEqual([`${location.origin}/after-payment?status=s`]);
+  });
+
+  it('reports a return at the address its page was loaded from, though the page moved on before a look', async () => {
+    const win = fakeWindow();
+    const { events, handle } = watch(win);
+    await handle.open(`${location.origin}/demo-pay.html?trx=T`);
+    await vi.advanceTimersByTimeAsync(500);
+    // The return loads the app in the window, whose router moves to its home within the page.
+    win.loadedFrom = `${location.origin}/?status=cancelled&tx_ref=T`;
+    win.href = `${location.origin}/home`;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events.navigations).toEqual([`${location.origin}/?status=cancelled&tx_ref=T`]);
+    expect(events.loaded).toEqual([`${location.origin}/?status=cancelled&tx_ref=T`]);
   });
 
   it('is blind on another origin, and reports a close once', async () => {

@@ -5,7 +5,8 @@ const WATCH_MS = 400;
 /**
  * Follows a browser window the app opened. What it can and cannot see, being a web page:
  * - it sees the window's address and text only while the window shows the app's own origin
- *   (each new address there counts as a navigation and, once loaded, a loaded page); pages of
+ *   (each page loaded there counts as a navigation at the address it was loaded from and, once
+ *   complete, a loaded page; a move within a page's document is none); pages of
  *   other origins are blind to it, so a gateway's own pages are never judged;
  * - it cannot cancel a navigation, run a script of its own in the page, or set a user agent;
  * - a window it could not open, or whose page cut its opener off, reads as closed.
@@ -32,11 +33,19 @@ export function watchWindow(
       return null;
     }
   };
+  // The address the window's page was loaded from. A page that moves itself on within its
+  // document (the app's own router, when a return lands on the app) would otherwise hide the
+  // address it came back with if it moved before the next look: 400 ms, and the window's page
+  // shares the app's thread.
+  const loadedFrom = (here: Location): string => {
+    const entry = win?.performance?.getEntriesByType?.('navigation')[0];
+    return entry?.name || here.href;
+  };
   const watch = () => {
     if (!win || win.closed) return end();
     const here = sameOrigin();
     if (!here || first === null) return;
-    const href = here.href;
+    const href = loadedFrom(here);
     // The address it opens with is not judged, as in a platform web view.
     if (href === first || href === 'about:blank') return;
     if (href !== seen) {
