@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame, localStorage, location, getComputedStyle, MutationObserver */
+/* global document, window, performance, requestAnimationFrame, localStorage, location, getComputedStyle, MutationObserver, setTimeout */
 // Figures of "/home" that Lighthouse does not give, printed side by side for the build against a
 // real host and the bare React page (see scripts/measure/servers.mjs), in one run:
 //   - route changes at 4× CPU: home → product → cart → home, 20 taps, each from the tap to the
@@ -30,51 +30,41 @@ function chromiumPath() {
 const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 
 /**
- * In the page before its code: the onboarding is done; every tap's time is kept, and any change
- * of the document marks it for the next look at its headings.
+ * In the page before its code: the onboarding is done; every tap's time is kept; and a heading
+ * that a tap waits for (`__expect`) is looked for in the frame after each change of the document.
+ * Looking in every frame instead asked the browser for a frame at each vsync: it then ran its
+ * whole rendering pipeline between the slices of the page's render, which a shopper's phone,
+ * asked for no frame, does not, and that made a change look up to half again slower than it is.
  */
 function beforePage() {
   localStorage.setItem('CapacitorStorage.isFirst', 'false');
   window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
-  window.__changed = true;
-  new MutationObserver(() => (window.__changed = true)).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    characterData: true,
-  });
-}
-
-/**
- * Waits, frame by frame, for a heading named `name` on top (not inside an inert page); ms since
- * the tap. The headings are looked at only in frames after the document changed: looking at
- * every heading of a long page in every frame took the page's own time while it was drawing in
- * slices, and made the change look slower than it is.
- */
-async function headingAfterTap(page, name) {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      if (!window.__changed && location.pathname === window.__lookedAt) return false;
-      window.__changed = false;
-      window.__lookedAt = location.pathname;
-      const onTop = (h) =>
-        h.textContent.trim() === wanted &&
-        h.getClientRects().length > 0 &&
-        !h.closest('[inert],[aria-hidden="true"]');
-      const headings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')];
-      // The covered page's headings stay in the document; the change is done once none but
-      // the wanted one is on top.
-      const top = headings.filter(
-        (h) => h.getClientRects().length > 0 && !h.closest('[inert],[aria-hidden="true"]'),
-      );
-      return top.some(onTop) && location.pathname !== window.__leftPath
-        ? performance.now() - window.__tapAt
-        : false;
-    },
-    name,
-    { polling: 'raf', timeout: 20_000 },
-  );
-  return handle.jsonValue();
+  let wanted = null;
+  let framed = false;
+  // The change is done once the wanted heading is on top and none of the covered page's, which
+  // stays in the document, inert: ms since the tap.
+  const look = () => {
+    framed = false;
+    if (!wanted || location.pathname === wanted.left) return;
+    const headings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].filter(
+      (h) => h.getClientRects().length > 0 && !h.closest('[inert],[aria-hidden="true"]'),
+    );
+    if (!headings.some((h) => h.textContent.trim() === wanted.name)) return;
+    wanted.done(performance.now() - window.__tapAt);
+    wanted = null;
+  };
+  new MutationObserver(() => {
+    if (!wanted || framed) return;
+    framed = true;
+    requestAnimationFrame(look);
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  window.__expect = (name) => {
+    const done = new Promise((resolve, reject) => {
+      wanted = { name, left: location.pathname, done: resolve };
+      setTimeout(() => reject(new Error(`no heading "${name}" within 20 s`)), 20_000);
+    });
+    window.__heading = done;
+  };
 }
 
 /** The steps of one round, for the app and for the bare page. */
@@ -128,9 +118,9 @@ async function routeChanges(browser, target) {
         (el) => el.closest('article')?.getAttribute('aria-label') ?? el.querySelector('p')?.textContent ?? '',
       );
     }
-    await page.evaluate(() => (window.__leftPath = location.pathname));
+    await page.evaluate((wanted) => window.__expect(wanted), name);
     await tap.click();
-    times.push(await headingAfterTap(page, name));
+    times.push(await page.evaluate(() => window.__heading));
   }
   await context.close();
   return times;
