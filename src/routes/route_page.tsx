@@ -10,6 +10,7 @@ import {
   type RouteObject,
   type UIMatch,
 } from 'react-router';
+import { useInertAfterFrame } from '@/widgets/inert_after_frame';
 import { extraOf } from './navigation_entries';
 import { TransitionStack, useIsCovered, type PageTransition, type StackItem } from './route_animation';
 import type { RouteName } from './go_route_name';
@@ -85,9 +86,10 @@ function pageComponent(id: string, build: PageBuilder, tab: boolean) {
     // location of the pages above renders this wrapper, and the same element keeps the page
     // itself from drawing again below them.
     const page = useMemo(() => build(input), [input]);
+    const box = useInertAfterFrame<HTMLDivElement>(covered);
     return (
       <>
-        <div inert={covered} aria-hidden={covered || undefined} style={tab ? tabBox : inPlace}>
+        <div ref={box} aria-hidden={covered || undefined} style={tab ? tabBox : inPlace}>
           {(shown || tab) && <BelowBoundary covered={covered}>{page}</BelowBoundary>}
         </div>
         <CoveringPages id={id} />

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextFrame } from '@/_core/common/after_next_frame';
 
 // A placeholder leaves in two steps: the commit that draws the content only hides it, and it is
 // dropped after the next frame. Taking drawn boxes out of the page inside a commit is paid per
@@ -8,19 +9,6 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type CSSPr
 
 const shown: CSSProperties = { display: 'contents' };
 const hidden: CSSProperties = { display: 'none' };
-
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => (timer = setTimeout(task)))
-      : undefined;
-  if (frame === undefined) timer = setTimeout(task);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** `placeholder` while `loading`; once done, the same placeholder hidden until after the next frame. */
 function useLeavingPlaceholder(loading: boolean, placeholder: ReactNode): ReactNode {
