@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { deferred } from '@/test/deferred';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { RouteName } from './go_route_name';
 import { screen as route, type PageBuilder } from './route_page';
@@ -53,5 +54,47 @@ describe('pages kept below the pages pushed over them', () => {
     // Both pages below are still there, out of reach.
     expect(screen.getByRole('heading', { name: 'list', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'item', hidden: true })).toBeInTheDocument();
+  });
+
+  it('do not draw again, nor the page on top, while the router starts a navigation', async () => {
+    const renders: Record<string, number> = {};
+    function Counted({ name }: { name: string }) {
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <h1>{name}</h1>;
+    }
+    const page = (name: string) => async (): Promise<PageBuilder> => () => <Counted name={name} />;
+    const guard = deferred<null>();
+    const elsewhere = new RouteName('/elsewhere');
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/',
+          element: <Outlet />,
+          children: [
+            route(list, {
+              transition: 'none',
+              load: page('list'),
+              children: [route(item, { transition: 'none', load: page('item') })],
+            }),
+            route(elsewhere, { transition: 'none', load: page('elsewhere'), guard: () => guard.promise }),
+          ],
+        },
+      ],
+      { initialEntries: ['/list/item/1'] },
+    );
+    render(<RouterProvider router={router} />);
+    await screen.findByRole('heading', { name: 'item' });
+    const drawn = { ...renders };
+    // The next page's guard is still out: the router shows the navigation as loading.
+    let navigation!: Promise<void>;
+    act(() => void (navigation = router.navigate('/elsewhere')));
+    await act(async () => {});
+    expect(router.state.navigation.state).toBe('loading');
+    expect(renders).toEqual(drawn);
+    await act(async () => {
+      guard.resolve(null);
+      await navigation;
+    });
+    await screen.findByRole('heading', { name: 'elsewhere' });
   });
 });

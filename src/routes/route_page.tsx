@@ -42,12 +42,25 @@ export function usePageInput(): PageInput {
 }
 
 /**
+ * The route's path parameters, the same object while their values stay: the router hands out a
+ * new one whenever it draws its routes (a navigation's start, say), and a new input builds the
+ * page again, with what it leaves for after its first frame drawn at once, ahead of the next page.
+ */
+function useSameParams(): PageInput['params'] {
+  const params = useParams();
+  const values = JSON.stringify(params);
+  // The values are the dependency: a new object with the same values is the same parameters.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => params, [values]);
+}
+
+/**
  * The page's input, held while a page covers it: the location is then the covering page's, and
  * the page below must not be rebuilt from it.
  */
 function useHeldInput(covered: boolean): PageInput {
   const location = useLocation();
-  const params = useParams();
+  const params = useSameParams();
   const [held, setHeld] = useState(() => ({ location, params }));
   if (!covered && held.location !== location) setHeld({ location, params });
   const shown = covered ? held : { location, params };
