@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { deferred } from '@/test/deferred';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
 import { RouteName } from './go_route_name';
 import { screen as route, type PageBuilder } from './route_page';
 
@@ -8,36 +8,37 @@ const list = new RouteName('/list');
 const item = new RouteName('item/:id', list);
 const reviews = new RouteName('reviews', item);
 
+/** Pages that count their renders by name: `page(name)` is a route's loader. */
+function countedPages() {
+  const renders: Record<string, number> = {};
+  function Counted({ name }: { name: string }) {
+    renders[name] = (renders[name] ?? 0) + 1;
+    return <h1>{name}</h1>;
+  }
+  const page = (name: string) => async (): Promise<PageBuilder> => () => <Counted name={name} />;
+  return { renders, page };
+}
+
+/** A memory router at `entry` with `routes` under a bare root. */
+const routerAt = (entry: string, routes: RouteObject[]) =>
+  createMemoryRouter([{ path: '/', element: <Outlet />, children: routes }], { initialEntries: [entry] });
+
 describe('pages kept below the pages pushed over them', () => {
   it('stay mounted and do not draw again while covered', async () => {
-    const renders: Record<string, number> = {};
-    function Counted({ name }: { name: string }) {
-      renders[name] = (renders[name] ?? 0) + 1;
-      return <h1>{name}</h1>;
-    }
-    const page = (name: string) => async (): Promise<PageBuilder> => () => <Counted name={name} />;
-    const router = createMemoryRouter(
-      [
-        {
-          path: '/',
-          element: <Outlet />,
-          children: [
-            route(list, {
-              transition: 'none',
-              load: page('list'),
-              children: [
-                route(item, {
-                  transition: 'none',
-                  load: page('item'),
-                  children: [route(reviews, { transition: 'none', load: page('reviews') })],
-                }),
-              ],
-            }),
-          ],
-        },
-      ],
-      { initialEntries: ['/list'] },
-    );
+    const { renders, page } = countedPages();
+    const router = routerAt('/list', [
+      route(list, {
+        transition: 'none',
+        load: page('list'),
+        children: [
+          route(item, {
+            transition: 'none',
+            load: page('item'),
+            children: [route(reviews, { transition: 'none', load: page('reviews') })],
+          }),
+        ],
+      }),
+    ]);
     render(<RouterProvider router={router} />);
     await screen.findByRole('heading', { name: 'list' });
 
@@ -57,31 +58,17 @@ describe('pages kept below the pages pushed over them', () => {
   });
 
   it('do not draw again, nor the page on top, while the router starts a navigation', async () => {
-    const renders: Record<string, number> = {};
-    function Counted({ name }: { name: string }) {
-      renders[name] = (renders[name] ?? 0) + 1;
-      return <h1>{name}</h1>;
-    }
-    const page = (name: string) => async (): Promise<PageBuilder> => () => <Counted name={name} />;
+    const { renders, page } = countedPages();
     const guard = deferred<null>();
     const elsewhere = new RouteName('/elsewhere');
-    const router = createMemoryRouter(
-      [
-        {
-          path: '/',
-          element: <Outlet />,
-          children: [
-            route(list, {
-              transition: 'none',
-              load: page('list'),
-              children: [route(item, { transition: 'none', load: page('item') })],
-            }),
-            route(elsewhere, { transition: 'none', load: page('elsewhere'), guard: () => guard.promise }),
-          ],
-        },
-      ],
-      { initialEntries: ['/list/item/1'] },
-    );
+    const router = routerAt('/list/item/1', [
+      route(list, {
+        transition: 'none',
+        load: page('list'),
+        children: [route(item, { transition: 'none', load: page('item') })],
+      }),
+      route(elsewhere, { transition: 'none', load: page('elsewhere'), guard: () => guard.promise }),
+    ]);
     render(<RouterProvider router={router} />);
     await screen.findByRole('heading', { name: 'item' });
     const drawn = { ...renders };
