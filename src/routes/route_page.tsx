@@ -37,10 +37,6 @@ function inputOf(location: Location, params: PageInput['params']): PageInput {
   return { params, query: new URLSearchParams(location.search), extra: extraOf(location) };
 }
 
-export function usePageInput(): PageInput {
-  return inputOf(useLocation(), useParams());
-}
-
 /**
  * The route's path parameters, the same object while their values stay: the router hands out a
  * new one whenever it draws its routes (a navigation's start, say), and a new input builds the
