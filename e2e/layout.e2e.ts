@@ -10,8 +10,11 @@ import {
 } from './checkout_steps';
 
 /** How far the page on top has scrolled: the largest scroll offset of any element. */
+// The furthest scroll of the page on screen: a tab kept hidden beneath keeps its own.
 const scrolled = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
+  page.evaluate(() =>
+    Math.max(0, ...[...document.querySelectorAll('*')].filter((e) => !e.closest('[aria-hidden="true"]')).map((e) => e.scrollTop)),
+  );
 
 /** The bottom bar, named "Home" (in Arabic "الرئيسية"). */
 const tabBar = (page: Page) => page.getByRole('navigation', { name: /^(Home|الرئيسية)$/ });

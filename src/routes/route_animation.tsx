@@ -35,9 +35,9 @@ export const CoveredContext = createContext(false);
 export const useIsCovered = (): boolean => use(CoveredContext);
 
 /**
- * Whether the stacks inside lie in a tab page kept hidden under another tab. Its effects are
- * ended there, timers included, so a page still coming or going would stay half-way, and play
- * its animation again once the tab shows.
+ * Whether the stacks inside lie in a tab page kept hidden under another tab. Nothing of it is
+ * drawn there, so a page coming or going settles at once: its animation would play unseen, or
+ * again once the tab shows.
  */
 export const HiddenTabContext = createContext(false);
 
