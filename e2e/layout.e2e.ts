@@ -9,8 +9,10 @@ import {
   heading,
 } from './checkout_steps';
 
-/** How far the page on top has scrolled: the largest scroll offset of any element. */
-// The furthest scroll of the page on screen: a tab kept hidden beneath keeps its own.
+/**
+ * How far the page on top has scrolled: the largest scroll offset of any element outside what is
+ * hidden (a tab kept beneath keeps its own).
+ */
 const scrolled = (page: Page) =>
   page.evaluate(() =>
     Math.max(0, ...[...document.querySelectorAll('*')].filter((e) => !e.closest('[aria-hidden="true"]')).map((e) => e.scrollTop)),
